@@ -1,0 +1,191 @@
+/**
+ * Shared parse rules of every record.
+ *
+ * - Unknown keys are dropped (zod objects strip by default).
+ * - A record collects every failure; each names its field (a dotted path) and its message.
+ * - Record-level checks and list count/repetition checks run only when no field failed on its type,
+ *   a missing key, an enumeration or a literal. Failures of a bound or a pattern (length, range,
+ *   format) are "continuable": checks still run after them and add their failures.
+ *
+ * zod 4 already marks type, enum and literal failures as aborting and bound/pattern failures as
+ * continuable, and skips refinements after an aborting failure; the helpers below keep to that and
+ * fill in what zod lacks (normalising, blank-as-absent, messages for a missing key, ordered record
+ * checks reported on a field, a result type that never throws).
+ */
+import { z } from 'zod';
+
+// Generic validation messages (wrong type, too short, not an allowed value) in Spanish.
+z.config(z.locales.es());
+
+export type ParseFailure = { path: string; message: string };
+export type ParseResult<T> = { ok: true; value: T } | { ok: false; failures: ParseFailure[] };
+
+/** Text path of an issue: `items.0.name`; the record itself is "". */
+export function issuePath(path: readonly PropertyKey[]): string {
+  return path.map((p) => String(p)).join('.');
+}
+
+export function toFailures(error: z.ZodError): ParseFailure[] {
+  return error.issues.map((i) => ({ path: issuePath(i.path), message: i.message }));
+}
+
+/** Parses any value; never throws. */
+export function parseWith<S extends z.ZodType>(schema: S, input: unknown): ParseResult<z.output<S>> {
+  const r = schema.safeParse(input);
+  return r.success ? { ok: true, value: r.data } : { ok: false, failures: toFailures(r.error) };
+}
+
+/** Messages of a field's type failure: one for a missing key, another (or zod's generic one) for a wrong value. */
+export function typeMessages(missing?: string, wrongType?: string) {
+  return {
+    error: (iss: { input?: unknown; code?: string }) => {
+      if (iss.input === undefined && missing !== undefined) return missing;
+      if (wrongType !== undefined) return wrongType;
+      return undefined;
+    },
+  };
+}
+
+const WHITESPACE_AND_HYPHEN = /[\s\u2028\u2029\uFEFF-]/gu;
+/** Runs of whitespace or control characters (U+0000 to U+001F, U+007F). */
+const SPACE_RUN = /[\s\u0000-\u001F\u007F\uFEFF]+/gu;
+
+export function stripSpacesAndHyphens(value: string): string {
+  return value.replace(WHITESPACE_AND_HYPHEN, '');
+}
+
+export function collapseSpaces(value: string): string {
+  return value.replace(SPACE_RUN, ' ').trim();
+}
+
+/**
+ * A field normalised before its rules run: `fn` rewrites a text value, other values reach `inner`
+ * untouched (so a number still fails on its type).
+ */
+export function normalised<T extends z.ZodType>(fn: (value: string) => string, inner: T) {
+  return z.preprocess((v) => (typeof v === 'string' ? fn(v) : v), inner);
+}
+
+/** Text trimmed at both ends before the rules run; the parsed record holds the trimmed text. */
+export function trimmed<T extends z.ZodType>(inner: T) {
+  return normalised((v) => v.trim(), inner);
+}
+
+/** An empty or blank text counts as a missing key; combine with optional/nullish/default on `inner`. */
+export function blankAsAbsent<T extends z.ZodType>(inner: T) {
+  return z.preprocess((v) => (typeof v === 'string' && v.trim() === '' ? undefined : v), inner);
+}
+
+/** Coerced from a text (query string) to a number before the rules run; blank text stays absent. */
+export function coercedNumber<T extends z.ZodType>(inner: T) {
+  return z.preprocess((v) => {
+    if (typeof v !== 'string') return v;
+    const t = v.trim();
+    if (t === '') return undefined;
+    const n = Number(t);
+    return Number.isNaN(n) ? v : n;
+  }, inner);
+}
+
+/** Coerced from "true"/"false" (and "1"/"0") texts to a boolean before the rules run. */
+export function coercedBoolean<T extends z.ZodType>(inner: T) {
+  return z.preprocess((v) => {
+    if (typeof v !== 'string') return v;
+    const t = v.trim().toLowerCase();
+    if (t === 'true' || t === '1') return true;
+    if (t === 'false' || t === '0') return false;
+    if (t === '') return undefined;
+    return v;
+  }, inner);
+}
+
+/** Whole number in a closed range. */
+export function int(min?: number, max?: number, messages: { min?: string; max?: string; type?: string } = {}) {
+  let s = z.number(messages.type ? { error: messages.type } : undefined).int(messages.type);
+  if (min !== undefined) s = s.min(min, messages.min);
+  if (max !== undefined) s = s.max(max, messages.max);
+  return s;
+}
+
+/**
+ * A record-level check: `test` sees the parsed record; a false answer reports `message` on `field`
+ * (a dotted path, "" for the record itself). Checks run in the order given.
+ */
+export type RecordCheck<T> = {
+  field: string | ((value: T) => string);
+  message: string | ((value: T) => string);
+  test: (value: T) => boolean;
+};
+
+export type RecordCheckFn<T> = (value: T, report: (field: string, message: string) => void) => void;
+
+function pathOf(field: string): PropertyKey[] {
+  if (field === '') return [];
+  return field.split('.').map((p) => (/^\d+$/.test(p) ? Number(p) : p));
+}
+
+/**
+ * Adds record-level checks after the field rules. zod runs them only when no field failed on its
+ * type, a missing key, an enum or a literal; bound and pattern failures do not stop them.
+ */
+export function withChecks<S extends z.ZodType>(
+  schema: S,
+  checks: ReadonlyArray<RecordCheck<z.output<S>> | RecordCheckFn<z.output<S>>>,
+) {
+  return schema.superRefine((value, ctx) => {
+    const report = (field: string, message: string) => {
+      ctx.addIssue({ code: 'custom', message, path: pathOf(field), continue: true });
+    };
+    for (const check of checks) {
+      if (typeof check === 'function') {
+        check(value, report);
+        continue;
+      }
+      if (!check.test(value)) {
+        const field = typeof check.field === 'function' ? check.field(value) : check.field;
+        const message = typeof check.message === 'function' ? check.message(value) : check.message;
+        report(field, message);
+      }
+    }
+  });
+}
+
+/**
+ * A list with count bounds that run only when every element parsed without a type, enum or literal
+ * failure (zod's own `.min/.max` on arrays would run even then).
+ */
+export function list<T extends z.ZodType>(
+  item: T,
+  opts: { min?: number; max?: number; minMessage?: string; maxMessage?: string } = {},
+) {
+  return withChecks(z.array(item), [
+    (value, report) => {
+      if (opts.min !== undefined && value.length < opts.min) {
+        report('', opts.minMessage ?? `Debe tener al menos ${opts.min} elemento(s)`);
+      }
+      if (opts.max !== undefined && value.length > opts.max) {
+        report('', opts.maxMessage ?? `Debe tener como máximo ${opts.max} elemento(s)`);
+      }
+    },
+  ]);
+}
+
+/** Index of the first repeated key of a list, or -1. */
+export function firstRepeat<T>(items: readonly T[], key: (item: T) => unknown): number {
+  const seen = new Set<unknown>();
+  for (let i = 0; i < items.length; i++) {
+    const k = key(items[i]);
+    if (seen.has(k)) return i;
+    seen.add(k);
+  }
+  return -1;
+}
+
+/** Cuts a text at `max` UTF-16 units without splitting a surrogate pair. */
+export function cutUtf16(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end -= 1;
+  return text.slice(0, end);
+}

@@ -189,3 +189,54 @@ export function cutUtf16(text: string, max: number): string {
   if (code >= 0xd800 && code <= 0xdbff) end -= 1;
   return text.slice(0, end);
 }
+
+type WithoutDefault<S> = S extends z.ZodDefault<infer Inner> ? Inner : S;
+
+/**
+ * The fields of a patch record: every field optional and without its default, so a key the patch
+ * leaves out stays out of the parsed value (zod would apply a default even inside `.optional()`).
+ * Only a default on the field itself is removed; keep defaults out of preprocessed fields.
+ */
+export function patchFields<T extends z.ZodRawShape>(shape: T): { [K in keyof T]: z.ZodOptional<WithoutDefault<T[K]>> } {
+  const out: Record<string, z.ZodType> = {};
+  for (const [key, field] of Object.entries(shape)) {
+    const bare = field instanceof z.ZodDefault ? (field.unwrap() as z.ZodType) : (field as z.ZodType);
+    out[key] = bare.optional();
+  }
+  return out as { [K in keyof T]: z.ZodOptional<WithoutDefault<T[K]>> };
+}
+
+// Failures that stop the record checks of the records around them (type, missing key, enum, literal).
+const ABORTING_CODES = new Set(['invalid_type', 'invalid_value', 'invalid_union', 'invalid_key', 'invalid_element']);
+
+/**
+ * One of two records, chosen by a test of the raw value (such as the presence of a key). A failed
+ * parse reports the failures of the chosen record alone.
+ */
+export function chosenBy<A extends z.ZodType, B extends z.ZodType>(
+  pickFirst: (value: unknown) => boolean,
+  first: A,
+  second: B,
+) {
+  return z.unknown().transform((value, ctx): z.output<A> | z.output<B> => {
+    const r = (pickFirst(value) ? first : second).safeParse(value);
+    if (r.success) return r.data as z.output<A> | z.output<B>;
+    for (const issue of r.error.issues) {
+      ctx.issues.push({ ...issue, input: value, continue: !ABORTING_CODES.has(issue.code) } as (typeof ctx.issues)[number]);
+    }
+    return z.NEVER;
+  });
+}
+
+/**
+ * Leaves out of the parsed record the keys whose parsed value is undefined (a blank text that
+ * counts as absent, a note emptied by normalising), so such a key is absent rather than present
+ * with no value. Apply it last: the result is no longer a plain object schema.
+ */
+export function dropUndefinedKeys<S extends z.ZodType<Record<string, unknown>>>(schema: S) {
+  return schema.transform((value): z.output<S> => {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) if (v !== undefined) out[key] = v;
+    return out as z.output<S>;
+  });
+}

@@ -1,0 +1,144 @@
+import { z } from 'zod';
+
+import {
+  AccountEmail,
+  AccountPassword,
+  AuthResponse,
+  DeleteMeOutput,
+  INTERNAL_EMAIL_DOMAIN,
+  isRealEmail,
+  LoginByEmailInput,
+  MeOutput,
+  RegisterInput,
+  ResetPasswordInput,
+  UpdateMeInput,
+  VerifyOtpInput,
+} from '../identity';
+import { parseWith, type ParseFailure } from '../schema';
+
+function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
+  const r = parseWith(schema, input);
+  return r.ok ? [] : r.failures;
+}
+
+function value<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
+  const r = parseWith(schema, input);
+  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
+  return r.value;
+}
+
+const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
+const RESERVED = 'Este dominio de correo está reservado para autenticación.';
+
+describe('AccountPassword', () => {
+  it.each(['Abcdefg1', 'ABCDEFG1', '1234567A', 'A1!!!!!!', `A1${'x'.repeat(126)}`])('accepts %j', (password) => {
+    expect(failures(AccountPassword, password)).toEqual([]);
+  });
+
+  it.each([
+    ['abcdefg1', ['La contraseña debe tener al menos una mayúscula']],
+    ['Abcdefgh', ['La contraseña debe tener al menos un número']],
+    ['Ab1', ['La contraseña debe tener al menos 8 caracteres']],
+    ['ñandú12É', ['La contraseña debe tener al menos una mayúscula']],
+    ['abcdefgh', ['La contraseña debe tener al menos un número', 'La contraseña debe tener al menos una mayúscula']],
+  ])('refuses %j', (password, messages) => {
+    expect(failures(AccountPassword, password).map((f) => f.message)).toEqual(messages);
+  });
+
+  it('refuses more than 128 characters with the generic message', () => {
+    const found = failures(AccountPassword, `A1${'x'.repeat(127)}`);
+    expect(found).toHaveLength(1);
+    expect(found[0].message).not.toMatch(/contraseña/);
+  });
+
+  it('applies the composition rules when the password is reset', () => {
+    expect(failures(ResetPasswordInput, { token: 't', new_password: 'abcdefgh' }).map((f) => f.path)).toEqual([
+      'new_password',
+      'new_password',
+    ]);
+  });
+});
+
+describe('sign-in and codes', () => {
+  it('checks only the length of a sign-in password', () => {
+    expect(failures(LoginByEmailInput, { email: 'ana@example.com', password: 'abcdefgh' })).toEqual([]);
+    expect(failures(LoginByEmailInput, { email: 'ana@example.com', password: 'abc' }).map((f) => f.path)).toEqual([
+      'password',
+    ]);
+  });
+
+  it.each([
+    ['abc123', true],
+    ['ABCDEF', true],
+    ['12345', false],
+    ['1234567', false],
+  ])('a one-time code %j is accepted: %s', (code, ok) => {
+    const found = failures(VerifyOtpInput, { phone: '+18095551234', code, purpose: 'login' });
+    expect(found.map((f) => f.path)).toEqual(ok ? [] : ['code']);
+  });
+
+  it('refuses an unknown purpose', () => {
+    expect(failures(VerifyOtpInput, { phone: '+18095551234', code: '123456', purpose: 'reset' }).map((f) => f.path)).toEqual(
+      ['purpose'],
+    );
+  });
+});
+
+describe('account e-mail', () => {
+  const internal = `ana@${INTERNAL_EMAIL_DOMAIN}`;
+  const shouting = `ANA@${INTERNAL_EMAIL_DOMAIN.toUpperCase()}`;
+
+  it.each([internal, shouting])('refuses the internal domain in %s', (email) => {
+    expect(failures(AccountEmail, email)).toEqual([{ path: '', message: RESERVED }]);
+    expect(isRealEmail(email)).toBe(false);
+  });
+
+  it('accepts any other domain', () => {
+    expect(failures(AccountEmail, 'ana@example.com')).toEqual([]);
+    expect(isRealEmail('ana@example.com')).toBe(true);
+    expect(isRealEmail(`ana@sub.${INTERNAL_EMAIL_DOMAIN}`)).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['no-at-sign', true],
+  ])('isRealEmail(%j) is %s', (email, real) => {
+    expect(isRealEmail(email)).toBe(real);
+  });
+
+  it('refuses the internal domain at registration', () => {
+    const body = { phone: '+18095551234', otp_code: '123456', display_name: 'Ana', email: internal };
+    expect(failures(RegisterInput, body)).toEqual([{ path: 'email', message: RESERVED }]);
+    const { email: _email, ...withoutEmail } = body;
+    expect(failures(RegisterInput, withoutEmail)).toEqual([]);
+  });
+});
+
+describe('profile', () => {
+  it('clears the tax id with null and reads a blank legal name as null', () => {
+    expect(value(UpdateMeInput, { rnc: null, legal_name: '   ' })).toEqual({ rnc: null, legal_name: null });
+  });
+
+  it('normalises the tax id and refuses a short one', () => {
+    expect(value(UpdateMeInput, { rnc: '1-23-45678-9' })).toEqual({ rnc: '123456789' });
+    expect(failures(UpdateMeInput, { rnc: '12345678' })).toEqual([
+      { path: 'rnc', message: 'El RNC debe tener 9 dígitos (u 11 si es cédula)' },
+    ]);
+  });
+
+  it('keeps role names as plain texts', () => {
+    const me = value(MeOutput, { id: ID, display_name: null, roles: ['vendor_admin', 'future_role'], phone: null });
+    expect(me).toEqual({ id: ID, display_name: null, roles: ['vendor_admin', 'future_role'], phone: null });
+    expect(failures(AuthResponse, { session_token: 'tok', user: { id: ID, display_name: 'Ana', roles: [] } })).toEqual([]);
+  });
+
+  it.each([
+    [{ deleted: true }, true],
+    [{ deleted: false }, false],
+    [{}, false],
+  ])('DeleteMeOutput %j is accepted: %s', (input, ok) => {
+    expect(parseWith(DeleteMeOutput, input).ok).toBe(ok);
+  });
+});

@@ -1,0 +1,319 @@
+import { z } from 'zod';
+
+import {
+  ageRestrictionLabel,
+  AGE_RESTRICTION_KINDS,
+  CompletePickupInput,
+  dispatchAgeLine,
+  normalizeAgeRestrictionKinds,
+  OrderOutput,
+  OrderStatus,
+  pickupCompleteErrorText,
+  UpdateOrderStatusInput,
+  VendorOrderDriverOutput,
+  VendorOrderListItem,
+  VendorOrderListQuery,
+  VendorOrderOutput,
+  vendorOrderTotal,
+} from '../orders';
+import { parseWith, type ParseFailure } from '../schema';
+
+function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
+  const r = parseWith(schema, input);
+  return r.ok ? [] : r.failures;
+}
+
+function value<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
+  const r = parseWith(schema, input);
+  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
+  return r.value;
+}
+
+const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
+const T = '2026-03-10T15:00:00.000Z';
+
+const line = {
+  id: ID,
+  product_id: ID,
+  variant_id: null,
+  name: 'Pizza',
+  quantity: 2,
+  unit: 'unit',
+  unit_price: '350.00',
+  modifiers_total: '-10.00',
+  line_total: '680.00',
+  product_snapshot: { sku: 'PZ-1' },
+  modifiers: [{ id: ID, modifier_group_name: 'Tamaño', modifier_option_name: 'Mediana', price_delta: '-10.00' }],
+};
+
+const order = {
+  id: ID,
+  order_number: 'A-1001',
+  customer_id: ID,
+  vendor_id: ID,
+  driver_id: null,
+  status: 'vendor_pending',
+  payment_status: 'paid',
+  fulfillment_type: 'delivery',
+  currency: 'DOP',
+  subtotal: '680.00',
+  discount_total: '0.00',
+  delivery_fee: '100.00',
+  delivery_fee_payer: 'customer',
+  tax_total: '0.00',
+  service_fee: '0.00',
+  service_fee_tax: '0.00',
+  small_order_fee: '0.00',
+  small_order_fee_tax: '0.00',
+  tip_total: '0.00',
+  grand_total: '780.00',
+  delivery_address: { street: 'Calle El Conde 10' },
+  notes: null,
+  placed_at: T,
+  accepted_at: null,
+  picked_up_at: null,
+  delivered_at: null,
+  cancelled_at: null,
+  created_at: T,
+  updated_at: T,
+  items: [line],
+};
+
+const { items: _items, ...row } = order;
+
+describe('order records', () => {
+  it('fills the defaults of an order and its lines and drops unknown keys', () => {
+    const parsed = value(VendorOrderOutput, { ...order, surprise: 1, items: [{ ...line, extra: true }] });
+    expect(parsed).toMatchObject({
+      kind: 'food',
+      scheduled_for: null,
+      picking_lock_version: 0,
+      picking_assigned_to: null,
+      bag_count: null,
+      has_cold_chain: false,
+      delivery_mode: 'orvane',
+      age_restricted_kinds: [],
+      payment_method: null,
+    });
+    expect(parsed.items[0]).toMatchObject({
+      note: null,
+      removed_at: null,
+      substitutions: [],
+      picking_status: 'pending',
+      picked_quantity: null,
+      picked_at: null,
+      age_restricted: false,
+    });
+    expect(parsed).not.toHaveProperty('surprise');
+    expect(parsed.items[0]).not.toHaveProperty('extra');
+  });
+
+  it('gives a list row its defaults', () => {
+    expect(value(VendorOrderListItem, row)).toMatchObject({
+      can_vendor_accept: true,
+      items_preview: [],
+      delivery_mode: 'orvane',
+      kind: 'food',
+      item_count: 0,
+      line_count: 0,
+      dispatch_status: null,
+      dispatch_task_id: null,
+      dispatch_pickup_code: null,
+      dispatch_validated_at: null,
+      has_claim: false,
+      vendor_net_estimate: null,
+      payment_method: null,
+    });
+    expect(value(VendorOrderListItem, row)).not.toHaveProperty('items');
+  });
+
+  it('requires the instant keys even when their value is null', () => {
+    const { placed_at: _placed, ...withoutPlacedAt } = order;
+    expect(failures(OrderOutput, withoutPlacedAt).map((f) => f.path)).toEqual(['placed_at']);
+    expect(failures(OrderOutput, { ...order, placed_at: null })).toEqual([]);
+  });
+
+  it('collects every failure with its field', () => {
+    const bad = {
+      ...order,
+      subtotal: '12.345',
+      status: 'lost',
+      items: [{ ...line, quantity: 0, unit: 'box' }],
+    };
+    expect(failures(OrderOutput, bad)).toEqual([
+      { path: 'status', message: expect.any(String) },
+      { path: 'subtotal', message: 'Monto inválido (formato esperado: 0.00)' },
+      { path: 'items.0.quantity', message: 'La cantidad debe ser mayor que cero' },
+      { path: 'items.0.unit', message: expect.any(String) },
+    ]);
+  });
+
+  it('reads a booked window', () => {
+    const scheduled = { slot_id: ID, starts_at: T, ends_at: '2026-03-10T16:00:00.000Z' };
+    expect(value(OrderOutput, { ...order, scheduled_for: scheduled }).scheduled_for).toEqual(scheduled);
+    expect(failures(OrderOutput, { ...order, scheduled_for: { slot_id: ID } }).map((f) => f.path)).toEqual([
+      'scheduled_for.starts_at',
+      'scheduled_for.ends_at',
+    ]);
+  });
+
+  it.each([null, 5, 'pedido', [], {}, { items: 'x' }])('answers %j with failures, never a throw', (input) => {
+    expect(parseWith(VendorOrderOutput, input).ok).toBe(false);
+    expect(parseWith(VendorOrderListItem, input).ok).toBe(false);
+  });
+
+  it('keeps the 14 statuses in the order of an order’s life', () => {
+    expect(OrderStatus.options).toEqual([
+      'pending_payment',
+      'placed',
+      'vendor_pending',
+      'vendor_accepted',
+      'preparing',
+      'ready_for_pickup',
+      'dispatching',
+      'driver_assigned',
+      'picked_up',
+      'delivering',
+      'delivered',
+      'cancelled',
+      'rejected',
+      'failed',
+    ]);
+    expect(failures(UpdateOrderStatusInput, { status: 'failed' })).toEqual([]);
+  });
+
+  it('reads the driver panel', () => {
+    const panel = {
+      order_id: ID,
+      status: 'driver_assigned',
+      driver: { display_name: 'Juan', photo_url: null, vehicle_type: 'motorcycle', vehicle_plate: 'K123456' },
+      driver_location: { lat: 18.47, lng: -69.9, recorded_at: T, stale: false },
+      distance_km: 1.2,
+      eta_minutes: 4,
+      waiting_since: null,
+    };
+    expect(failures(VendorOrderDriverOutput, panel)).toEqual([]);
+    expect(failures(VendorOrderDriverOutput, { ...panel, eta_minutes: -1, distance_km: -0.1 }).map((f) => f.path)).toEqual([
+      'distance_km',
+      'eta_minutes',
+    ]);
+  });
+});
+
+describe('vendorOrderTotal', () => {
+  it.each([
+    ['100.00', '15.50', '84.50'],
+    ['10', '12.5', '0.00'],
+    ['0.05', '0', '0.05'],
+    ['1234567890.99', '0.99', '1234567890.00'],
+    ['12', '0', '12.00'],
+    ['12.5', '0.05', '12.45'],
+    ['12.05', '0', '12.05'],
+    ['0', '0', '0.00'],
+  ])('%s less %s is %s', (subtotal, discount_total, total) => {
+    expect(vendorOrderTotal({ subtotal, discount_total })).toBe(total);
+  });
+
+  it('reads a text by its first point only', () => {
+    expect(vendorOrderTotal({ subtotal: '12.5.9', discount_total: '0' })).toBe('12.50');
+  });
+});
+
+describe('VendorOrderListQuery', () => {
+  it('splits status_in at commas and trims the pieces', () => {
+    expect(value(VendorOrderListQuery, { status_in: 'placed, vendor_pending' })).toEqual({
+      status_in: ['placed', 'vendor_pending'],
+      limit: 20,
+      sort: 'date_desc',
+    });
+  });
+
+  it('leaves an empty status_in absent', () => {
+    expect(value(VendorOrderListQuery, { status_in: '' }).status_in).toBeUndefined();
+  });
+
+  it.each([
+    ['no status left', { status_in: ',,' }, 'status_in'],
+    ['21 statuses', { status_in: Array(21).fill('placed').join(',') }, 'status_in'],
+    ['an unknown status', { status_in: 'placed,lost' }, 'status_in.1'],
+    ['a q of spaces only', { q: '   ' }, 'q'],
+    ['a q over 60', { q: 'x'.repeat(61) }, 'q'],
+    ['has_claim "yes"', { has_claim: 'yes' }, 'has_claim'],
+    ['a limit of 0', { limit: '0' }, 'limit'],
+    ['an impossible date', { from: '2024-02-30' }, 'from'],
+    ['an unknown sort', { sort: 'name' }, 'sort'],
+  ])('refuses %s', (_name, input, path) => {
+    expect(failures(VendorOrderListQuery, input).map((f) => f.path)).toEqual([path]);
+  });
+
+  it('allows repeats, a trimmed q and boolean texts', () => {
+    expect(
+      value(VendorOrderListQuery, {
+        status_in: 'placed,placed',
+        q: '  pizza ',
+        has_claim: 'false',
+        limit: '50',
+        sort: 'subtotal_asc',
+      }),
+    ).toEqual({ status_in: ['placed', 'placed'], q: 'pizza', has_claim: false, limit: 50, sort: 'subtotal_asc' });
+  });
+
+  it('does not count statuses when one of them is unknown', () => {
+    const many = [...Array(21).fill('placed'), 'lost'].join(',');
+    expect(failures(VendorOrderListQuery, { status_in: many }).map((f) => f.path)).toEqual(['status_in.21']);
+  });
+});
+
+describe('CompletePickupInput', () => {
+  it.each(['0000', '0123', '9876'])('accepts %j', (pickup_code) => {
+    expect(failures(CompletePickupInput, { pickup_code })).toEqual([]);
+  });
+  it.each(['123', '12345', '12a4', ' 1234', '１２３４'])('refuses %j', (pickup_code) => {
+    expect(failures(CompletePickupInput, { pickup_code })).toEqual([
+      { path: 'pickup_code', message: 'El código son 4 dígitos.' },
+    ]);
+  });
+});
+
+describe('pickupCompleteErrorText', () => {
+  it.each([
+    ['INVALID_PICKUP_CODE', { attempts_left: 2 }, 'El código no coincide. Te quedan 2 intentos.'],
+    ['INVALID_PICKUP_CODE', { attempts_left: 1 }, 'El código no coincide. Te quedan 1 intento.'],
+    ['INVALID_PICKUP_CODE', { attempts_left: 0 }, 'El código no coincide. Te quedan 0 intentos.'],
+    ['INVALID_PICKUP_CODE', { attempts_left: '2' }, 'El código no coincide.'],
+    ['INVALID_PICKUP_CODE', undefined, 'El código no coincide.'],
+    ['PICKUP_CODE_LOCKED', undefined, 'Se agotaron los intentos. Pide ayuda a soporte para cerrar el pedido.'],
+    [
+      'AGE_VERIFICATION_REQUIRED',
+      undefined,
+      'Marca que verificaste la cédula antes de entregar los productos +18.',
+    ],
+    ['ORDER_NOT_READY', undefined, 'El pedido todavía no está listo. Márcalo como listo antes de entregarlo.'],
+    ['NOT_PICKUP_ORDER', undefined, 'Este pedido es a domicilio: lo entrega el repartidor.'],
+    ['SOMETHING_ELSE', undefined, 'No pudimos cerrar el pedido. Revisa tu conexión e intenta de nuevo.'],
+    [undefined, undefined, 'No pudimos cerrar el pedido. Revisa tu conexión e intenta de nuevo.'],
+  ])('%s %j', (code, details, text) => {
+    expect(pickupCompleteErrorText(code, details)).toBe(text);
+  });
+});
+
+describe('age restriction texts', () => {
+  const LINE = ' +18: pedir cédula al entregar; si no es mayor de edad, no entregar';
+  it.each([
+    [['tobacco', 'alcohol', 'tobacco'], ['alcohol', 'tobacco'], 'alcohol y tabaco', `ALCOHOL Y TABACO${LINE}`],
+    [['tobacco'], ['tobacco'], 'tabaco', `TABACO${LINE}`],
+    [['alcohol'], ['alcohol'], 'alcohol', `ALCOHOL${LINE}`],
+    [['beer'], [], '', null],
+    [[], [], '', null],
+    [null, [], '', null],
+    [undefined, [], '', null],
+  ])('%j', (kinds, normalised, label, line) => {
+    expect(normalizeAgeRestrictionKinds(kinds)).toEqual(normalised);
+    expect(ageRestrictionLabel(kinds)).toBe(label);
+    expect(dispatchAgeLine(kinds)).toBe(line);
+  });
+
+  it('lists alcohol before tobacco', () => {
+    expect(AGE_RESTRICTION_KINDS).toEqual(['alcohol', 'tobacco']);
+  });
+});

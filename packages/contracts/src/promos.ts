@@ -1,0 +1,174 @@
+/**
+ * Promo codes: a percentage off, a fixed amount off or free delivery, with optional minimum
+ * order, discount cap, use limits, total budget and end. A merchant's new code waits for review.
+ */
+import { z } from 'zod';
+
+import { Money, Timestamp, Uuid, calendarDateExists } from './primitives';
+import { coercedNumber, int, withChecks, type RecordCheckFn } from './schema';
+
+export const PromoTypeSchema = z.enum(['percent', 'fixed', 'free_delivery']);
+export type PromoTypeSchema = z.infer<typeof PromoTypeSchema>;
+
+export const PromoStatusSchema = z.enum(['active', 'pending_review', 'rejected', 'inactive']);
+export type PromoStatusSchema = z.infer<typeof PromoStatusSchema>;
+
+export const MyCouponStatusSchema = z.enum(['available', 'used', 'expired']);
+export type MyCouponStatusSchema = z.infer<typeof MyCouponStatusSchema>;
+
+export const PROMO_PERCENT_RANGE_MESSAGE = 'Un porcentaje va de 0 a 100';
+export const PROMO_ENDS_BEFORE_START_MESSAGE = 'La promo tiene que terminar después de empezar';
+
+const positiveInt = int(1);
+
+const promoFields = {
+  code: z.string().min(3).max(80),
+  description: z.string().max(500).optional(),
+  type: PromoTypeSchema,
+  value: Money,
+  min_order_amount: Money.optional(),
+  max_discount_amount: Money.optional(),
+  max_uses: positiveInt.optional(),
+  max_uses_per_user: positiveInt.default(1),
+  total_budget_amount: Money.optional(),
+  starts_at: Timestamp,
+  ends_at: Timestamp.optional(),
+};
+
+const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/** An instant in nanoseconds since the epoch, exact to the last fraction digit; null when not an instant. */
+function instantNanos(text: string): bigint | null {
+  const m = INSTANT.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s = '0', frac = '', sign, oh = '0', om = '0'] = m;
+  if (!calendarDateExists(Number(y), Number(mo), Number(d))) return null;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59 || Number(oh) > 23 || Number(om) > 59) return null;
+  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om));
+  // setUTCFullYear takes years 0-99 as they are (Date.UTC would read them as 1900-1999).
+  const midnight = new Date(0).setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+  const ms = midnight + ((Number(h) * 60 + Number(mi) - offsetMinutes) * 60 + Number(s)) * 1000;
+  const fraction = BigInt(frac.slice(0, 9).padEnd(9, '0'));
+  return BigInt(ms) * 1_000_000n + fraction;
+}
+
+type PromoRangeFields = { type: PromoTypeSchema; value: string; starts_at: string; ends_at?: string };
+
+/**
+ * Record check of a new code, both tests always run: a percentage must lie in (0, 100], and an end
+ * must come after the start. A value or instant that does not read is left to its field's rule.
+ */
+export const promoRanges: RecordCheckFn<PromoRangeFields> = (promo, report) => {
+  const value = Number(promo.value);
+  if (promo.type === 'percent' && Number.isFinite(value) && (value <= 0 || value > 100)) {
+    report('value', PROMO_PERCENT_RANGE_MESSAGE);
+  }
+  if (promo.ends_at !== undefined) {
+    const start = instantNanos(promo.starts_at);
+    const end = instantNanos(promo.ends_at);
+    if (start !== null && end !== null && end <= start) {
+      report('ends_at', PROMO_ENDS_BEFORE_START_MESSAGE);
+    }
+  }
+};
+
+const CreatePromoFields = z.object({ ...promoFields, vendor_id: Uuid.optional() });
+
+export const CreatePromoInputSchema = withChecks(CreatePromoFields, [promoRanges]);
+export type CreatePromoInputSchema = z.infer<typeof CreatePromoInputSchema>;
+export type CreatePromoInputSchemaInput = z.input<typeof CreatePromoInputSchema>;
+
+/** A merchant's new code: the same record without `vendor_id` (a given one is dropped). */
+export const CreateVendorPromoInputSchema = withChecks(z.object(promoFields), [promoRanges]);
+export type CreateVendorPromoInputSchema = z.infer<typeof CreateVendorPromoInputSchema>;
+export type CreateVendorPromoInputSchemaInput = z.input<typeof CreateVendorPromoInputSchema>;
+
+/** A change of a code; an absent field stays absent. A new end is not compared with the start. */
+export const UpdatePromoInputSchema = z.object({
+  description: z.string().max(500).optional(),
+  max_discount_amount: Money.optional(),
+  max_uses: positiveInt.optional(),
+  max_uses_per_user: positiveInt.optional(),
+  total_budget_amount: Money.optional(),
+  ends_at: Timestamp.optional(),
+  status: PromoStatusSchema.optional(),
+});
+export type UpdatePromoInputSchema = z.infer<typeof UpdatePromoInputSchema>;
+
+/** A merchant's change: it may only switch a code off. */
+export const VendorUpdatePromoInputSchema = UpdatePromoInputSchema.extend({
+  status: z.literal('inactive').optional(),
+});
+export type VendorUpdatePromoInputSchema = z.infer<typeof VendorUpdatePromoInputSchema>;
+
+export const PromoListQuerySchema = z.object({
+  limit: coercedNumber(int(1, 100)).default(50),
+  cursor: Uuid.optional(),
+});
+export type PromoListQuerySchema = z.infer<typeof PromoListQuerySchema>;
+
+export const PromoItemSchema = z.object({
+  id: Uuid,
+  code: z.string(),
+  description: z.string().nullable(),
+  type: PromoTypeSchema,
+  value: z.string(),
+  min_order_amount: z.string().nullable(),
+  max_discount_amount: z.string().nullable(),
+  max_uses: z.number().int().nullable(),
+  max_uses_per_user: z.number().int().nullable(),
+  total_budget_amount: z.string().nullable(),
+  starts_at: z.string(),
+  ends_at: z.string().nullable(),
+  vendor_id: Uuid.nullable(),
+  status: PromoStatusSchema,
+  created_at: z.string(),
+});
+export type PromoItemSchema = z.infer<typeof PromoItemSchema>;
+
+export const PromoListResponseSchema = z.object({
+  items: z.array(PromoItemSchema),
+  next_cursor: z.string().nullable(),
+});
+export type PromoListResponseSchema = z.infer<typeof PromoListResponseSchema>;
+
+export const PromoUseItemSchema = z.object({
+  id: Uuid,
+  user_id: Uuid,
+  order_id: Uuid,
+  discount_applied: z.string(),
+  voided_at: z.string().nullable(),
+  created_at: z.string(),
+});
+export type PromoUseItemSchema = z.infer<typeof PromoUseItemSchema>;
+
+export const PromoStatsResponseSchema = z.object({
+  promo_id: Uuid,
+  total_uses: z.number().int(),
+  active_uses: z.number().int(),
+  voided_uses: z.number().int(),
+  total_discount_given: z.string(),
+  total_budget_amount: z.string().nullable(),
+  budget_remaining: z.string().nullable(),
+});
+export type PromoStatsResponseSchema = z.infer<typeof PromoStatsResponseSchema>;
+
+export const MyCouponSchema = z.object({
+  id: Uuid,
+  code: z.string(),
+  description: z.string().nullable(),
+  type: PromoTypeSchema,
+  value: z.string(),
+  min_order_amount: z.string().nullable(),
+  max_discount_amount: z.string().nullable(),
+  ends_at: Timestamp.nullable(),
+  status: MyCouponStatusSchema,
+  used_at: Timestamp.nullable(),
+  vendor_id: Uuid.nullable(),
+  vendor_name: z.string().nullable(),
+  is_personal: z.boolean(),
+});
+export type MyCouponSchema = z.infer<typeof MyCouponSchema>;
+
+export const MyCouponsOutputSchema = z.object({ items: z.array(MyCouponSchema) });
+export type MyCouponsOutputSchema = z.infer<typeof MyCouponsOutputSchema>;

@@ -10,6 +10,23 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // A schema and its inferred type share one name (`const X = z.object(...)`, `type X = z.infer<typeof X>`).
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Node-side files: tool configs, jest setup, the app's scripts and browser-test runner.
+    files: ['**/*.config.js', '**/jest.setup.js', 'apps/merchant/scripts/**', 'apps/merchant/e2e/**'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        exports: 'writable',
+        Buffer: 'readonly',
+        jest: 'readonly',
+      },
     },
   },
 ]);

@@ -27,7 +27,7 @@ export const MenuOutput = z.object({
   status: CatalogStatus,
   is_hidden: z.boolean(),
   schedules: z.array(MenuScheduleSlot),
-  // the branches that serve the menu
+  // the branches that serve the menu (empty: every branch)
   branch_ids: z.array(Uuid),
   created_at: Timestamp,
   updated_at: Timestamp,

@@ -146,3 +146,16 @@ describe('job payloads', () => {
     expect(EXPORT_ASYNC_THRESHOLD).toBe(500);
   });
 });
+
+describe('any JSON value', () => {
+  it.each([null, undefined, 5, 'x', [], [1], {}, { mode: 'async', job: [] }, { result: { rows: null } }])(
+    'gives failures, never an exception, for %j',
+    (input) => {
+      for (const schema of [ImportJobOutput, BulkRunOutput]) {
+        expect(() => parseWith(schema, input)).not.toThrow();
+        expect(parseWith(schema, input).ok).toBe(false);
+      }
+      expect(parseWith(ImportJobOutput, job({ result: input })).ok).toBe(input === null);
+    },
+  );
+});

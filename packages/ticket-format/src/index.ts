@@ -1,0 +1,12 @@
+export type { FormatTicketOptions, FormattedTicket, TextAlign, TextSize, TicketBlock } from './blocks';
+export type { Ticket, TicketItem } from './ticket';
+export { charsPerLine, wrap, justify, twoCol } from './text-layout';
+export { formatTicket, AGE_RESTRICTED_HEADLINE } from './format-ticket';
+export { renderEscPos } from './escpos';
+export type { RenderEscPosOptions } from './escpos';
+export { toAscii } from './text-encoding';
+export { ORVANE_LOGO_58 } from './logo';
+export type { LogoRaster } from './logo';
+export { renderNyxCommands } from './nyx-commands';
+export type { NyxAlign, NyxCommand, NyxSizeTier } from './nyx-commands';
+export { orderToTicket } from './order-to-ticket';

@@ -39,9 +39,9 @@ export function parseWith<S extends z.ZodType>(schema: S, input: unknown): Parse
 export function typeMessages(missing?: string, wrongType?: string) {
   return {
     error: (iss: { input?: unknown; code?: string }) => {
-      if (iss.input === undefined && missing !== undefined) return missing;
-      if (wrongType !== undefined) return wrongType;
-      return undefined;
+      // undefined falls back to zod's generic message.
+      if (iss.input === undefined) return missing;
+      return wrongType;
     },
   };
 }

@@ -75,6 +75,8 @@ describe('record parse rules', () => {
     const R = z.object({ s: z.string(typeMessages('Falta el nombre', 'El nombre es texto')) });
     expect(failures(R, {})).toEqual([{ path: 's', message: 'Falta el nombre' }]);
     expect(failures(R, { s: 4 })).toEqual([{ path: 's', message: 'El nombre es texto' }]);
+    const OnlyWrong = z.object({ s: z.string(typeMessages(undefined, 'El nombre es texto')) });
+    expect(failures(OnlyWrong, {})[0].message).not.toBe('El nombre es texto');
   });
 
   it('uses Spanish generic messages', () => {

@@ -8,10 +8,12 @@ import { hoursProblem, VendorHoursSlot } from './hours';
 import { Timestamp, Uuid } from './primitives';
 import { list, patchFields, withChecks } from './schema';
 
+const COORDINATE_TEXT = /^-?\d{1,3}(\.\d{1,7})?$/;
+
 /** A latitude or longitude as a decimal text: "-69.9312117", "18.5". */
 export const BranchCoordinate = z
   .string()
-  .regex(/^-?\d{1,3}(\.\d{1,7})?$/, 'Coordenada inválida (formato esperado: -00.0000000)');
+  .regex(COORDINATE_TEXT, 'Coordenada inválida (formato esperado: -00.0000000)');
 export type BranchCoordinate = z.infer<typeof BranchCoordinate>;
 
 export const BranchAddress = z.object({
@@ -49,9 +51,10 @@ export type BranchOutput = z.infer<typeof BranchOutput>;
 /** A coordinate text whose number is at most `max` away from zero (generic message past the bound). */
 function boundedCoordinate(max: number) {
   return BranchCoordinate.check((ctx) => {
+    // a text that fails the pattern ("1e5", " 95") is reported by the pattern alone
+    if (!COORDINATE_TEXT.test(ctx.value)) return;
     const n = Number(ctx.value);
-    // a text that fails the pattern is reported by the pattern alone
-    if (Number.isFinite(n) && Math.abs(n) > max) {
+    if (Math.abs(n) > max) {
       ctx.issues.push({
         code: n > 0 ? 'too_big' : 'too_small',
         origin: 'number',

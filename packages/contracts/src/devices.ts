@@ -6,6 +6,7 @@
 import { z } from 'zod';
 
 import { Email, UtcDateTime, Uuid } from './primitives';
+import { anyMap } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Enumerations
@@ -82,7 +83,7 @@ export const PushJobSchema = z.object({
   templateKey: z.string(),
   title: z.string(),
   body: z.string(),
-  data: z.record(z.string(), z.unknown()).optional(),
+  data: anyMap().optional(),
   deepLink: z.string().optional(),
 });
 export type PushJobSchema = z.infer<typeof PushJobSchema>;

@@ -9,7 +9,7 @@
 import { z } from 'zod';
 
 import { Timestamp, Url, UtcDateTime, Uuid } from './primitives';
-import { coercedNumber, int, trimmed, withChecks } from './schema';
+import { anyMap, coercedNumber, int, trimmed, withChecks } from './schema';
 import { OrderStatus } from './orders';
 
 // ---------------------------------------------------------------------------------------------
@@ -38,7 +38,14 @@ export const WS_DRIVER_EVENTS = Object.freeze({
 export const DriverStatusSchema = z.enum(['online', 'offline', 'busy']);
 export type DriverStatusSchema = z.infer<typeof DriverStatusSchema>;
 
-export const AssignmentStatusSchema = z.enum(['offered', 'accepted', 'rejected', 'expired', 'completed', 'cancelled']);
+export const AssignmentStatusSchema = z.enum([
+  'offered',
+  'accepted',
+  'rejected',
+  'expired',
+  'completed',
+  'cancelled',
+]);
 export type AssignmentStatusSchema = z.infer<typeof AssignmentStatusSchema>;
 
 export const DriverProfileStatusSchema = z.enum(['pending', 'active', 'suspended', 'rejected']);
@@ -154,7 +161,7 @@ export const AssignmentOutputSchema = z.object({
   rejectedAt: UtcDateTime.nullable(),
   expiredAt: UtcDateTime.nullable(),
   completedAt: UtcDateTime.nullable(),
-  metadata: z.record(z.string(), z.unknown()),
+  metadata: anyMap(),
   createdAt: UtcDateTime,
 });
 export type AssignmentOutputSchema = z.infer<typeof AssignmentOutputSchema>;

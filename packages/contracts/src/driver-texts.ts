@@ -56,7 +56,10 @@ export function lastSeenLabel(iso: string | null | undefined, now: number): stri
 }
 
 /** The title and the detail line (distance, then the age of a stale position) of the driver panel. */
-export function driverArrivalCopy(view: DriverArrivalView, now: number): { title: string; detail: string | null } {
+export function driverArrivalCopy(
+  view: DriverArrivalView,
+  now: number,
+): { title: string; detail: string | null } {
   const location = view.driver_location;
   if (!location) return { title: 'Esperando ubicación del repartidor', detail: null };
   const eta = view.eta_minutes ?? null;

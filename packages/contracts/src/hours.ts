@@ -63,10 +63,20 @@ export function flattenHoursDays(days: readonly HoursDay[]): VendorHoursSlot[] {
   for (const day of days) {
     if (day.closed) {
       const first = day.shifts[0] ?? DEFAULT_SHIFT;
-      rows.push({ day_of_week: day.day_of_week, opens_at: first.opens_at, closes_at: first.closes_at, is_closed: true });
+      rows.push({
+        day_of_week: day.day_of_week,
+        opens_at: first.opens_at,
+        closes_at: first.closes_at,
+        is_closed: true,
+      });
     } else {
       for (const shift of day.shifts) {
-        rows.push({ day_of_week: day.day_of_week, opens_at: shift.opens_at, closes_at: shift.closes_at, is_closed: false });
+        rows.push({
+          day_of_week: day.day_of_week,
+          opens_at: shift.opens_at,
+          closes_at: shift.closes_at,
+          is_closed: false,
+        });
       }
     }
   }

@@ -17,7 +17,7 @@ import {
   Timestamp,
   Uuid,
 } from './primitives';
-import { int, list, trimmed } from './schema';
+import { anyMap, int, list, trimmed } from './schema';
 import { ScheduledWindowOutput } from './slots';
 
 // ---------------------------------------------------------------------------------------------
@@ -74,7 +74,9 @@ export const AgeRestrictionKind = z.enum(['alcohol', 'tobacco']);
 export type AgeRestrictionKind = z.infer<typeof AgeRestrictionKind>;
 
 /** The kinds in the order in which they are listed and labelled. */
-export const AGE_RESTRICTION_KINDS: readonly AgeRestrictionKind[] = Object.freeze([...AgeRestrictionKind.options]);
+export const AGE_RESTRICTION_KINDS: readonly AgeRestrictionKind[] = Object.freeze([
+  ...AgeRestrictionKind.options,
+]);
 
 /** Minimum age of a buyer of age-restricted products. */
 export const MIN_PURCHASE_AGE = 18;
@@ -131,7 +133,7 @@ export const OrderItemOutput = z.object({
   unit_price: Money,
   modifiers_total: SignedMoney,
   line_total: Money,
-  product_snapshot: z.record(z.string(), z.unknown()),
+  product_snapshot: anyMap(),
   modifiers: z.array(OrderItemModifierOutput),
   note: z.string().nullable().default(null),
   removed_at: Timestamp.nullable().default(null),
@@ -356,7 +358,10 @@ export function vendorOrderTotal(order: { subtotal: string; discount_total: stri
 // Pickup hand-over errors
 
 /** The sentence shown when a pickup hand-over fails, by the error's code and details. */
-export function pickupCompleteErrorText(code?: string | null, details?: Record<string, unknown> | null): string {
+export function pickupCompleteErrorText(
+  code?: string | null,
+  details?: Record<string, unknown> | null,
+): string {
   switch (code) {
     case 'INVALID_PICKUP_CODE': {
       const n = details?.attempts_left;

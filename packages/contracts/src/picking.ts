@@ -53,7 +53,10 @@ export const OrderBagInput = z.object({
 export type OrderBagInput = z.infer<typeof OrderBagInput>;
 
 export const CompletePickingInput = z.object({
-  bags: list(OrderBagInput, { min: 1, minMessage: 'Hay que declarar al menos una bolsa para cerrar el surtido' }),
+  bags: list(OrderBagInput, {
+    min: 1,
+    minMessage: 'Hay que declarar al menos una bolsa para cerrar el surtido',
+  }),
   lock_version: PickingLockVersion,
 });
 export type CompletePickingInput = z.infer<typeof CompletePickingInput>;

@@ -59,7 +59,8 @@ type PromoRangeFields = { type: PromoTypeSchema; value: string; starts_at: strin
  * must come after the start. A value or instant that does not read is left to its field's rule.
  */
 export const promoRanges: RecordCheckFn<PromoRangeFields> = (promo, report) => {
-  const value = Number(promo.value);
+  // A blank text is no number (Number would read it as 0): it is left to the money rule.
+  const value = promo.value.trim() === '' ? Number.NaN : Number(promo.value);
   if (promo.type === 'percent' && Number.isFinite(value) && (value <= 0 || value > 100)) {
     report('value', PROMO_PERCENT_RANGE_MESSAGE);
   }

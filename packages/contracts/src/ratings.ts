@@ -40,10 +40,11 @@ export type DriverRatingTagSchema = z.infer<typeof DriverRatingTagSchema>;
 export const RatingTagSchema = z.enum([...VendorRatingTagSchema.options, ...DriverRatingTagSchema.options]);
 export type RatingTagSchema = z.infer<typeof RatingTagSchema>;
 
-export const RATING_TAGS_BY_RATEE: Readonly<Record<RateeTypeSchema, readonly RatingTagSchema[]>> = Object.freeze({
-  vendor: Object.freeze([...VendorRatingTagSchema.options]),
-  driver: Object.freeze([...DriverRatingTagSchema.options]),
-});
+export const RATING_TAGS_BY_RATEE: Readonly<Record<RateeTypeSchema, readonly RatingTagSchema[]>> =
+  Object.freeze({
+    vendor: Object.freeze([...VendorRatingTagSchema.options]),
+    driver: Object.freeze([...DriverRatingTagSchema.options]),
+  });
 
 /** The most reasons one rating may carry. */
 export const MAX_RATING_TAGS = 5;
@@ -95,7 +96,8 @@ export const CreateRatingInputSchema = withChecks(
     (rating, report) => {
       const allowed = RATING_TAGS_BY_RATEE[rating.ratee_type];
       rating.tags.forEach((tag, i) => {
-        if (!allowed.includes(tag)) report(`tags.${i}`, `El motivo "${tag}" no aplica a ${rating.ratee_type}.`);
+        if (!allowed.includes(tag))
+          report(`tags.${i}`, `El motivo "${tag}" no aplica a ${rating.ratee_type}.`);
       });
     },
   ],

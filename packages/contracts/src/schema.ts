@@ -240,3 +240,16 @@ export function dropUndefinedKeys<S extends z.ZodType<Record<string, unknown>>>(
     return out as z.output<S>;
   });
 }
+
+/**
+ * A map of string to any JSON value ("product_snapshot", "metadata"): any plain object is kept as
+ * it came. Unlike `z.record(z.string(), z.unknown())` it does not visit every key, which matters
+ * on pages of orders whose lines carry whole product snapshots.
+ */
+export function anyMap() {
+  return z.custom<Record<string, unknown>>((v) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+    const proto: unknown = Object.getPrototypeOf(v);
+    return proto === Object.prototype || proto === null;
+  }, 'Se esperaba un objeto');
+}

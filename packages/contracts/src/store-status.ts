@@ -55,9 +55,7 @@ const LOCAL_TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** How long a pause lasts. */
 export type PauseChoice =
-  | { kind: 'minutes'; minutes: number }
-  | { kind: 'tomorrow' }
-  | { kind: 'until'; time: string };
+  { kind: 'minutes'; minutes: number } | { kind: 'tomorrow' } | { kind: 'until'; time: string };
 
 function toMs(instant: InstantInput): number {
   if (instant instanceof Date) return instant.getTime();
@@ -150,6 +148,9 @@ export const VendorDashboardOutput = z.object({
       reason: z.string().nullable(),
     })
     .nullable(),
-  auto_pause: z.object({ dropped_orders: int(1) }).nullable().default(null),
+  auto_pause: z
+    .object({ dropped_orders: int(1) })
+    .nullable()
+    .default(null),
 });
 export type VendorDashboardOutput = z.infer<typeof VendorDashboardOutput>;

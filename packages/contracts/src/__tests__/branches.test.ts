@@ -44,10 +44,14 @@ describe('CreateBranchInput', () => {
     expect(f[0].message).not.toBe(COORDINATE);
   });
 
-  it('reports a malformed coordinate by its pattern alone', () => {
-    expect(failures(CreateBranchInput, { ...base, latitude: '18,5' })).toEqual([
-      { path: 'latitude', message: COORDINATE },
-    ]);
+  // "1e5" and " 95" read as numbers past the bound, but only their form is wrong.
+  it.each([
+    ['latitude', '18,5'],
+    ['latitude', '1e5'],
+    ['latitude', ' 95'],
+    ['longitude', '0x1F4'],
+  ])('reports the malformed %s %j by its pattern alone', (key, v) => {
+    expect(failures(CreateBranchInput, { ...base, [key]: v })).toEqual([{ path: key, message: COORDINATE }]);
   });
 
   it.each([

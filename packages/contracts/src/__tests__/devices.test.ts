@@ -80,7 +80,10 @@ describe('job records', () => {
     expect(failures(EmailJobSchema, email)).toEqual([]);
     expect(failures(EmailJobSchema, { ...email, to: 'ana' }).map((f) => f.path)).toEqual(['to']);
     expect(
-      failures(EmailJobSchema, { ...email, attachments: [{ name: 'f.pdf', mime_type: 'application/pdf' }] }).map((f) => f.path),
+      failures(EmailJobSchema, {
+        ...email,
+        attachments: [{ name: 'f.pdf', mime_type: 'application/pdf' }],
+      }).map((f) => f.path),
     ).toEqual(['attachments.0.storage_key']);
     expect(failures(SmsJobSchema, { ...common, to: 'cualquier cosa', body: 'Hola' })).toEqual([]);
   });

@@ -43,7 +43,10 @@ describe('socket names', () => {
       statusOverridden: 'order.status_overridden',
       statusChanged: 'order.status.changed',
     });
-    expect(WS_ORDER_COMMANDS).toEqual({ subscribe: 'order.tracking.subscribe', unsubscribe: 'order.tracking.unsubscribe' });
+    expect(WS_ORDER_COMMANDS).toEqual({
+      subscribe: 'order.tracking.subscribe',
+      unsubscribe: 'order.tracking.unsubscribe',
+    });
     expect(WS_DRIVER_EVENTS).toEqual({
       assignmentOffered: 'order.assignment.offered',
       assignmentCancelled: 'order.assignment.cancelled',
@@ -65,7 +68,9 @@ describe('socket names', () => {
 
 describe('status-changed payload', () => {
   it('accepts an unfamiliar status text and drops other keys', () => {
-    expect(value(WsOrderStatusChangedSchema, { orderId: ID, fromStatus: 'placed', toStatus: 'teleported', x: 1 })).toEqual({
+    expect(
+      value(WsOrderStatusChangedSchema, { orderId: ID, fromStatus: 'placed', toStatus: 'teleported', x: 1 }),
+    ).toEqual({
       orderId: ID,
       fromStatus: 'placed',
       toStatus: 'teleported',
@@ -89,7 +94,9 @@ describe('DispatchTriggerStatusSchema', () => {
     expect(DispatchTriggerStatusSchema.options).toHaveLength(11);
   });
   it.each(['cancelled', 'rejected', 'failed'])('refuses %s', (status) => {
-    expect(failures(UpdateDispatchConfigSchema, { trigger_status: status }).map((f) => f.path)).toEqual(['trigger_status']);
+    expect(failures(UpdateDispatchConfigSchema, { trigger_status: status }).map((f) => f.path)).toEqual([
+      'trigger_status',
+    ]);
   });
 });
 
@@ -106,13 +113,29 @@ describe('position webhook', () => {
 
   it('reads numbers written as text', () => {
     expect(
-      value(DispatchDriverLocationWebhookSchema, { ...base, task_id: '12', driver_lat: '18.5', driver_lng: '-69.9', driver_speed: '3' }),
-    ).toEqual({ event: 'driver_location', task_id: 12, driver_lat: 18.5, driver_lng: -69.9, driver_speed: 3 });
+      value(DispatchDriverLocationWebhookSchema, {
+        ...base,
+        task_id: '12',
+        driver_lat: '18.5',
+        driver_lng: '-69.9',
+        driver_speed: '3',
+      }),
+    ).toEqual({
+      event: 'driver_location',
+      task_id: 12,
+      driver_lat: 18.5,
+      driver_lng: -69.9,
+      driver_speed: 3,
+    });
   });
 
   it.each([
     ['neither order number nor task', base, [{ path: '', message: NO_ORDER }]],
-    ['coordinates 0/0', { ...base, task_id: 1, driver_lat: 0, driver_lng: '0' }, [{ path: '', message: NO_FIX }]],
+    [
+      'coordinates 0/0',
+      { ...base, task_id: 1, driver_lat: 0, driver_lng: '0' },
+      [{ path: '', message: NO_FIX }],
+    ],
     [
       'both record problems',
       { ...base, driver_lat: 0, driver_lng: 0 },
@@ -121,9 +144,21 @@ describe('position webhook', () => {
         { path: '', message: NO_FIX },
       ],
     ],
-    ['a latitude of 91', { ...base, task_id: 1, driver_lat: '91' }, [{ path: 'driver_lat', message: expect.any(String) }]],
-    ['a task id that is not a number', { ...base, task_id: 'siete' }, [{ path: 'task_id', message: expect.any(String) }]],
-    ['another event', { ...base, task_id: 1, event: 'driver_message' }, [{ path: 'event', message: expect.any(String) }]],
+    [
+      'a latitude of 91',
+      { ...base, task_id: 1, driver_lat: '91' },
+      [{ path: 'driver_lat', message: expect.any(String) }],
+    ],
+    [
+      'a task id that is not a number',
+      { ...base, task_id: 'siete' },
+      [{ path: 'task_id', message: expect.any(String) }],
+    ],
+    [
+      'another event',
+      { ...base, task_id: 1, event: 'driver_message' },
+      [{ path: 'event', message: expect.any(String) }],
+    ],
   ])('refuses %s', (_name, body, expected) => {
     expect(failures(DispatchDriverLocationWebhookSchema, body)).toEqual(expected);
   });
@@ -136,7 +171,11 @@ describe('status webhook', () => {
     ['an empty body', {}, true],
     ['a record status without name', { status: { id: 3 } }, false],
     ['an empty text status', { status: '' }, false],
-    ['a driver with coordinates as text', { driver_info: { id: '9', latitude: '18.4', longitude: '-69.9' } }, true],
+    [
+      'a driver with coordinates as text',
+      { driver_info: { id: '9', latitude: '18.4', longitude: '-69.9' } },
+      true,
+    ],
     ['a driver latitude of 91', { driver_info: { latitude: 91 } }, false],
   ])('%s is accepted: %s', (_name, body, ok) => {
     expect(parseWith(DispatchStatusWebhookSchema, body).ok).toBe(ok);
@@ -231,7 +270,10 @@ describe('driver messages', () => {
     [{ event: 'driver_message', message_id: ' m1 ', mensaje: 'afuera' }, []],
     [{ event: 'driver_message', message_id: 'm1', texto: ' Voy ' }, []],
     [{ event: 'driver_message', message_id: 'm1' }, ['Se requiere mensaje (clave) o texto']],
-    [{ event: 'driver_message', message_id: 'm1', texto: '   ', mensaje: null }, ['Se requiere mensaje (clave) o texto']],
+    [
+      { event: 'driver_message', message_id: 'm1', texto: '   ', mensaje: null },
+      ['Se requiere mensaje (clave) o texto'],
+    ],
     [{ event: 'driver_message', message_id: '   ', mensaje: 'afuera' }, [expect.any(String)]],
   ])('driver-message webhook %j', (body, messages) => {
     expect(failures(DispatchDriverMessageWebhookSchema, body).map((f) => f.message)).toEqual(messages);
@@ -246,6 +288,12 @@ describe('driver messages', () => {
         texto: ' Voy llegando ',
         driver_first_name: ' Juan ',
       }),
-    ).toEqual({ event: 'driver_message', message_id: 'm1', task_id: 4, texto: 'Voy llegando', driver_first_name: 'Juan' });
+    ).toEqual({
+      event: 'driver_message',
+      message_id: 'm1',
+      task_id: 4,
+      texto: 'Voy llegando',
+      driver_first_name: 'Juan',
+    });
   });
 });

@@ -91,7 +91,9 @@ describe('driverArrivalCopy', () => {
     [2, 'El repartidor llega en 2 min'],
     [15, 'El repartidor llega en 15 min'],
   ])('with eta %j the title is %j', (eta_minutes, title) => {
-    expect(driverArrivalCopy({ driver_location: location, eta_minutes, distance_km: null }, NOW).title).toBe(title);
+    expect(driverArrivalCopy({ driver_location: location, eta_minutes, distance_km: null }, NOW).title).toBe(
+      title,
+    );
   });
 
   it.each([

@@ -35,7 +35,9 @@ describe('groupHoursByDay', () => {
   it('gives seven closed default days for no rows, and seven closed rows back', () => {
     const days = groupHoursByDay([]);
     expect(days).toHaveLength(7);
-    days.forEach((day, d) => expect(day).toEqual({ day_of_week: d, closed: true, shifts: [shift('09:00', '18:00')] }));
+    days.forEach((day, d) =>
+      expect(day).toEqual({ day_of_week: d, closed: true, shifts: [shift('09:00', '18:00')] }),
+    );
     const rows = flattenHoursDays(days);
     expect(rows).toHaveLength(7);
     expect(rows.every((r) => r.is_closed && r.opens_at === '09:00' && r.closes_at === '18:00')).toBe(true);
@@ -49,16 +51,38 @@ describe('groupHoursByDay', () => {
   });
 
   it.each([
-    ['open rows win over closed ones', [row(1, '10:00', '14:00', true), row(1, '08:00', '12:00')], false, [shift('08:00', '12:00')]],
-    ['only closed rows keep the first one', [row(1, '10:00', '14:00', true), row(1, '07:00', '09:00', true)], true, [shift('10:00', '14:00')]],
-    ['shifts are sorted by opening time', [row(1, '19:00', '22:00'), row(1, '09:00', '13:00')], false, [shift('09:00', '13:00'), shift('19:00', '22:00')]],
-    ['equal opening times keep their order', [row(1, '09:00', '12:00'), row(1, '09:00', '10:00')], false, [shift('09:00', '12:00'), shift('09:00', '10:00')]],
+    [
+      'open rows win over closed ones',
+      [row(1, '10:00', '14:00', true), row(1, '08:00', '12:00')],
+      false,
+      [shift('08:00', '12:00')],
+    ],
+    [
+      'only closed rows keep the first one',
+      [row(1, '10:00', '14:00', true), row(1, '07:00', '09:00', true)],
+      true,
+      [shift('10:00', '14:00')],
+    ],
+    [
+      'shifts are sorted by opening time',
+      [row(1, '19:00', '22:00'), row(1, '09:00', '13:00')],
+      false,
+      [shift('09:00', '13:00'), shift('19:00', '22:00')],
+    ],
+    [
+      'equal opening times keep their order',
+      [row(1, '09:00', '12:00'), row(1, '09:00', '10:00')],
+      false,
+      [shift('09:00', '12:00'), shift('09:00', '10:00')],
+    ],
   ])('%s', (_name, rows, closed, shifts) => {
     expect(groupHoursByDay(rows)[1]).toEqual({ day_of_week: 1, closed, shifts });
   });
 
   it('reads a row without is_closed as open', () => {
-    expect(groupHoursByDay([{ day_of_week: 2, opens_at: '08:00', closes_at: '12:00' }])[2].closed).toBe(false);
+    expect(groupHoursByDay([{ day_of_week: 2, opens_at: '08:00', closes_at: '12:00' }])[2].closed).toBe(
+      false,
+    );
   });
 
   it('leaves its argument unchanged', () => {
@@ -100,13 +124,29 @@ describe('shiftsProblem', () => {
     ['back-to-back shifts', [shift('09:00', '13:00'), shift('13:00', '18:00')], null],
     ['overlapping shifts', [shift('09:00', '14:00'), shift('13:00', '18:00')], OVERLAP],
     ['overlap found after sorting', [shift('13:00', '18:00'), shift('09:00', '14:00')], OVERLAP],
-    ['a shift inside a longer one', [shift('08:00', '20:00'), shift('10:00', '11:00'), shift('12:00', '13:00')], OVERLAP],
+    [
+      'a shift inside a longer one',
+      [shift('08:00', '20:00'), shift('10:00', '11:00'), shift('12:00', '13:00')],
+      OVERLAP,
+    ],
     ['a late shift inside one past midnight', [shift('20:00', '02:00'), shift('21:00', '23:00')], OVERLAP],
     ['an early shift beside one past midnight', [shift('22:00', '02:00'), shift('01:00', '05:00')], null],
     ['two shifts past midnight', [shift('22:00', '02:00'), shift('23:00', '03:00')], PAST_MIDNIGHT],
-    ['same opening and closing even with overlaps', [shift('09:00', '14:00'), shift('13:00', '18:00'), shift('10:00', '10:00')], SAME_TIME],
-    ['18:00 to 00:00 runs to the end of the day', [shift('18:00', '00:00'), shift('23:00', '23:30')], OVERLAP],
-    ['18:00 to 00:00 counts as past midnight', [shift('18:00', '00:00'), shift('22:00', '01:00')], PAST_MIDNIGHT],
+    [
+      'same opening and closing even with overlaps',
+      [shift('09:00', '14:00'), shift('13:00', '18:00'), shift('10:00', '10:00')],
+      SAME_TIME,
+    ],
+    [
+      '18:00 to 00:00 runs to the end of the day',
+      [shift('18:00', '00:00'), shift('23:00', '23:30')],
+      OVERLAP,
+    ],
+    [
+      '18:00 to 00:00 counts as past midnight',
+      [shift('18:00', '00:00'), shift('22:00', '01:00')],
+      PAST_MIDNIGHT,
+    ],
   ])('%s', (_name, shifts, problem) => {
     expect(shiftsProblem(shifts)).toBe(problem);
   });
@@ -168,7 +208,9 @@ describe('hours records', () => {
   });
 
   it('reports the week problem on slots, after a bound failure too', () => {
-    expect(failures(UpsertVendorHoursInput, { slots: week(8) })).toEqual([{ path: 'slots', message: OVERLAP }]);
+    expect(failures(UpsertVendorHoursInput, { slots: week(8) })).toEqual([
+      { path: 'slots', message: OVERLAP },
+    ]);
     const found = failures(UpsertVendorHoursInput, { slots: [...week(8), row(3, '7:30', '10:00')] });
     expect(found).toEqual([
       { path: 'slots.8.opens_at', message: 'Hora inválida (formato esperado: HH:MM)' },
@@ -177,7 +219,9 @@ describe('hours records', () => {
   });
 
   it('defaults is_closed to false', () => {
-    const r = parseWith(VendorHoursOutput, { slots: [{ day_of_week: 1, opens_at: '09:00', closes_at: '18:00' }] });
+    const r = parseWith(VendorHoursOutput, {
+      slots: [{ day_of_week: 1, opens_at: '09:00', closes_at: '18:00' }],
+    });
     expect(r.ok && r.value.slots[0].is_closed).toBe(false);
   });
 

@@ -31,16 +31,22 @@ const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const RESERVED = 'Este dominio de correo está reservado para autenticación.';
 
 describe('AccountPassword', () => {
-  it.each(['Abcdefg1', 'ABCDEFG1', '1234567A', 'A1!!!!!!', `A1${'x'.repeat(126)}`])('accepts %j', (password) => {
-    expect(failures(AccountPassword, password)).toEqual([]);
-  });
+  it.each(['Abcdefg1', 'ABCDEFG1', '1234567A', 'A1!!!!!!', `A1${'x'.repeat(126)}`])(
+    'accepts %j',
+    (password) => {
+      expect(failures(AccountPassword, password)).toEqual([]);
+    },
+  );
 
   it.each([
     ['abcdefg1', ['La contraseña debe tener al menos una mayúscula']],
     ['Abcdefgh', ['La contraseña debe tener al menos un número']],
     ['Ab1', ['La contraseña debe tener al menos 8 caracteres']],
     ['ñandú12É', ['La contraseña debe tener al menos una mayúscula']],
-    ['abcdefgh', ['La contraseña debe tener al menos un número', 'La contraseña debe tener al menos una mayúscula']],
+    [
+      'abcdefgh',
+      ['La contraseña debe tener al menos un número', 'La contraseña debe tener al menos una mayúscula'],
+    ],
   ])('refuses %j', (password, messages) => {
     expect(failures(AccountPassword, password).map((f) => f.message)).toEqual(messages);
   });
@@ -52,19 +58,18 @@ describe('AccountPassword', () => {
   });
 
   it('applies the composition rules when the password is reset', () => {
-    expect(failures(ResetPasswordInput, { token: 't', new_password: 'abcdefgh' }).map((f) => f.path)).toEqual([
-      'new_password',
-      'new_password',
-    ]);
+    expect(failures(ResetPasswordInput, { token: 't', new_password: 'abcdefgh' }).map((f) => f.path)).toEqual(
+      ['new_password', 'new_password'],
+    );
   });
 });
 
 describe('sign-in and codes', () => {
   it('checks only the length of a sign-in password', () => {
     expect(failures(LoginByEmailInput, { email: 'ana@example.com', password: 'abcdefgh' })).toEqual([]);
-    expect(failures(LoginByEmailInput, { email: 'ana@example.com', password: 'abc' }).map((f) => f.path)).toEqual([
-      'password',
-    ]);
+    expect(
+      failures(LoginByEmailInput, { email: 'ana@example.com', password: 'abc' }).map((f) => f.path),
+    ).toEqual(['password']);
   });
 
   it.each([
@@ -78,9 +83,11 @@ describe('sign-in and codes', () => {
   });
 
   it('refuses an unknown purpose', () => {
-    expect(failures(VerifyOtpInput, { phone: '+18095551234', code: '123456', purpose: 'reset' }).map((f) => f.path)).toEqual(
-      ['purpose'],
-    );
+    expect(
+      failures(VerifyOtpInput, { phone: '+18095551234', code: '123456', purpose: 'reset' }).map(
+        (f) => f.path,
+      ),
+    ).toEqual(['purpose']);
   });
 });
 
@@ -129,9 +136,16 @@ describe('profile', () => {
   });
 
   it('keeps role names as plain texts', () => {
-    const me = value(MeOutput, { id: ID, display_name: null, roles: ['vendor_admin', 'future_role'], phone: null });
+    const me = value(MeOutput, {
+      id: ID,
+      display_name: null,
+      roles: ['vendor_admin', 'future_role'],
+      phone: null,
+    });
     expect(me).toEqual({ id: ID, display_name: null, roles: ['vendor_admin', 'future_role'], phone: null });
-    expect(failures(AuthResponse, { session_token: 'tok', user: { id: ID, display_name: 'Ana', roles: [] } })).toEqual([]);
+    expect(
+      failures(AuthResponse, { session_token: 'tok', user: { id: ID, display_name: 'Ana', roles: [] } }),
+    ).toEqual([]);
   });
 
   it.each([

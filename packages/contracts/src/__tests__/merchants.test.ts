@@ -67,9 +67,9 @@ describe('the merchant record', () => {
       out_of_coverage: false,
     });
     expect(me).not.toHaveProperty('branch_routing');
-    expect(value(VendorMeOutput, { ...merchant, role: 'vendor_admin', branch_routing: false }).branch_routing).toBe(
-      false,
-    );
+    expect(
+      value(VendorMeOutput, { ...merchant, role: 'vendor_admin', branch_routing: false }).branch_routing,
+    ).toBe(false);
   });
 
   it('fills the nullable defaults, the tag list and the rating count', () => {
@@ -115,7 +115,10 @@ describe('the merchant record', () => {
     [{ commission_rate: 1.5 }, ['commission_rate']],
     [{ rnc: 'x'.repeat(21) }, ['rnc']],
     [{ address: { lat: 91 } }, ['address.lat']],
-    [{ founder_plan: { normal_rate: 0.15, ends_on: '2026-02-30', expired_at: null } }, ['founder_plan.ends_on']],
+    [
+      { founder_plan: { normal_rate: 0.15, ends_on: '2026-02-30', expired_at: null } },
+      ['founder_plan.ends_on'],
+    ],
   ])('checks %j', (patch, paths) => {
     expect(failures(VendorOutput, { ...merchant, ...patch }).map((f) => f.path)).toEqual(paths);
   });
@@ -134,9 +137,9 @@ describe('memberships', () => {
     const item = { vendor_id: ID, vendor_name: 'Colmado', slug: 'colmado', logo_url: null, status: 'active' };
     expect(failures(VendorMembershipsOutput, { items: [{ ...item, role: 'orvane_viewer' }] })).toEqual([]);
     expect(failures(VendorMembershipsOutput, { items: [] })).toEqual([]);
-    expect(failures(VendorMembershipsOutput, { items: [{ ...item, role: 'owner' }] }).map((f) => f.path)).toEqual([
-      'items.0.role',
-    ]);
+    expect(
+      failures(VendorMembershipsOutput, { items: [{ ...item, role: 'owner' }] }).map((f) => f.path),
+    ).toEqual(['items.0.role']);
   });
 });
 
@@ -163,9 +166,14 @@ describe('merchant bodies', () => {
     expect(failures(CreateVendorTypeInput, { name: 'Colmados', slug })).toEqual([]);
   });
 
-  it.each(['La-esquina', 'la--esquina', '-esquina', 'esquina-', 'la esquina'])('refuses the slug %j', (slug) => {
-    expect(failures(CreateVendorTypeInput, { name: 'Colmados', slug })).toEqual([{ path: 'slug', message: SLUG }]);
-  });
+  it.each(['La-esquina', 'la--esquina', '-esquina', 'esquina-', 'la esquina'])(
+    'refuses the slug %j',
+    (slug) => {
+      expect(failures(CreateVendorTypeInput, { name: 'Colmados', slug })).toEqual([
+        { path: 'slug', message: SLUG },
+      ]);
+    },
+  );
 
   it('refuses a one-character slug on its length', () => {
     const found = failures(CreateVendorTypeInput, { name: 'Colmados', slug: 'a' });
@@ -175,9 +183,9 @@ describe('merchant bodies', () => {
 
   it('allows longer slugs when a merchant is created', () => {
     expect(failures(CreateVendorInput, { ...create, slug: `a${'-b'.repeat(90)}` })).toEqual([]);
-    expect(failures(CreateVendorTypeInput, { name: 'Colmados', slug: `a${'-b'.repeat(90)}` }).map((f) => f.path)).toEqual([
-      'slug',
-    ]);
+    expect(
+      failures(CreateVendorTypeInput, { name: 'Colmados', slug: `a${'-b'.repeat(90)}` }).map((f) => f.path),
+    ).toEqual(['slug']);
   });
 
   it('checks the tax id digit of a new merchant', () => {
@@ -189,8 +197,13 @@ describe('merchant bodies', () => {
 
   it('lets the back office update any field alone and clear the tax id', () => {
     expect(value(AdminUpdateVendorInput, {})).toEqual({});
-    expect(value(AdminUpdateVendorInput, { rnc: null, pickup_enabled: true })).toEqual({ rnc: null, pickup_enabled: true });
-    expect(failures(AdminUpdateVendorInput, { logo_url: 'not a url' }).map((f) => f.path)).toEqual(['logo_url']);
+    expect(value(AdminUpdateVendorInput, { rnc: null, pickup_enabled: true })).toEqual({
+      rnc: null,
+      pickup_enabled: true,
+    });
+    expect(failures(AdminUpdateVendorInput, { logo_url: 'not a url' }).map((f) => f.path)).toEqual([
+      'logo_url',
+    ]);
   });
 
   it.each([
@@ -209,7 +222,14 @@ describe('merchant bodies', () => {
 
 describe('vendor types and the public directory', () => {
   it('defaults signup to true and the other switches to false', () => {
-    const type = { id: ID, name: 'Colmados', slug: 'colmados', icon_url: null, display_order: 1, is_active: true };
+    const type = {
+      id: ID,
+      name: 'Colmados',
+      slug: 'colmados',
+      icon_url: null,
+      display_order: 1,
+      is_active: true,
+    };
     expect(value(VendorTypeOutput, type)).toMatchObject({
       signup_enabled: true,
       scheduling_enabled: false,
@@ -229,8 +249,8 @@ describe('vendor types and the public directory', () => {
       search: 'pica pollo',
       fulfillment: 'pickup',
     });
-    expect(failures(PublicVendorListQuery, { search: 'x'.repeat(101), vendor_type_id: 'abc' }).map((f) => f.path)).toEqual(
-      ['search', 'vendor_type_id'],
-    );
+    expect(
+      failures(PublicVendorListQuery, { search: 'x'.repeat(101), vendor_type_id: 'abc' }).map((f) => f.path),
+    ).toEqual(['search', 'vendor_type_id']);
   });
 });

@@ -43,7 +43,9 @@ const line = {
   modifiers_total: '-10.00',
   line_total: '680.00',
   product_snapshot: { sku: 'PZ-1' },
-  modifiers: [{ id: ID, modifier_group_name: 'Tamaño', modifier_option_name: 'Mediana', price_delta: '-10.00' }],
+  modifiers: [
+    { id: ID, modifier_group_name: 'Tamaño', modifier_option_name: 'Mediana', price_delta: '-10.00' },
+  ],
 };
 
 const order = {
@@ -148,6 +150,19 @@ describe('order records', () => {
     ]);
   });
 
+  it.each([[[]], [null], ['snapshot'], [7]])('refuses a product snapshot of %j', (product_snapshot) => {
+    expect(
+      failures(OrderOutput, { ...order, items: [{ ...line, product_snapshot }] }).map((f) => f.path),
+    ).toEqual(['items.0.product_snapshot']);
+  });
+
+  it('keeps a product snapshot as it came', () => {
+    const product_snapshot = { sku: 'PZ-1', nested: { tags: ['a'] }, price: null };
+    expect(
+      value(OrderOutput, { ...order, items: [{ ...line, product_snapshot }] }).items[0].product_snapshot,
+    ).toEqual(product_snapshot);
+  });
+
   it('reads a booked window', () => {
     const scheduled = { slot_id: ID, starts_at: T, ends_at: '2026-03-10T16:00:00.000Z' };
     expect(value(OrderOutput, { ...order, scheduled_for: scheduled }).scheduled_for).toEqual(scheduled);
@@ -193,10 +208,9 @@ describe('order records', () => {
       waiting_since: null,
     };
     expect(failures(VendorOrderDriverOutput, panel)).toEqual([]);
-    expect(failures(VendorOrderDriverOutput, { ...panel, eta_minutes: -1, distance_km: -0.1 }).map((f) => f.path)).toEqual([
-      'distance_km',
-      'eta_minutes',
-    ]);
+    expect(
+      failures(VendorOrderDriverOutput, { ...panel, eta_minutes: -1, distance_km: -0.1 }).map((f) => f.path),
+    ).toEqual(['distance_km', 'eta_minutes']);
   });
 });
 
@@ -255,7 +269,13 @@ describe('VendorOrderListQuery', () => {
         limit: '50',
         sort: 'subtotal_asc',
       }),
-    ).toEqual({ status_in: ['placed', 'placed'], q: 'pizza', has_claim: false, limit: 50, sort: 'subtotal_asc' });
+    ).toEqual({
+      status_in: ['placed', 'placed'],
+      q: 'pizza',
+      has_claim: false,
+      limit: 50,
+      sort: 'subtotal_asc',
+    });
   });
 
   it('does not count statuses when one of them is unknown', () => {
@@ -282,13 +302,21 @@ describe('pickupCompleteErrorText', () => {
     ['INVALID_PICKUP_CODE', { attempts_left: 0 }, 'El código no coincide. Te quedan 0 intentos.'],
     ['INVALID_PICKUP_CODE', { attempts_left: '2' }, 'El código no coincide.'],
     ['INVALID_PICKUP_CODE', undefined, 'El código no coincide.'],
-    ['PICKUP_CODE_LOCKED', undefined, 'Se agotaron los intentos. Pide ayuda a soporte para cerrar el pedido.'],
+    [
+      'PICKUP_CODE_LOCKED',
+      undefined,
+      'Se agotaron los intentos. Pide ayuda a soporte para cerrar el pedido.',
+    ],
     [
       'AGE_VERIFICATION_REQUIRED',
       undefined,
       'Marca que verificaste la cédula antes de entregar los productos +18.',
     ],
-    ['ORDER_NOT_READY', undefined, 'El pedido todavía no está listo. Márcalo como listo antes de entregarlo.'],
+    [
+      'ORDER_NOT_READY',
+      undefined,
+      'El pedido todavía no está listo. Márcalo como listo antes de entregarlo.',
+    ],
     ['NOT_PICKUP_ORDER', undefined, 'Este pedido es a domicilio: lo entrega el repartidor.'],
     ['SOMETHING_ELSE', undefined, 'No pudimos cerrar el pedido. Revisa tu conexión e intenta de nuevo.'],
     [undefined, undefined, 'No pudimos cerrar el pedido. Revisa tu conexión e intenta de nuevo.'],
@@ -300,7 +328,12 @@ describe('pickupCompleteErrorText', () => {
 describe('age restriction texts', () => {
   const LINE = ' +18: pedir cédula al entregar; si no es mayor de edad, no entregar';
   it.each([
-    [['tobacco', 'alcohol', 'tobacco'], ['alcohol', 'tobacco'], 'alcohol y tabaco', `ALCOHOL Y TABACO${LINE}`],
+    [
+      ['tobacco', 'alcohol', 'tobacco'],
+      ['alcohol', 'tobacco'],
+      'alcohol y tabaco',
+      `ALCOHOL Y TABACO${LINE}`,
+    ],
     [['tobacco'], ['tobacco'], 'tabaco', `TABACO${LINE}`],
     [['alcohol'], ['alcohol'], 'alcohol', `ALCOHOL${LINE}`],
     [['beer'], [], '', null],

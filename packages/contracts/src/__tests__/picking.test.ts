@@ -24,8 +24,6 @@ function value<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
   return r.value;
 }
 
-const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
-
 describe('UpdateItemPickingInput', () => {
   it.each([
     ['picked', 2, 0],
@@ -47,7 +45,10 @@ describe('UpdateItemPickingInput', () => {
 
 describe('bags', () => {
   it('trims the label and defaults the temperature', () => {
-    expect(value(OrderBagInput, { label: '  Bolsa 1  ' })).toEqual({ label: 'Bolsa 1', temperature: 'ambient' });
+    expect(value(OrderBagInput, { label: '  Bolsa 1  ' })).toEqual({
+      label: 'Bolsa 1',
+      temperature: 'ambient',
+    });
   });
 
   it.each([
@@ -62,7 +63,9 @@ describe('bags', () => {
     expect(failures(CompletePickingInput, { bags: [], lock_version: 2 })).toEqual([
       { path: 'bags', message: 'Hay que declarar al menos una bolsa para cerrar el surtido' },
     ]);
-    expect(value(CompletePickingInput, { bags: [{ label: 'A', temperature: 'frozen' }], lock_version: 2 })).toEqual({
+    expect(
+      value(CompletePickingInput, { bags: [{ label: 'A', temperature: 'frozen' }], lock_version: 2 }),
+    ).toEqual({
       bags: [{ label: 'A', temperature: 'frozen' }],
       lock_version: 2,
     });
@@ -93,7 +96,9 @@ describe('substitutions', () => {
   it('reads an absent removal body as an empty record', () => {
     expect(value(RemoveOrderItemInput, undefined)).toEqual({});
     expect(value(RemoveOrderItemInput, { reason_code: 'damaged' })).toEqual({ reason_code: 'damaged' });
-    expect(failures(RemoveOrderItemInput, { reason_code: 'other' }).map((f) => f.path)).toEqual(['reason_code']);
+    expect(failures(RemoveOrderItemInput, { reason_code: 'other' }).map((f) => f.path)).toEqual([
+      'reason_code',
+    ]);
   });
 });
 
@@ -123,14 +128,16 @@ describe('merchant delivery', () => {
   });
 
   it.each([0, 241, 1.5])('refuses wait_minutes %d', (wait_minutes) => {
-    expect(failures(MerchantDeliveryConfigInput, { wait_minutes }).map((f) => f.path)).toEqual(['wait_minutes']);
+    expect(failures(MerchantDeliveryConfigInput, { wait_minutes }).map((f) => f.path)).toEqual([
+      'wait_minutes',
+    ]);
   });
 
   it('accepts an empty settings record and nulls', () => {
     expect(value(MerchantDeliveryConfigInput, {})).toEqual({});
-    expect(failures(MerchantDeliveryConfigInput, { enabled: null, wait_minutes: null, lost_trip_amount: null })).toEqual(
-      [],
-    );
+    expect(
+      failures(MerchantDeliveryConfigInput, { enabled: null, wait_minutes: null, lost_trip_amount: null }),
+    ).toEqual([]);
   });
 
   it('requires every own key of the settings answer', () => {
@@ -154,14 +161,26 @@ describe('merchant delivery', () => {
     expect(failures(MerchantDeliveryConfigOutput, { own, effective }).map((f) => f.path)).toEqual([
       'own.not_received_hours',
     ]);
-    expect(failures(MerchantDeliveryConfigOutput, { own: { ...own, not_received_hours: null }, effective })).toEqual([]);
+    expect(
+      failures(MerchantDeliveryConfigOutput, { own: { ...own, not_received_hours: null }, effective }),
+    ).toEqual([]);
   });
 
   it.each([
     ['the same instant', '2026-03-10T10:00:00Z', '2026-03-10T10:00:00Z', false],
     ['the same instant in another offset', '2026-03-10T10:00:00Z', '2026-03-10T06:00:00-04:00', false],
-    ['a smaller clock text that is a later instant', '2026-03-10T09:00:00-04:00', '2026-03-10T12:00:00Z', false],
-    ['a larger clock text that is an earlier instant', '2026-03-10T12:00:00+05:00', '2026-03-10T08:00:00Z', true],
+    [
+      'a smaller clock text that is a later instant',
+      '2026-03-10T09:00:00-04:00',
+      '2026-03-10T12:00:00Z',
+      false,
+    ],
+    [
+      'a larger clock text that is an earlier instant',
+      '2026-03-10T12:00:00+05:00',
+      '2026-03-10T08:00:00Z',
+      true,
+    ],
   ])('compares metric periods as instants: %s', (_name, from, to, ok) => {
     const found = failures(MerchantDeliveryMetricsQuery, { from, to });
     expect(found).toEqual(ok ? [] : [{ path: 'to', message: '`from` tiene que ser anterior a `to`' }]);

@@ -40,8 +40,8 @@ describe.each([
     expect(failuresOf(parseWith(schema, promo({ type, value })))).toEqual(failures);
   });
 
-  it('leaves a value that is not an amount to the money rule', () => {
-    expect(failuresOf(parseWith(schema, promo({ value: 'diez' })))).toEqual([
+  it.each(['diez', '', '  '])('leaves the value %p, which is not a number, to the money rule', (value) => {
+    expect(failuresOf(parseWith(schema, promo({ value })))).toEqual([
       { path: 'value', message: 'Monto inválido (formato esperado: 0.00)' },
     ]);
   });

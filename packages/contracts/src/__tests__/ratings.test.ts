@@ -34,7 +34,10 @@ describe('reason lists', () => {
   it('keeps the merchant reasons first, then the driver reasons', () => {
     expect(VendorRatingTagSchema.options).toHaveLength(8);
     expect(DriverRatingTagSchema.options).toHaveLength(7);
-    expect(RatingTagSchema.options).toEqual([...VendorRatingTagSchema.options, ...DriverRatingTagSchema.options]);
+    expect(RatingTagSchema.options).toEqual([
+      ...VendorRatingTagSchema.options,
+      ...DriverRatingTagSchema.options,
+    ]);
     expect(RATING_TAGS_BY_RATEE.vendor).toEqual(VendorRatingTagSchema.options);
     expect(RATING_TAGS_BY_RATEE.driver).toEqual(DriverRatingTagSchema.options);
     expect(Object.keys(RATING_TAG_LABEL)).toEqual(RatingTagSchema.options);
@@ -61,7 +64,9 @@ describe('CreateRatingInputSchema', () => {
   });
 
   it.each([4.25, 0.5, 5.5, 0, '4'])('refuses the score %j', (score) => {
-    expect(failures(CreateRatingInputSchema, { ...vendorRating, score }).map((f) => f.path)).toEqual(['score']);
+    expect(failures(CreateRatingInputSchema, { ...vendorRating, score }).map((f) => f.path)).toEqual([
+      'score',
+    ]);
   });
 
   it('gives an absent tag list as empty', () => {
@@ -74,7 +79,11 @@ describe('CreateRatingInputSchema', () => {
   });
 
   it.each([
-    ['six tags', ['rapido', 'buen_sabor', 'buen_empaque', 'llego_caliente', 'pedido_completo', 'llego_frio'], ['tags']],
+    [
+      'six tags',
+      ['rapido', 'buen_sabor', 'buen_empaque', 'llego_caliente', 'pedido_completo', 'llego_frio'],
+      ['tags'],
+    ],
     ['two equal tags', ['rapido', 'rapido'], ['tags']],
   ])('refuses %s on the list', (_name, tags, paths) => {
     expect(failures(CreateRatingInputSchema, { ...vendorRating, tags }).map((f) => f.path)).toEqual(paths);
@@ -91,7 +100,12 @@ describe('CreateRatingInputSchema', () => {
       { path: 'tags.1', message: 'El motivo "puntual" no aplica a vendor.' },
     ]);
     expect(
-      failures(CreateRatingInputSchema, { order_id: ID, ratee_type: 'driver', score: 3, tags: ['llego_frio', 'amable', 'rapido'] }),
+      failures(CreateRatingInputSchema, {
+        order_id: ID,
+        ratee_type: 'driver',
+        score: 3,
+        tags: ['llego_frio', 'amable', 'rapido'],
+      }),
     ).toEqual([
       { path: 'tags.0', message: 'El motivo "llego_frio" no aplica a driver.' },
       { path: 'tags.2', message: 'El motivo "rapido" no aplica a driver.' },
@@ -100,7 +114,11 @@ describe('CreateRatingInputSchema', () => {
 
   it('still checks the list after a bound failure elsewhere', () => {
     expect(
-      failures(CreateRatingInputSchema, { ...vendorRating, score: 4.25, tags: ['rapido', 'rapido', 'puntual'] }).map((f) => f.path),
+      failures(CreateRatingInputSchema, {
+        ...vendorRating,
+        score: 4.25,
+        tags: ['rapido', 'rapido', 'puntual'],
+      }).map((f) => f.path),
     ).toEqual(['score', 'tags', 'tags.2']);
   });
 
@@ -112,9 +130,11 @@ describe('CreateRatingInputSchema', () => {
   });
 
   it('runs no ratee check when the ratee type is unknown', () => {
-    expect(failures(CreateRatingInputSchema, { ...vendorRating, ratee_type: 'store', tags: ['puntual'] }).map((f) => f.path)).toEqual([
-      'ratee_type',
-    ]);
+    expect(
+      failures(CreateRatingInputSchema, { ...vendorRating, ratee_type: 'store', tags: ['puntual'] }).map(
+        (f) => f.path,
+      ),
+    ).toEqual(['ratee_type']);
   });
 });
 
@@ -137,7 +157,9 @@ describe('rating answers', () => {
 
   it('reads a page of ratings', () => {
     expect(failures(RatingListResponseSchema, { items: [rating], next_cursor: null })).toEqual([]);
-    expect(failures(RatingListResponseSchema, { items: [rating] }).map((f) => f.path)).toEqual(['next_cursor']);
+    expect(failures(RatingListResponseSchema, { items: [rating] }).map((f) => f.path)).toEqual([
+      'next_cursor',
+    ]);
   });
 
   it.each([

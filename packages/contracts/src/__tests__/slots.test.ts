@@ -82,15 +82,27 @@ describe('slot times', () => {
   });
 
   it('joins a range with one space on each side of an en dash', () => {
-    expect(formatSlotRange('2026-03-10T19:00:00Z', '2026-03-10T20:00:00Z', TZ)).toBe('3:00 p. m. – 4:00 p. m.');
+    expect(formatSlotRange('2026-03-10T19:00:00Z', '2026-03-10T20:00:00Z', TZ)).toBe(
+      '3:00 p. m. – 4:00 p. m.',
+    );
   });
 
   it.each([
     ['today at 15:00', '2026-03-10T19:00:00Z', '2026-03-10T20:00:00Z', 'Hoy, 3:00 p. m. – 4:00 p. m.'],
     // 22:00 local on 10 March is already 11 March in UTC.
-    ['today late in the evening', '2026-03-11T02:00:00Z', '2026-03-11T03:00:00Z', 'Hoy, 10:00 p. m. – 11:00 p. m.'],
+    [
+      'today late in the evening',
+      '2026-03-11T02:00:00Z',
+      '2026-03-11T03:00:00Z',
+      'Hoy, 10:00 p. m. – 11:00 p. m.',
+    ],
     ['tomorrow at 00:30', '2026-03-11T04:30:00Z', '2026-03-11T05:30:00Z', 'Mañana, 12:30 a. m. – 1:30 a. m.'],
-    ['in three days', '2026-03-13T13:00:00Z', '2026-03-13T14:00:00Z', 'vie, 13 mar, 9:00 a. m. – 10:00 a. m.'],
+    [
+      'in three days',
+      '2026-03-13T13:00:00Z',
+      '2026-03-13T14:00:00Z',
+      'vie, 13 mar, 9:00 a. m. – 10:00 a. m.',
+    ],
   ])('prints a booked window %s', (_name, starts_at, ends_at, text) => {
     const noon = Date.parse('2026-03-10T16:00:00Z');
     expect(formatScheduledWindow({ starts_at, ends_at }, TZ, noon)).toBe(text);
@@ -111,8 +123,16 @@ describe('offeredDates', () => {
 
   it('drops a date that two instants 24 hours apart share', () => {
     // New York's autumn day is 25 hours long: 00:30 on 1 November and, 24 hours later, 23:30 the same day.
-    expect(offeredDates('2026-11-01T04:30:00Z', 'America/New_York')).toEqual(['2026-11-01', '2026-11-02', '2026-11-03']);
-    expect(offeredDates('2026-10-31T04:30:00Z', 'America/New_York')).toEqual(['2026-10-31', '2026-11-01', '2026-11-02']);
+    expect(offeredDates('2026-11-01T04:30:00Z', 'America/New_York')).toEqual([
+      '2026-11-01',
+      '2026-11-02',
+      '2026-11-03',
+    ]);
+    expect(offeredDates('2026-10-31T04:30:00Z', 'America/New_York')).toEqual([
+      '2026-10-31',
+      '2026-11-01',
+      '2026-11-02',
+    ]);
   });
 });
 
@@ -137,7 +157,9 @@ describe('slot records', () => {
   it('checks only the form of a slot date', () => {
     const day = { date: '2024-02-30', timezone: TZ, slots: [] };
     expect(failures(DeliverySlotsForDateOutput, day)).toEqual([]);
-    expect(failures(VendorSlotsForDateOutput, { ...day, date: '2024-2-3' }).map((f) => f.path)).toEqual(['date']);
+    expect(failures(VendorSlotsForDateOutput, { ...day, date: '2024-2-3' }).map((f) => f.path)).toEqual([
+      'date',
+    ]);
   });
 
   it('reads the merchant view of a slot', () => {
@@ -150,11 +172,15 @@ describe('slot records', () => {
       capacity: 10,
       reserved: 3,
     };
-    expect(failures(VendorSlotsForDateOutput, { date: '2026-03-10', timezone: TZ, slots: [slot] })).toEqual([]);
+    expect(failures(VendorSlotsForDateOutput, { date: '2026-03-10', timezone: TZ, slots: [slot] })).toEqual(
+      [],
+    );
     expect(
-      failures(VendorSlotsForDateOutput, { date: '2026-03-10', timezone: TZ, slots: [{ ...slot, reserved: -1 }] }).map(
-        (f) => f.path,
-      ),
+      failures(VendorSlotsForDateOutput, {
+        date: '2026-03-10',
+        timezone: TZ,
+        slots: [{ ...slot, reserved: -1 }],
+      }).map((f) => f.path),
     ).toEqual(['slots.0.reserved']);
   });
 });

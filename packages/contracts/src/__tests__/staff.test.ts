@@ -39,12 +39,20 @@ describe('branch grants', () => {
 
   it('reports both the count and the repeat', () => {
     const grants = [...Array.from({ length: 100 }, (_, i) => grant(i)), grant(0)];
-    expect(failures(VendorStaffBranchGrants, grants).map((f) => f.message)).toEqual([expect.any(String), ONCE]);
+    expect(failures(VendorStaffBranchGrants, grants).map((f) => f.message)).toEqual([
+      expect.any(String),
+      ONCE,
+    ]);
   });
 
   it('accepts an empty list and 100 distinct branches', () => {
     expect(failures(VendorStaffBranchGrants, [])).toEqual([]);
-    expect(failures(VendorStaffBranchGrants, Array.from({ length: 100 }, (_, i) => grant(i)))).toEqual([]);
+    expect(
+      failures(
+        VendorStaffBranchGrants,
+        Array.from({ length: 100 }, (_, i) => grant(i)),
+      ),
+    ).toEqual([]);
   });
 
   it('skips the repeat test when a grant is malformed', () => {
@@ -79,10 +87,7 @@ describe('staff', () => {
     [{ status: 'paused' }, [{ path: 'status', message: expect.any(String) }]],
     [{ branch_grants: [] }, [{ path: 'branch_grants', message: AT_LEAST_ONE }]],
     [{ branch_grants: [grant(1)] }, []],
-    [
-      { branch_grants: [grant(1), grant(1)] },
-      [{ path: 'branch_grants', message: ONCE }],
-    ],
+    [{ branch_grants: [grant(1), grant(1)] }, [{ path: 'branch_grants', message: ONCE }]],
   ])('an update %j', (body, expected) => {
     expect(failures(UpdateVendorStaffInput, body)).toEqual(expected);
   });
@@ -94,22 +99,28 @@ describe('staff', () => {
 
 describe('invitations', () => {
   it('lets an administrator in without grants', () => {
-    expect(failures(CreateVendorStaffInvitation, { email: 'ana@example.com', role: 'vendor_admin', branch_grants: [] })).toEqual(
-      [],
-    );
+    expect(
+      failures(CreateVendorStaffInvitation, {
+        email: 'ana@example.com',
+        role: 'vendor_admin',
+        branch_grants: [],
+      }),
+    ).toEqual([]);
   });
 
   it.each([
     ['role vendor_staff', { role: 'vendor_staff' }],
     ['no role', {}],
   ])('asks for a branch with %s', (_name, patch) => {
-    expect(failures(CreateVendorStaffInvitation, { email: 'ana@example.com', branch_grants: [], ...patch })).toEqual([
-      { path: 'branch_grants', message: AT_LEAST_ONE },
-    ]);
+    expect(
+      failures(CreateVendorStaffInvitation, { email: 'ana@example.com', branch_grants: [], ...patch }),
+    ).toEqual([{ path: 'branch_grants', message: AT_LEAST_ONE }]);
   });
 
   it('trims and lower-cases the address and defaults the role', () => {
-    expect(value(CreateVendorStaffInvitation, { email: '  Ana.Perez@Example.COM ', branch_grants: [grant(1)] })).toEqual({
+    expect(
+      value(CreateVendorStaffInvitation, { email: '  Ana.Perez@Example.COM ', branch_grants: [grant(1)] }),
+    ).toEqual({
       email: 'ana.perez@example.com',
       role: 'vendor_staff',
       branch_grants: [grant(1)],
@@ -119,16 +130,20 @@ describe('invitations', () => {
   it('refuses an address of 256 characters after trimming', () => {
     const long = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}.com`;
     expect(long).toHaveLength(256);
-    expect(failures(CreateVendorStaffInvitation, { email: ` ${long} `, branch_grants: [grant(1)] }).map((f) => f.path)).toContain(
-      'email',
-    );
+    expect(
+      failures(CreateVendorStaffInvitation, { email: ` ${long} `, branch_grants: [grant(1)] }).map(
+        (f) => f.path,
+      ),
+    ).toContain('email');
   });
 
   const token = 'A'.repeat(21) + '_-' + 'z9'.repeat(10);
   it('accepts a 43-character URL-safe token', () => {
     expect(token).toHaveLength(43);
     expect(failures(VendorStaffInvitationToken, { token })).toEqual([]);
-    expect(failures(ActivateVendorStaffInvitation, { token, name: '  Ana ', password: 'abcdefgh' })).toEqual([]);
+    expect(failures(ActivateVendorStaffInvitation, { token, name: '  Ana ', password: 'abcdefgh' })).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -142,11 +157,12 @@ describe('invitations', () => {
   });
 
   it('trims the name of the invited person', () => {
-    expect(value(ActivateVendorStaffInvitation, { token, name: '  Ana ', password: 'abcdefgh' }).name).toBe('Ana');
-    expect(failures(ActivateVendorStaffInvitation, { token, name: ' A ', password: 'abc' }).map((f) => f.path)).toEqual([
-      'name',
-      'password',
-    ]);
+    expect(value(ActivateVendorStaffInvitation, { token, name: '  Ana ', password: 'abcdefgh' }).name).toBe(
+      'Ana',
+    );
+    expect(
+      failures(ActivateVendorStaffInvitation, { token, name: ' A ', password: 'abc' }).map((f) => f.path),
+    ).toEqual(['name', 'password']);
   });
 });
 
@@ -165,10 +181,9 @@ describe('store tags', () => {
   });
 
   it('still counts after an id that fails its pattern, not after one of the wrong type', () => {
-    expect(failures(SetVendorStoreTagsInput, { store_tag_ids: [...ids(6), 'x'] }).map((f) => f.path)).toEqual([
-      'store_tag_ids.6',
-      'store_tag_ids',
-    ]);
+    expect(failures(SetVendorStoreTagsInput, { store_tag_ids: [...ids(6), 'x'] }).map((f) => f.path)).toEqual(
+      ['store_tag_ids.6', 'store_tag_ids'],
+    );
     expect(failures(SetVendorStoreTagsInput, { store_tag_ids: [...ids(6), 7] }).map((f) => f.path)).toEqual([
       'store_tag_ids.6',
     ]);

@@ -39,14 +39,39 @@ describe('pauseEndsAt', () => {
 
   it.each<[string, PauseChoice, string, string]>([
     ['30 minutes', { kind: 'minutes', minutes: 30 }, '2026-03-10T15:00:00.000Z', '2026-03-10T15:30:00.000Z'],
-    ['60 minutes across UTC midnight', { kind: 'minutes', minutes: 60 }, '2026-03-10T23:30:00.000Z', '2026-03-11T00:30:00.000Z'],
+    [
+      '60 minutes across UTC midnight',
+      { kind: 'minutes', minutes: 60 },
+      '2026-03-10T23:30:00.000Z',
+      '2026-03-11T00:30:00.000Z',
+    ],
     // 23:30 local on 9 March: 05:00 local on 10 March.
-    ['tomorrow late in the evening', { kind: 'tomorrow' }, '2026-03-10T03:30:00.000Z', '2026-03-10T09:00:00.000Z'],
+    [
+      'tomorrow late in the evening',
+      { kind: 'tomorrow' },
+      '2026-03-10T03:30:00.000Z',
+      '2026-03-10T09:00:00.000Z',
+    ],
     // 01:00 local on 10 March: the next calendar date, 28 hours away.
     ['tomorrow at 01:00 local', { kind: 'tomorrow' }, '2026-03-10T05:00:00.000Z', '2026-03-11T09:00:00.000Z'],
-    ['tomorrow at local midnight', { kind: 'tomorrow' }, '2026-03-10T04:00:00.000Z', '2026-03-11T09:00:00.000Z'],
-    ['tomorrow a moment before local midnight', { kind: 'tomorrow' }, '2026-03-10T03:59:59.999Z', '2026-03-10T09:00:00.000Z'],
-    ['tomorrow at 20:00 local (00:00 UTC)', { kind: 'tomorrow' }, '2026-03-11T00:00:00.000Z', '2026-03-11T09:00:00.000Z'],
+    [
+      'tomorrow at local midnight',
+      { kind: 'tomorrow' },
+      '2026-03-10T04:00:00.000Z',
+      '2026-03-11T09:00:00.000Z',
+    ],
+    [
+      'tomorrow a moment before local midnight',
+      { kind: 'tomorrow' },
+      '2026-03-10T03:59:59.999Z',
+      '2026-03-10T09:00:00.000Z',
+    ],
+    [
+      'tomorrow at 20:00 local (00:00 UTC)',
+      { kind: 'tomorrow' },
+      '2026-03-11T00:00:00.000Z',
+      '2026-03-11T09:00:00.000Z',
+    ],
     ['until 18:30 at 17:00 local', until('18:30'), '2026-03-10T21:00:00.000Z', '2026-03-10T22:30:00.000Z'],
     ['until 18:30 at 18:30:00 local', until('18:30'), '2026-03-10T22:30:00.000Z', '2026-03-11T22:30:00.000Z'],
     ['until 18:30 at 18:30:20 local', until('18:30'), '2026-03-10T22:30:20.000Z', '2026-03-11T22:30:00.000Z'],
@@ -63,10 +88,13 @@ describe('pauseEndsAt', () => {
     expect(pauseEndsAt(choice, Date.parse(now))?.toISOString()).toBe(end);
   });
 
-  it.each(['8:30', '24:00', '12:60', '1830', '', '   ', '18:30:00', 'ab:cd'])('gives nothing for until %j', (time) => {
-    expect(pauseEndsAt(until(time), new Date(T))).toBeNull();
-    expect(pauseClosureInput(until(time), 'Otro', undefined, new Date(T))).toBeNull();
-  });
+  it.each(['8:30', '24:00', '12:60', '1830', '', '   ', '18:30:00', 'ab:cd'])(
+    'gives nothing for until %j',
+    (time) => {
+      expect(pauseEndsAt(until(time), new Date(T))).toBeNull();
+      expect(pauseClosureInput(until(time), 'Otro', undefined, new Date(T))).toBeNull();
+    },
+  );
 });
 
 describe('pauseReasonText', () => {
@@ -105,7 +133,9 @@ describe('pauseReasonText', () => {
 
 describe('pauseClosureInput', () => {
   it('builds the closure body with UTC texts in milliseconds', () => {
-    expect(pauseClosureInput({ kind: 'tomorrow' }, 'Otro', ' sin gas ', new Date('2026-03-10T05:00:00Z'))).toEqual({
+    expect(
+      pauseClosureInput({ kind: 'tomorrow' }, 'Otro', ' sin gas ', new Date('2026-03-10T05:00:00Z')),
+    ).toEqual({
       starts_at: '2026-03-10T05:00:00.000Z',
       ends_at: '2026-03-11T09:00:00.000Z',
       reason: 'Pausa: Otro — sin gas',
@@ -113,7 +143,12 @@ describe('pauseClosureInput', () => {
   });
 
   it('builds a body the closure record accepts', () => {
-    const body = pauseClosureInput({ kind: 'minutes', minutes: 30 }, 'Mucha demanda', undefined, Date.parse(T));
+    const body = pauseClosureInput(
+      { kind: 'minutes', minutes: 30 },
+      'Mucha demanda',
+      undefined,
+      Date.parse(T),
+    );
     expect(body).toEqual({
       starts_at: '2026-03-10T15:00:00.000Z',
       ends_at: '2026-03-10T15:30:00.000Z',
@@ -153,12 +188,14 @@ describe('formatRemaining', () => {
 
 describe('closure records', () => {
   it('trims the reason and refuses more than 200 characters after trimming', () => {
-    expect(value(CreateVendorClosureInput, { starts_at: T, ends_at: T, reason: `  ${'x'.repeat(200)}  ` }).reason).toHaveLength(
-      200,
-    );
-    expect(failures(CreateVendorClosureInput, { starts_at: T, ends_at: T, reason: 'x'.repeat(201) }).map((f) => f.path)).toEqual(
-      ['reason'],
-    );
+    expect(
+      value(CreateVendorClosureInput, { starts_at: T, ends_at: T, reason: `  ${'x'.repeat(200)}  ` }).reason,
+    ).toHaveLength(200);
+    expect(
+      failures(CreateVendorClosureInput, { starts_at: T, ends_at: T, reason: 'x'.repeat(201) }).map(
+        (f) => f.path,
+      ),
+    ).toEqual(['reason']);
   });
 });
 

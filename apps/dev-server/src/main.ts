@@ -1,0 +1,55 @@
+/**
+ * Starts the stand-in server: `npx tsx apps/dev-server/src/main.ts [--control] [--seed=bare]`.
+ * PORT (default 3001) and CONTROL_API=1 come from the environment.
+ */
+import { buildServer } from './server';
+import { SEED_NAMES, type SeedName } from './state';
+
+function parsePort(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return 3001;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`[dev-server] PORT inválido: ${raw}`);
+  }
+  return port;
+}
+
+function parseSeed(args: readonly string[]): SeedName {
+  const flag = args.find((a) => a.startsWith('--seed='));
+  const seed = flag?.slice('--seed='.length) ?? 'demo';
+  if (!(SEED_NAMES as readonly string[]).includes(seed))
+    throw new Error(`[dev-server] seed desconocido: ${seed}`);
+  return seed as SeedName;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const control = process.env.CONTROL_API === '1' || args.includes('--control');
+  const server = await buildServer({ control, seed: parseSeed(args) });
+  const url = await server.listen(parsePort(process.env.PORT));
+  console.log(`dev-server listening on ${url}`);
+  if (control) console.log(`control API on ${url}/__control/`);
+
+  let closing = false;
+  const shutdown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      (err: unknown) => {
+        console.warn(
+          `[dev-server] cierre con error tras ${signal}:`,
+          err instanceof Error ? err.message : err,
+        );
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGTERM', () => shutdown('SIGTERM'));
+  process.once('SIGINT', () => shutdown('SIGINT'));
+}
+
+main().catch((err: unknown) => {
+  console.warn('[dev-server] no pudo arrancar:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

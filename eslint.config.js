@@ -29,4 +29,9 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // Node scripts read their settings by name; only the app bundle needs static EXPO_PUBLIC_* reads.
+    files: ['apps/merchant/scripts/**', 'apps/merchant/e2e/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

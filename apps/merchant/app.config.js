@@ -1,0 +1,11 @@
+// Build settings read by the app at run time through expo-constants (`extra`).
+// EXPO_PUBLIC_API_URL: the marketplace API origin this build talks to.
+// EXPO_PUBLIC_SUPPORT_EMAIL: the support address shown on the sign-in screen.
+module.exports = ({ config }) => ({
+  ...config,
+  extra: {
+    ...(config.extra ?? {}),
+    apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+  },
+});

@@ -1,0 +1,23 @@
+// Metro for the npm-workspaces monorepo: the shared packages are TypeScript source
+// linked into the root node_modules, so Metro watches the whole repository and
+// resolves modules from the app first, then from the root.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = __dirname;
+const workspaceRoot = path.resolve(projectRoot, '../..');
+
+const config = getDefaultConfig(projectRoot);
+
+config.watchFolders = [workspaceRoot];
+config.resolver.nodeModulesPaths = [
+  path.resolve(projectRoot, 'node_modules'),
+  path.resolve(workspaceRoot, 'node_modules'),
+];
+config.resolver.blockList = [
+  ...[].concat(config.resolver.blockList ?? []),
+  /[/\\]apps[/\\]merchant[/\\](dist|e2e[/\\]artifacts)[/\\].*/,
+  /[/\\]\.git[/\\].*/,
+];
+
+module.exports = config;

@@ -1,0 +1,72 @@
+// `npm run demo`: the stand-in server with the demo data and the app's web build, until Ctrl-C.
+// PORT sets the stand-in server's port (default 3001), WEB_PORT the app's (default 8081).
+import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+import {
+  APP_DIR,
+  ProcessGroup,
+  REPO_ROOT,
+  exportWebBuild,
+  onInterrupt,
+  startDevServer,
+} from './processes.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const BUILD_DIR = path.join(APP_DIR, 'dist', 'demo-web');
+
+function port(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} inválido: ${raw}`);
+  return value;
+}
+
+async function demoSignIn() {
+  const fixtures = await tsImport(path.join(REPO_ROOT, 'apps/dev-server/src/fixtures.ts'), import.meta.url);
+  return fixtures.DEMO_SIGN_IN;
+}
+
+async function main() {
+  const apiPort = port('PORT', 3001);
+  const webPort = port('WEB_PORT', 8081);
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const group = new ProcessGroup();
+  let staticServer;
+  let stopping = false;
+  const cleanup = async () => {
+    stopping = true;
+    await new Promise((resolve) => (staticServer ? staticServer.close(() => resolve()) : resolve()));
+    staticServer = undefined;
+    await group.stopAll();
+  };
+  onInterrupt(cleanup);
+
+  try {
+    const signIn = await demoSignIn();
+    await exportWebBuild(group, { outputDir: BUILD_DIR, apiUrl });
+    const server = await startDevServer(group, { port: apiPort, control: false });
+    staticServer = await serveStatic(BUILD_DIR, webPort);
+
+    console.log('');
+    console.log(`  Abre la app:        http://127.0.0.1:${webPort}`);
+    console.log(`  Servidor de prueba: ${apiUrl}`);
+    console.log(`  Ingreso de demo:    ${signIn.email} / ${signIn.password}`);
+    console.log('  Ctrl-C para detener.');
+    console.log('');
+
+    const { code, signal } = await server.done;
+    // After Ctrl-C the interrupt handler stops everything and exits.
+    if (stopping) return new Promise(() => {});
+    throw new Error(`el servidor de prueba terminó (${signal ?? `código ${code}`})`);
+  } catch (error) {
+    await cleanup();
+    throw error;
+  }
+}
+
+main().catch((error) => {
+  console.error(`demo: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});

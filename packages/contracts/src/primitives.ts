@@ -136,8 +136,16 @@ function dateTimeIsInstant(m: RegExpExecArray): boolean {
 
 export const INSTANT_MESSAGE = 'Instante inválido (offset UTC fuera de rango)';
 
+/**
+ * The common case in one test: fields in range and a day of month up to 28, which every month has.
+ * Anything else takes the full reading below.
+ */
+const PLAIN_INSTANT =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)$/;
+
 /** ISO 8601 date and time with a UTC offset (Z or ±HH:MM) that denotes a real instant. */
 export const Timestamp = z.string().check((ctx) => {
+  if (PLAIN_INSTANT.test(ctx.value)) return;
   const m = DATE_TIME.exec(ctx.value);
   if (!m) {
     ctx.issues.push({ code: 'invalid_format', format: 'datetime', message: 'Fecha y hora inválidas', input: ctx.value, continue: true });
@@ -149,6 +157,7 @@ export type Timestamp = z.infer<typeof Timestamp>;
 
 /** A UTC date-time text: date and time of day joined by T, optional seconds and fraction, ending in Z. */
 export const UtcDateTime = z.string().check((ctx) => {
+  if (ctx.value.endsWith('Z') && PLAIN_INSTANT.test(ctx.value)) return;
   const m = DATE_TIME.exec(ctx.value);
   if (!m || m[7] !== 'Z' || !dateTimeIsInstant(m)) {
     ctx.issues.push({ code: 'invalid_format', format: 'datetime', message: 'Fecha y hora UTC inválidas', input: ctx.value, continue: true });

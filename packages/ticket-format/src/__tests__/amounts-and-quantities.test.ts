@@ -109,7 +109,15 @@ describe('formatDateTime', () => {
     expect(formatDateTime(instant)).toBe(expected);
   });
 
-  it.each(['mañana temprano', '', '2024-13-45T99:00:00Z'])('prints the unparsable %j as given', (value) => {
+  it.each([
+    'mañana temprano',
+    '',
+    '2024-13-45T99:00:00Z',
+    // Loose texts and impossible days that an engine's own date parser would still read as some date.
+    'Pedido 12',
+    'ORV 1',
+    '2024-02-30T10:00:00Z',
+  ])('prints the unparsable %j as given', (value) => {
     expect(formatDateTime(value)).toBe(value);
   });
 });

@@ -101,6 +101,33 @@ describe('renderNyxCommands', () => {
     ]);
   });
 
+  it('marks the address and reference lines tight and the note lines loose', () => {
+    const ticket = formatTicket({
+      orderNumber: 'ORV-7',
+      vendorName: 'Tienda',
+      placedAt: 'ayer',
+      deliveryAddress: 'Av. Winston Churchill 93, Torre Empresarial, Apto 4B',
+      deliveryReference: 'Casa verde',
+      orderNote: 'Llamar al llegar, el timbre no sirve',
+      items: [],
+      subtotal: '1.00',
+      total: '1.00',
+      ageRestricted: false,
+    });
+    const lines = renderNyxCommands(ticket).flatMap((command) =>
+      command.kind === 'text' && /^(Direccion|93|Ref|Nota|timbre)/.test(command.text)
+        ? [[command.text.split(/\s/)[0], command.tight, command.sizeTier]]
+        : [],
+    );
+    expect(lines).toEqual([
+      ['Direccion:', true, 0],
+      ['93,', true, 0],
+      ['Ref:', true, 0],
+      ['Nota:', false, 0],
+      ['timbre', false, 0],
+    ]);
+  });
+
   it('keeps the fields of a text command in their order', () => {
     expect(Object.keys(commands([{ type: 'text', text: 'x' }])[0])).toEqual([
       'kind',

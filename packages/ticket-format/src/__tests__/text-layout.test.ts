@@ -135,6 +135,15 @@ describe('twoCol', () => {
     );
   });
 
+  it('puts the amount on its own line when the parts fill the line with no free column', () => {
+    expect(twoCol('a'.repeat(25), '$123.45', 32)).toBe(`${'a'.repeat(25)}\n${' '.repeat(25)}$123.45`);
+  });
+
+  it('joins the amount to the last wrapped line when exactly one space is left', () => {
+    const left = `2x Hamburguesa doble con queso ${'y'.repeat(24)}`;
+    expect(twoCol(left, '$900.00', 32)).toBe(`2x Hamburguesa doble con queso\n${'y'.repeat(24)} $900.00`);
+  });
+
   it('puts the amount alone on a new line, right-aligned, when the last line leaves no room', () => {
     const left = '1x Mofongo relleno de camarones al ajillo picante';
     // Wrapped: "1x Mofongo relleno de camarones" (31) and "al ajillo picante" (17); 17 + 1 + 15 > 32.

@@ -4,7 +4,15 @@
  */
 import { z } from 'zod';
 
-import { LineQuantity, Money, PickedQuantity, SaleUnit, Timestamp, Uuid } from './primitives';
+import {
+  compareInstants,
+  LineQuantity,
+  Money,
+  PickedQuantity,
+  SaleUnit,
+  Timestamp,
+  Uuid,
+} from './primitives';
 import { int, list, trimmed, withChecks } from './schema';
 import {
   DeliveryMode,
@@ -213,9 +221,8 @@ export const MerchantDeliveryMetricsQuery = withChecks(
       message: '`from` tiene que ser anterior a `to`',
       // Instants with different offsets are compared as instants; an unreadable one already failed.
       test: (q) => {
-        const from = Date.parse(q.from);
-        const to = Date.parse(q.to);
-        return Number.isNaN(from) || Number.isNaN(to) || from < to;
+        const order = compareInstants(q.from, q.to);
+        return order === null || order < 0;
       },
     },
   ],

@@ -181,6 +181,38 @@ export type TimeOfDay = z.infer<typeof TimeOfDay>;
 export const DayOfWeek = z.number().int().min(0).max(6);
 export type DayOfWeek = z.infer<typeof DayOfWeek>;
 
+const INSTANT_PARTS =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/** Whole seconds since the epoch (in ms) and the fraction digits of an instant text; null when it names none. */
+function instantParts(text: string): { ms: number; fraction: string } | null {
+  const m = INSTANT_PARTS.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s = '0', fraction = '', sign, oh = '0', om = '0'] = m;
+  if (!calendarDateExists(Number(y), Number(mo), Number(d))) return null;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59 || Number(oh) > 23 || Number(om) > 59) return null;
+  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om));
+  // setUTCFullYear keeps years 0-99 as they are.
+  const midnight = new Date(0).setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+  return { ms: midnight + ((Number(h) * 60 + Number(mi) - offsetMinutes) * 60 + Number(s)) * 1000, fraction };
+}
+
+/**
+ * Order of two instant texts, exact to their last fraction digit (a millisecond clock would take
+ * 10:00:00.0001Z and 10:00:00.0002Z for the same instant): negative when `a` is earlier, 0 when
+ * equal, positive when later; null when either names no instant.
+ */
+export function compareInstants(a: string, b: string): number | null {
+  const x = instantParts(a);
+  const y = instantParts(b);
+  if (x === null || y === null) return null;
+  if (x.ms !== y.ms) return x.ms - y.ms;
+  const width = Math.max(x.fraction.length, y.fraction.length);
+  const fx = x.fraction.padEnd(width, '0');
+  const fy = y.fraction.padEnd(width, '0');
+  return fx < fy ? -1 : fx > fy ? 1 : 0;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Coordinates
 

@@ -4,7 +4,7 @@
  */
 import { z } from 'zod';
 
-import { Money, Timestamp, Uuid, calendarDateExists } from './primitives';
+import { compareInstants, Money, Timestamp, Uuid } from './primitives';
 import { coercedNumber, int, withChecks, type RecordCheckFn } from './schema';
 
 export const PromoTypeSchema = z.enum(['percent', 'fixed', 'free_delivery']);
@@ -35,23 +35,6 @@ const promoFields = {
   ends_at: Timestamp.optional(),
 };
 
-const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
-
-/** An instant in nanoseconds since the epoch, exact to the last fraction digit; null when not an instant. */
-function instantNanos(text: string): bigint | null {
-  const m = INSTANT.exec(text);
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s = '0', frac = '', sign, oh = '0', om = '0'] = m;
-  if (!calendarDateExists(Number(y), Number(mo), Number(d))) return null;
-  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59 || Number(oh) > 23 || Number(om) > 59) return null;
-  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om));
-  // setUTCFullYear takes years 0-99 as they are (Date.UTC would read them as 1900-1999).
-  const midnight = new Date(0).setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
-  const ms = midnight + ((Number(h) * 60 + Number(mi) - offsetMinutes) * 60 + Number(s)) * 1000;
-  const fraction = BigInt(frac.slice(0, 9).padEnd(9, '0'));
-  return BigInt(ms) * 1_000_000n + fraction;
-}
-
 type PromoRangeFields = { type: PromoTypeSchema; value: string; starts_at: string; ends_at?: string };
 
 /**
@@ -65,9 +48,8 @@ export const promoRanges: RecordCheckFn<PromoRangeFields> = (promo, report) => {
     report('value', PROMO_PERCENT_RANGE_MESSAGE);
   }
   if (promo.ends_at !== undefined) {
-    const start = instantNanos(promo.starts_at);
-    const end = instantNanos(promo.ends_at);
-    if (start !== null && end !== null && end <= start) {
+    const order = compareInstants(promo.ends_at, promo.starts_at);
+    if (order !== null && order <= 0) {
       report('ends_at', PROMO_ENDS_BEFORE_START_MESSAGE);
     }
   }

@@ -144,18 +144,38 @@ describe('useAlertSound', () => {
     expect(store.control.callsOf('getItem')).toHaveLength(1);
   });
 
-  it('keeps the new sound in memory and logs "[alerta]" when the save fails', async () => {
+  it('keeps the new sound in memory and logs a failed save with [alerta]', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { wrapper } = setup();
     const { result } = renderHook(() => useAlertSound(), { wrapper });
     await waitFor(() => expect(result.current.isLoaded).toBe(true));
     store.control.fail('setItem', new Error('keystore locked'));
     await act(async () => result.current.setSound('voz'));
     await waitFor(() => expect(result.current.sound).toBe('voz'));
-    await waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(warn.mock.calls[0][0]).toMatch(/^\[alerta\] /);
-    expect(warn.mock.calls[0][1]).toEqual(new Error('keystore locked'));
+    await act(async () => {});
+    expect(store.control.callsOf('setItem')).toEqual([[KEY, 'voz']]);
+    expect(warn).toHaveBeenCalledWith('[alerta] no se pudo guardar el sonido de alerta:', expect.any(Error));
+    expect(error).not.toHaveBeenCalled();
     warn.mockRestore();
+    error.mockRestore();
+  });
+
+  it('a choice made while the stored sound is still being read is not undone by that read', async () => {
+    let finishRead: (value: string | null) => void = () => {};
+    jest
+      .spyOn(store, 'getItem')
+      .mockImplementationOnce(() => new Promise<string | null>((resolve) => (finishRead = resolve)));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useAlertSound(), { wrapper });
+    await act(async () => {});
+    expect(result.current.isLoaded).toBe(false);
+    await act(async () => result.current.setSound('voz'));
+    await act(async () => {
+      finishRead('clasico');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(result.current).toMatchObject({ sound: 'voz', isLoaded: true });
   });
 
   it('reads storage again after the cache is cleared', async () => {

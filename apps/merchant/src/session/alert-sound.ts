@@ -83,9 +83,11 @@ export function useAlertSound(): AlertSoundState {
   });
   const setSound = useCallback(
     (key: AlertSound) => {
+      // A first read of storage still under way would land after the choice and undo it.
+      void queryClient.cancelQueries({ queryKey: ALERT_SOUND_QUERY_KEY });
       queryClient.setQueryData(ALERT_SOUND_QUERY_KEY, key);
-      // The phone keeps the new sound until the cache is next cleared; a failed save would
-      // otherwise go unnoticed while the screen shows the new choice.
+      // The phone keeps the new sound until the cache is next cleared; a failed save is logged so
+      // that a sound that reverts after a restart can be traced.
       saveAlertSound(key).catch((error: unknown) => {
         console.warn('[alerta] no se pudo guardar el sonido de alerta:', error);
       });

@@ -181,8 +181,36 @@ describe('merchant delivery', () => {
       '2026-03-10T08:00:00Z',
       true,
     ],
+    [
+      'instants a tenth of a millisecond apart',
+      '2026-03-10T10:00:00.0001Z',
+      '2026-03-10T10:00:00.0002Z',
+      true,
+    ],
+    [
+      'the same instant written with more digits',
+      '2026-03-10T10:00:00.5Z',
+      '2026-03-10T10:00:00.500000Z',
+      false,
+    ],
+    ['a later instant by a fraction digit', '2026-03-10T10:00:00.00021Z', '2026-03-10T10:00:00.0002Z', false],
+    [
+      'a period that only runs backwards across the offset',
+      '2026-03-10T23:30:00-04:00',
+      '2026-03-11T03:00:00Z',
+      false,
+    ],
   ])('compares metric periods as instants: %s', (_name, from, to, ok) => {
     const found = failures(MerchantDeliveryMetricsQuery, { from, to });
     expect(found).toEqual(ok ? [] : [{ path: 'to', message: '`from` tiene que ser anterior a `to`' }]);
+  });
+
+  it('leaves an instant that does not exist to its own rule', () => {
+    expect(
+      failures(MerchantDeliveryMetricsQuery, {
+        from: '2026-02-30T10:00:00Z',
+        to: '2026-03-01T10:00:00Z',
+      }).map((f) => f.path),
+    ).toEqual(['from']);
   });
 });

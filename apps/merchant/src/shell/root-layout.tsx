@@ -1,16 +1,44 @@
-import { Stack } from 'expo-router';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { ThemeProvider } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
 
+import { audio } from '@/platform/audio';
 import { useFontFaces } from '@/platform/fonts';
+import { AuthProvider } from '@/session/auth-provider';
+import { useAppStateFocus } from '@/ui/kit';
 
+import { AppSession } from './app-session';
 import { brandFontFaces } from './brand-font-faces';
+import { navigationThemeFor } from './navigation-theme';
+import { createAppQueryClient } from './query-client';
 
-/** The outermost route: nothing is drawn until the brand faces have loaded or failed to load. */
+/**
+ * The outermost route. It prepares the process (colour scheme, app-state focus, audio mode, the
+ * query cache, fonts) and stacks the providers around the app session; nothing is drawn until
+ * the brand faces have loaded or failed to load.
+ */
 export function RootLayout() {
+  const scheme = useColorScheme();
+  useAppStateFocus();
+
+  useEffect(() => {
+    audio.setAppAudioMode().catch(() => {
+      // The app's sounds then follow the phone's own mode.
+    });
+  }, []);
+
+  const [queryClient] = useState(createAppQueryClient);
   const fontsReady = useFontFaces(brandFontFaces);
   if (!fontsReady) return null;
+
   return (
-    <Stack>
-      <Stack.Screen name="index" options={{ headerShown: false }} />
-    </Stack>
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <ThemeProvider value={navigationThemeFor(scheme)}>
+          <AppSession />
+        </ThemeProvider>
+      </AuthProvider>
+    </QueryClientProvider>
   );
 }

@@ -1,0 +1,3 @@
+import { TabLayout } from '@/ui/tab-layout';
+
+export default TabLayout;

@@ -1,0 +1,3 @@
+import { MasScreen } from '@/shell/mas-screen';
+
+export default MasScreen;

@@ -1,3 +1,0 @@
-import { StartScreen } from '@/shell/start-screen';
-
-export default StartScreen;

@@ -1,0 +1,3 @@
+import { LoginScreen } from '@/shell/login-screen';
+
+export default LoginScreen;

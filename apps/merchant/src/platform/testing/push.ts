@@ -1,0 +1,132 @@
+import type { ForegroundPresentation, Push, PushChannel, PushDeviceKind, PushSubscription } from '../push.types';
+import { FakeControl } from './fake-control';
+
+type PushOp =
+  | 'setChannel'
+  | 'hasPermission'
+  | 'requestPermission'
+  | 'getNativeToken'
+  | 'getServiceToken'
+  | 'unregister'
+  | 'dismissAll'
+  | 'setForegroundPresentation';
+
+/** What the fake phone answers; change it with `set`. */
+export type FakePushState = {
+  deviceKind: PushDeviceKind;
+  /** Whether the permission is granted before anyone asks. */
+  permission: boolean;
+  /** The user's answer when asked for the permission. */
+  permissionAnswer: boolean;
+  projectId: string | null;
+  nativeToken: string;
+  serviceToken: string;
+};
+
+export const defaultFakePushState: FakePushState = {
+  deviceKind: 'physical',
+  permission: true,
+  permissionAnswer: true,
+  projectId: 'fake-project-id',
+  nativeToken: 'native-token-1',
+  serviceToken: 'ExponentPushToken[fake-1]',
+};
+
+/**
+ * In-memory push notifications. Use in a test with
+ *   jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
+ * then cast the imported `push` to `FakePush`: `control.calls` records every asynchronous call,
+ * `control.fail('getServiceToken')` / `control.hang('unregister')` change how a call settles,
+ * `emitNativeToken`, `tap` and `receive` play the platform's events, `channels` holds the channels set.
+ */
+export type FakePush = Push & {
+  control: FakeControl<PushOp>;
+  state: FakePushState;
+  set(changes: Partial<FakePushState>): void;
+  /** Channels by id, as last set. */
+  readonly channels: Map<string, PushChannel>;
+  readonly presentation: ForegroundPresentation | null;
+  /** Plays a new native push token issued by the platform. */
+  emitNativeToken(token: string): void;
+  /** Plays a tap on a notification with this payload data. */
+  tap(data: unknown): void;
+  /** Plays a notification with this payload data arriving while the app is in the foreground. */
+  receive(data: unknown): void;
+  /** How many token, tap and foreground listeners are subscribed. */
+  listenerCounts(): { token: number; response: number; received: number };
+  /** Restores the default state and forgets calls, channels and listeners (the presentation, set once at start, stays). */
+  reset(): void;
+};
+
+function subscribe<T>(set: Set<T>, listener: T): PushSubscription {
+  const entry = listener;
+  set.add(entry);
+  return { remove: () => set.delete(entry) };
+}
+
+export function createFakePush(initial: Partial<FakePushState> = {}): FakePush {
+  const control = new FakeControl<PushOp>();
+  const channels = new Map<string, PushChannel>();
+  const tokenListeners = new Set<(token: string) => void>();
+  const responseListeners = new Set<(data: unknown) => void>();
+  const receivedListeners = new Set<(data: unknown) => void>();
+  let presentation: ForegroundPresentation | null = null;
+
+  const fake: FakePush = {
+    control,
+    state: { ...defaultFakePushState, ...initial },
+    channels,
+    get presentation() {
+      return presentation;
+    },
+    set: (changes) => {
+      Object.assign(fake.state, changes);
+    },
+    deviceKind: () => fake.state.deviceKind,
+    setChannel: (channel) =>
+      control.run('setChannel', [channel], () => {
+        channels.set(channel.id, channel);
+      }),
+    hasPermission: () => control.run('hasPermission', [], () => fake.state.permission),
+    requestPermission: () =>
+      control.run('requestPermission', [], () => {
+        fake.state.permission = fake.state.permissionAnswer;
+        return fake.state.permissionAnswer;
+      }),
+    projectId: () => fake.state.projectId,
+    getNativeToken: () => control.run('getNativeToken', [], () => fake.state.nativeToken),
+    getServiceToken: (projectId, nativeToken) =>
+      control.run('getServiceToken', [projectId, nativeToken], () => fake.state.serviceToken),
+    unregister: () => control.run('unregister', [], () => undefined),
+    setForegroundPresentation: (next) =>
+      control.runSync('setForegroundPresentation', [next], () => {
+        presentation = next;
+      }),
+    addNativeTokenListener: (listener) => subscribe(tokenListeners, listener),
+    addResponseListener: (listener) => subscribe(responseListeners, listener),
+    addReceivedListener: (listener) => subscribe(receivedListeners, listener),
+    dismissAll: () => control.run('dismissAll', [], () => undefined),
+    emitNativeToken: (token) => {
+      for (const listener of [...tokenListeners]) listener(token);
+    },
+    tap: (data) => {
+      for (const listener of [...responseListeners]) listener(data);
+    },
+    receive: (data) => {
+      for (const listener of [...receivedListeners]) listener(data);
+    },
+    listenerCounts: () => ({
+      token: tokenListeners.size,
+      response: responseListeners.size,
+      received: receivedListeners.size,
+    }),
+    reset: () => {
+      control.reset();
+      channels.clear();
+      tokenListeners.clear();
+      responseListeners.clear();
+      fake.state = { ...defaultFakePushState };
+    },
+  };
+  return fake;
+}

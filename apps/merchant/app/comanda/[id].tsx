@@ -1,0 +1,5 @@
+import { ComandaScreen } from '@/printing/comanda-screen';
+
+export default function Screen() {
+  return <ComandaScreen />;
+}

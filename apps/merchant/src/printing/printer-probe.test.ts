@@ -1,0 +1,53 @@
+import { nyxPrinter } from '@/platform/printer';
+import type { FakeNyxPrinter } from '@/platform/testing/printer';
+
+import { probePrinter } from './printer-probe';
+
+jest.mock('@/platform/printer', () => ({
+  nyxPrinter: jest
+    .requireActual<typeof import('@/platform/testing/printer')>('@/platform/testing/printer')
+    .createFakeNyxPrinter(),
+}));
+
+const printer = nyxPrinter as FakeNyxPrinter;
+
+beforeEach(() => printer.reset());
+
+describe('probePrinter', () => {
+  it('gives the model, the service version and 58 mm on a POS terminal, and leaves it connected', async () => {
+    await expect(probePrinter()).resolves.toEqual({
+      connected: true,
+      model: 'NYX-P2 58mm',
+      serviceVersion: '3.1.4',
+      paperWidth: 58,
+    });
+    expect(printer.control.calls.map((c) => c.op)).toEqual(['connect', 'getInfo']);
+  });
+
+  it('leaves out what the printer service does not tell', async () => {
+    printer.info = {};
+    await expect(probePrinter()).resolves.toEqual({ connected: true, paperWidth: 58 });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a terminal without an internal printer',
+      () => (printer.connectAnswer = false),
+      'El terminal no expone impresora interna. Revisa que sea un POS compatible.',
+    ],
+    [
+      'a phone without the module',
+      () => printer.makeAbsent(),
+      'No se pudo hablar con el servicio de impresión de este dispositivo.',
+    ],
+    [
+      'a service that fails to describe itself',
+      () => printer.control.fail('getInfo'),
+      'No se pudo hablar con el servicio de impresión de este dispositivo.',
+    ],
+  ])('gives the reason for %s', async (_name, arrange, reason) => {
+    arrange();
+    await expect(probePrinter()).resolves.toEqual({ connected: false, reason });
+    expect(printer.control.callsOf('disconnect')).toEqual([]);
+  });
+});

@@ -253,3 +253,16 @@ export function anyMap() {
     return proto === Object.prototype || proto === null;
   }, 'Se esperaba un objeto');
 }
+
+/** Only the empty text counts as a missing key (a text of spaces stays); combine with optional on `inner`. */
+export function emptyAsAbsent<T extends z.ZodType>(inner: T) {
+  return z.preprocess((v) => (v === '' ? undefined : v), inner);
+}
+
+/**
+ * A query number: a text is read with `Number` before the rules run (so the empty text reads as 0
+ * and a word fails on its type); other values reach `inner` untouched.
+ */
+export function numberFromText<T extends z.ZodType>(inner: T) {
+  return z.preprocess((v) => (typeof v === 'string' ? Number(v) : v), inner);
+}

@@ -9,7 +9,11 @@ import { z } from 'zod';
 import { DaMapSchema, daPageSizeUpTo } from './driver-activity-fields';
 import { CalendarDate, CursorId, Timestamp, Uuid } from './primitives';
 
-export const DA_REPORT_FORMAT_KEYS = ['kelmo_productividad_v1', 'kelmo_compartido_v1', 'kelmo_reporte_drivers_v1'] as const;
+export const DA_REPORT_FORMAT_KEYS = [
+  'kelmo_productividad_v1',
+  'kelmo_compartido_v1',
+  'kelmo_reporte_drivers_v1',
+] as const;
 export const DaReportFormatKey = z.enum(DA_REPORT_FORMAT_KEYS);
 export type DaReportFormatKey = z.infer<typeof DaReportFormatKey>;
 

@@ -52,7 +52,8 @@ export const CreateManualRejectionInputSchema = withChecks(
     {
       field: 'delivery_id',
       message: 'Indica el delivery o, si no tiene app, su nombre y teléfono',
-      test: (r) => r.delivery_id !== undefined || (r.unlinked_name !== undefined && r.unlinked_phone !== undefined),
+      test: (r) =>
+        r.delivery_id !== undefined || (r.unlinked_name !== undefined && r.unlinked_phone !== undefined),
     },
     otherReasonCheck,
   ],

@@ -19,7 +19,13 @@ export const DA_SOURCES = ['A', 'B', 'C', 'D'] as const;
 export const DaSource = z.enum(DA_SOURCES);
 export type DaSource = z.infer<typeof DaSource>;
 
-export const DA_CHANNELS = ['app_orvane', 'comercio_integrado', 'despacho_directo', 'manual', 'no_determinado'] as const;
+export const DA_CHANNELS = [
+  'app_orvane',
+  'comercio_integrado',
+  'despacho_directo',
+  'manual',
+  'no_determinado',
+] as const;
 export const DaChannel = z.enum(DA_CHANNELS);
 export type DaChannel = z.infer<typeof DaChannel>;
 

@@ -15,7 +15,12 @@ const walletAmount = z.number().min(0.01).max(9999999999.99).multipleOf(0.01);
 /** A text that reads as a date or a date-time. */
 const dateText = z.string().refine((v) => !Number.isNaN(Date.parse(v)), 'Fecha inválida');
 
-export const WalletTransactionTypeSchema = z.enum(['delivery_credit', 'manual_credit', 'payout_debit', 'adjustment']);
+export const WalletTransactionTypeSchema = z.enum([
+  'delivery_credit',
+  'manual_credit',
+  'payout_debit',
+  'adjustment',
+]);
 export type WalletTransactionTypeSchema = z.infer<typeof WalletTransactionTypeSchema>;
 
 export const PayoutRequestStatusSchema = z.enum(['pending', 'approved', 'rejected', 'paid']);
@@ -96,7 +101,9 @@ export const WalletTransactionOutputSchema = z.object({
 export type WalletTransactionOutputSchema = z.infer<typeof WalletTransactionOutputSchema>;
 
 /** A ledger entry with the wallet's owner. */
-export const AdminWalletTransactionOutputSchema = WalletTransactionOutputSchema.extend({ driver_user_id: Uuid });
+export const AdminWalletTransactionOutputSchema = WalletTransactionOutputSchema.extend({
+  driver_user_id: Uuid,
+});
 export type AdminWalletTransactionOutputSchema = z.infer<typeof AdminWalletTransactionOutputSchema>;
 
 export const AdminWalletTransactionsSummarySchema = z.object({

@@ -76,7 +76,8 @@ function approversFor(totalCents: bigint): readonly string[] {
 
 /** Adds the issues of the claim rules, in their order; an amount that does not convert switches off the rules that need it. */
 export function refineClaimResolved(claim: ErpClaimResolvedFields, ctx: ErpIssueCollector): void {
-  const add = (path: PropertyKey[], message: string) => ctx.addIssue({ code: 'custom', path, message, continue: true });
+  const add = (path: PropertyKey[], message: string) =>
+    ctx.addIssue({ code: 'custom', path, message, continue: true });
   const { refund } = claim;
   const refundTotal = sumCents([refund.products, refund.delivery_fee, refund.service_fee, refund.tip]);
   const commission = cents(claim.commission_adjustment);
@@ -96,7 +97,11 @@ export function refineClaimResolved(claim: ErpClaimResolvedFields, ctx: ErpIssue
     add(['items'], 'la suma de items[].amount debe ser igual a refund.products');
   }
 
-  if (nonZero(cents(refund.tip)) && claim.claim_type !== 'NO_ENTREGADO_ORVANE' && claim.claim_type !== 'NO_ENTREGADO_COMERCIO') {
+  if (
+    nonZero(cents(refund.tip)) &&
+    claim.claim_type !== 'NO_ENTREGADO_ORVANE' &&
+    claim.claim_type !== 'NO_ENTREGADO_COMERCIO'
+  ) {
     add(['refund', 'tip'], 'la propina solo se devuelve si el pedido no se entregó');
   }
 
@@ -113,6 +118,9 @@ export function refineClaimResolved(claim: ErpClaimResolvedFields, ctx: ErpIssue
   }
 
   if (refundTotal !== null && !approversFor(refundTotal).includes(claim.approved_by)) {
-    add(['approved_by'], `un reclamo de ${centsToMoneyText(refundTotal)} no lo puede aprobar ${claim.approved_by}`);
+    add(
+      ['approved_by'],
+      `un reclamo de ${centsToMoneyText(refundTotal)} no lo puede aprobar ${claim.approved_by}`,
+    );
   }
 }

@@ -11,7 +11,16 @@ import { z } from 'zod';
 
 import { cents, signedCents, sumCents } from './erp-cents';
 import { ErpClaimLiable, ErpClaimType, refineClaimResolved, type ErpIssueCollector } from './erp-claim-rules';
-import { CalendarDate, compareInstants, Currency, Email, Money, SignedMoney, Timestamp, Uuid } from './primitives';
+import {
+  CalendarDate,
+  compareInstants,
+  Currency,
+  Email,
+  Money,
+  SignedMoney,
+  Timestamp,
+  Uuid,
+} from './primitives';
 import { list } from './schema';
 
 // ---------------------------------------------------------------------------------------------
@@ -74,7 +83,11 @@ const FACT_ID_FIELD: Readonly<Record<ErpEventType, string>> = {
 };
 
 /** The types whose key goes on after the fact id with ":" and up to nine digits. */
-const SUFFIXED_KEY: ReadonlySet<string> = new Set(['vendor.updated', 'settlement.paid', 'settlement.payment_reversed']);
+const SUFFIXED_KEY: ReadonlySet<string> = new Set([
+  'vendor.updated',
+  'settlement.paid',
+  'settlement.payment_reversed',
+]);
 
 // ---------------------------------------------------------------------------------------------
 // Keys and envelope
@@ -104,7 +117,6 @@ export function erpEnvelope<P extends { event: string; idempotency_key: string }
 
 const nonEmptyText = z.string().min(1);
 const taxId = z.string().regex(/^(?:\d{9}|\d{11})$/);
-const wholeNumber = z.number().int();
 const count = z.number().int().min(0);
 const positiveWhole = z.number().int().gt(0);
 /** 0 or 1 alone, 0 and 1 to 4 decimals, or 1 and 1 to 4 zeros. */
@@ -187,9 +199,7 @@ const vendorFields = {
   commission_rate: commissionRate.nullable(),
   commission_itbis: z.boolean(),
   founder: z.object({ active: z.boolean(), ends_at: CalendarDate.nullable() }),
-  contract: z
-    .object({ number: nonEmptyText, version: positiveWhole, signed_at: Timestamp })
-    .nullable(),
+  contract: z.object({ number: nonEmptyText, version: positiveWhole, signed_at: Timestamp }).nullable(),
   bank_account: z
     .object({
       bank_name: nonEmptyText,
@@ -213,7 +223,10 @@ const settlementPaymentFields = {
   payment_number: positiveWhole,
   paid_at: Timestamp,
   payment_reference: z.string().min(1).max(100).nullable(),
-  payer_account: z.string().regex(/^\d{4,34}$/).nullable(),
+  payer_account: z
+    .string()
+    .regex(/^\d{4,34}$/)
+    .nullable(),
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -346,7 +359,10 @@ const claimResolvedFields = z.object({
   approved_by: z.enum(['auto', 'support_lead', 'finance']),
   approved_at: Timestamp,
   commission_adjustment: Money,
-  original_ecf_ncf: z.string().regex(/^E3[12]\d{10}$/).nullable(),
+  original_ecf_ncf: z
+    .string()
+    .regex(/^E3[12]\d{10}$/)
+    .nullable(),
   minutes_late: count.nullable(),
   processor_fee_lost: Money.nullable(),
 });
@@ -385,14 +401,23 @@ export function requireBaseItbisTotal(block: AmountBlock, path: PropertyKey[], c
   const sum = sumCents([block.base, block.itbis]);
   const total = cents(block.total);
   if (sum !== null && total !== null && sum !== total) {
-    ctx.addIssue({ code: 'custom', path: [...path, 'total'], message: 'base + itbis debe ser igual a total', continue: true });
+    ctx.addIssue({
+      code: 'custom',
+      path: [...path, 'total'],
+      message: 'base + itbis debe ser igual a total',
+      continue: true,
+    });
   }
 }
 
 const GRAND_TOTAL_MESSAGE =
   'grand_total no cuadra: merchandise_gross \u2212 discount_total + delivery_fee (si lo paga el cliente) + orvane_service.total + tip_total';
 
-function refineOrderCompleted(e: z.output<typeof orderCompletedFields>, add: AddIssue, ctx: ErpIssueCollector): void {
+function refineOrderCompleted(
+  e: z.output<typeof orderCompletedFields>,
+  add: AddIssue,
+  ctx: ErpIssueCollector,
+): void {
   const hasMerchantDelivery = e.merchant_delivery !== undefined;
   if (e.version === ERP_ORDER_COMPLETED_VERSION) {
     if (e.delivered_by !== undefined || hasMerchantDelivery) {
@@ -408,7 +433,10 @@ function refineOrderCompleted(e: z.output<typeof orderCompletedFields>, add: Add
     const toMerchant = sumCents([e.merchant_delivery.fee_to_merchant, e.merchant_delivery.orvane_retention]);
     const fee = cents(e.delivery_fee);
     if (toMerchant !== null && fee !== null && toMerchant > fee) {
-      add(['merchant_delivery', 'fee_to_merchant'], 'fee_to_merchant + orvane_retention no puede pasar de delivery_fee');
+      add(
+        ['merchant_delivery', 'fee_to_merchant'],
+        'fee_to_merchant + orvane_retention no puede pasar de delivery_fee',
+      );
     }
     if (e.driver_payable !== null) {
       add(['driver_payable'], 'si entregó el comercio no hay pago de entrega al repartidor');
@@ -423,12 +451,24 @@ function refineOrderCompleted(e: z.output<typeof orderCompletedFields>, add: Add
   const service = cents(e.orvane_service.total);
   const tip = cents(e.tip_total);
   const grand = cents(e.grand_total);
-  if (merchandise !== null && discount !== null && delivery !== null && service !== null && tip !== null && grand !== null) {
-    if (merchandise - discount + delivery + service + tip !== grand) add(['grand_total'], GRAND_TOTAL_MESSAGE);
+  if (
+    merchandise !== null &&
+    discount !== null &&
+    delivery !== null &&
+    service !== null &&
+    tip !== null &&
+    grand !== null
+  ) {
+    if (merchandise - discount + delivery + service + tip !== grand)
+      add(['grand_total'], GRAND_TOTAL_MESSAGE);
   }
 }
 
-function refineSettled(e: z.output<typeof deliveryServiceSettledFields>, add: AddIssue, ctx: ErpIssueCollector): void {
+function refineSettled(
+  e: z.output<typeof deliveryServiceSettledFields>,
+  add: AddIssue,
+  ctx: ErpIssueCollector,
+): void {
   if (e.period_start > e.period_end) add(['period_end'], 'period_end no puede ser anterior a period_start');
 
   const blocks = [
@@ -482,9 +522,11 @@ export function refineErpEvent(e: ErpEventRecord, ctx: ErpIssueCollector): void 
   const add: AddIssue = (path, message) => ctx.addIssue({ code: 'custom', path, message, continue: true });
 
   let expected = erpIdempotencyKey(e.event, factId(e) ?? '');
-  if (e.event === 'settlement.paid' || e.event === 'settlement.payment_reversed') expected += `:${e.payment_number}`;
+  if (e.event === 'settlement.paid' || e.event === 'settlement.payment_reversed')
+    expected += `:${e.payment_number}`;
   if (e.event === 'vendor.updated') {
-    if (!e.idempotency_key.startsWith(`${expected}:`)) add(['idempotency_key'], `idempotency_key debe ser ${expected}:<n>`);
+    if (!e.idempotency_key.startsWith(`${expected}:`))
+      add(['idempotency_key'], `idempotency_key debe ser ${expected}:<n>`);
   } else if (e.idempotency_key !== expected) {
     add(['idempotency_key'], `idempotency_key debe ser ${expected}`);
   }
@@ -492,9 +534,11 @@ export function refineErpEvent(e: ErpEventRecord, ctx: ErpIssueCollector): void 
   switch (e.event) {
     case 'settlement.paid':
     case 'settlement.payment_reversed': {
-      if (e.period_start > e.period_end) add(['period_end'], 'period_end no puede ser anterior a period_start');
+      if (e.period_start > e.period_end)
+        add(['period_end'], 'period_end no puede ser anterior a period_start');
       const order = compareInstants(e.period_start_at, e.period_end_at);
-      if (order !== null && order >= 0) add(['period_end_at'], 'period_end_at tiene que ser posterior a period_start_at');
+      if (order !== null && order >= 0)
+        add(['period_end_at'], 'period_end_at tiene que ser posterior a period_start_at');
       if (cents(e.amount) === 0n) add(['amount'], 'un pago en cero no se emite');
       break;
     }

@@ -8,7 +8,15 @@
 import { z } from 'zod';
 
 import { CalendarDate, CursorId, Money, Rnc, SignedMoney, Timestamp, Uuid } from './primitives';
-import { cutUtf16, dropUndefinedKeys, emptyAsAbsent, normalised, numberFromText, trimmed, withChecks } from './schema';
+import {
+  cutUtf16,
+  dropUndefinedKeys,
+  emptyAsAbsent,
+  normalised,
+  numberFromText,
+  trimmed,
+  withChecks,
+} from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Enums
@@ -54,13 +62,25 @@ export type ItbisMode = z.infer<typeof ItbisMode>;
 export const SettlementPeriod = z.enum(['weekly', 'biweekly', 'monthly']);
 export type SettlementPeriod = z.infer<typeof SettlementPeriod>;
 
-export const DespachoRuleStatus = z.enum(['published', 'not_published', 'pending', 'error', 'no_warehouses', 'disabled']);
+export const DespachoRuleStatus = z.enum([
+  'published',
+  'not_published',
+  'pending',
+  'error',
+  'no_warehouses',
+  'disabled',
+]);
 export type DespachoRuleStatus = z.infer<typeof DespachoRuleStatus>;
 
 export const IndirectSettlementStatus = z.enum(['draft', 'closed']);
 export type IndirectSettlementStatus = z.infer<typeof IndirectSettlementStatus>;
 
-export const AccountingReportName = z.enum(['b2b-sales', 'b2b-order-detail', 'not-delivered-by-orvane', 'app-orders']);
+export const AccountingReportName = z.enum([
+  'b2b-sales',
+  'b2b-order-detail',
+  'not-delivered-by-orvane',
+  'app-orders',
+]);
 export type AccountingReportName = z.infer<typeof AccountingReportName>;
 
 export const ExportFormat = z.enum(['csv', 'xlsx']);
@@ -73,7 +93,8 @@ export type ExportFormat = z.infer<typeof ExportFormat>;
 const motiveText = trimmed(z.string().min(3, 'Escribe el motivo').max(500));
 
 /** Compares two calendar dates as texts, which for valid dates is the calendar order. */
-const notAfter = (from: string | undefined, to: string | undefined) => from === undefined || to === undefined || from <= to;
+const notAfter = (from: string | undefined, to: string | undefined) =>
+  from === undefined || to === undefined || from <= to;
 
 // ---------------------------------------------------------------------------------------------
 // The dispatch system's webhook

@@ -35,9 +35,12 @@ describe('amount texts in cents', () => {
     expect(signedCents(value)).toBeNull();
   });
 
-  it.each([['-1.00'], ['1.'], ['abc'], ['1.234']])('toCents of %p throws with the text in the message', (text) => {
-    expect(() => toCents(text)).toThrow(`Monto inválido: ${text}`);
-  });
+  it.each([['-1.00'], ['1.'], ['abc'], ['1.234']])(
+    'toCents of %p throws with the text in the message',
+    (text) => {
+      expect(() => toCents(text)).toThrow(`Monto inválido: ${text}`);
+    },
+  );
 
   it.each([
     [[], 0n],

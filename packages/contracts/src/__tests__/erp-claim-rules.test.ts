@@ -29,18 +29,31 @@ const claim = (over: Partial<ErpClaimResolvedFields> = {}): ErpClaimResolvedFiel
 
 function issuesOf(value: ErpClaimResolvedFields): Issue[] {
   const issues: Issue[] = [];
-  refineClaimResolved(value, { addIssue: (i) => issues.push({ path: i.path.join('.'), message: i.message }) });
+  refineClaimResolved(value, {
+    addIssue: (i) => issues.push({ path: i.path.join('.'), message: i.message }),
+  });
   return issues;
 }
 
 const late = (minutes_late: number | null) =>
-  claim({ claim_type: 'TARDE', liable: 'orvane', items: [], refund: { ...ZERO_REFUND, delivery_fee: '50.00' }, commission_adjustment: '0.00', minutes_late });
+  claim({
+    claim_type: 'TARDE',
+    liable: 'orvane',
+    items: [],
+    refund: { ...ZERO_REFUND, delivery_fee: '50.00' },
+    commission_adjustment: '0.00',
+    minutes_late,
+  });
 
 describe('claim resolution rules', () => {
   it('lists every claim type with its liable parties', () => {
     expect(Object.keys(ERP_CLAIM_LIABLE).sort()).toEqual([...ErpClaimType.options].sort());
     expect(ERP_CLAIM_LIABLE.COBRO_INCORRECTO).toEqual(['merchant', 'orvane']);
-    expect([ERP_CLAIM_LATE_MINUTES, ERP_CLAIM_APPROVAL_AUTO_MAX_CENTS, ERP_CLAIM_APPROVAL_SUPPORT_MAX_CENTS]).toEqual([20, 50000, 300000]);
+    expect([
+      ERP_CLAIM_LATE_MINUTES,
+      ERP_CLAIM_APPROVAL_AUTO_MAX_CENTS,
+      ERP_CLAIM_APPROVAL_SUPPORT_MAX_CENTS,
+    ]).toEqual([20, 50000, 300000]);
   });
 
   it('a consistent claim has no issue', () => {
@@ -64,7 +77,13 @@ describe('claim resolution rules', () => {
   });
 
   it('NO_ENTREGADO_CLIENTE with nothing refunded passes', () => {
-    const value = claim({ claim_type: 'NO_ENTREGADO_CLIENTE', liable: 'none', items: [], refund: ZERO_REFUND, commission_adjustment: '0.00' });
+    const value = claim({
+      claim_type: 'NO_ENTREGADO_CLIENTE',
+      liable: 'none',
+      items: [],
+      refund: ZERO_REFUND,
+      commission_adjustment: '0.00',
+    });
     expect(issuesOf(value)).toEqual([]);
   });
 
@@ -83,7 +102,13 @@ describe('claim resolution rules', () => {
   });
 
   it('nobody liable with only a commission adjustment gets the refund issue', () => {
-    const value = claim({ claim_type: 'NO_ENTREGADO_CLIENTE', liable: 'none', items: [], refund: ZERO_REFUND, commission_adjustment: '5.00' });
+    const value = claim({
+      claim_type: 'NO_ENTREGADO_CLIENTE',
+      liable: 'none',
+      items: [],
+      refund: ZERO_REFUND,
+      commission_adjustment: '5.00',
+    });
     expect(issuesOf(value).map((i) => i.path)).toEqual(['refund', 'commission_adjustment']);
   });
 
@@ -93,15 +118,26 @@ describe('claim resolution rules', () => {
     ['items that add up', [{ amount: '4.50' }, { amount: '5.50' }], '10.00', []],
     ['items one cent short', [{ amount: '4.50' }, { amount: '5.49' }], '10.00', ['items']],
   ])('%s', (_case, items, products, expected) => {
-    expect(issuesOf(claim({ items, refund: { ...ZERO_REFUND, products } })).map((i) => i.path)).toEqual(expected);
+    expect(issuesOf(claim({ items, refund: { ...ZERO_REFUND, products } })).map((i) => i.path)).toEqual(
+      expected,
+    );
   });
 
   it.each([
-    ['FALTANTE', 'merchant', [{ path: 'refund.tip', message: 'la propina solo se devuelve si el pedido no se entregó' }]],
+    [
+      'FALTANTE',
+      'merchant',
+      [{ path: 'refund.tip', message: 'la propina solo se devuelve si el pedido no se entregó' }],
+    ],
     ['NO_ENTREGADO_COMERCIO', 'merchant', []],
     ['NO_ENTREGADO_ORVANE', 'orvane', []],
   ] as const)('a refunded tip on %s', (claim_type, liable, expected) => {
-    const value = claim({ claim_type, liable, refund: { ...ZERO_REFUND, products: '100.00', tip: '20.00' }, commission_adjustment: liable === 'merchant' ? '10.00' : '0.00' });
+    const value = claim({
+      claim_type,
+      liable,
+      refund: { ...ZERO_REFUND, products: '100.00', tip: '20.00' },
+      commission_adjustment: liable === 'merchant' ? '10.00' : '0.00',
+    });
     expect(issuesOf(value)).toEqual(expected);
   });
 
@@ -116,7 +152,11 @@ describe('claim resolution rules', () => {
     ['0.00', 'wallet', []],
     ['0.00', 'card', []],
     ['12.00', 'card', []],
-    ['12.00', 'wallet', [{ path: 'processor_fee_lost', message: 'processor_fee_lost solo aplica a devoluciones a tarjeta' }]],
+    [
+      '12.00',
+      'wallet',
+      [{ path: 'processor_fee_lost', message: 'processor_fee_lost solo aplica a devoluciones a tarjeta' }],
+    ],
     [null, 'wallet', []],
   ] as const)('processor_fee_lost %p with method %p', (processor_fee_lost, method, expected) => {
     expect(issuesOf(claim({ processor_fee_lost, method }))).toEqual(expected);
@@ -138,8 +178,14 @@ describe('claim resolution rules', () => {
   });
 
   it('adds the four refund parts for the approval tier', () => {
-    const value = claim({ claim_type: 'NO_ENTREGADO_COMERCIO', items: [{ amount: '400.00' }], refund: { products: '400.00', delivery_fee: '60.00', service_fee: '30.00', tip: '10.01' } });
-    expect(issuesOf(value)).toEqual([{ path: 'approved_by', message: 'un reclamo de 500.01 no lo puede aprobar auto' }]);
+    const value = claim({
+      claim_type: 'NO_ENTREGADO_COMERCIO',
+      items: [{ amount: '400.00' }],
+      refund: { products: '400.00', delivery_fee: '60.00', service_fee: '30.00', tip: '10.01' },
+    });
+    expect(issuesOf(value)).toEqual([
+      { path: 'approved_by', message: 'un reclamo de 500.01 no lo puede aprobar auto' },
+    ]);
   });
 
   it('a tip that does not convert switches off the tip, the approval and the refund-total part of the refund rule', () => {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import * as erpEventsModule from '../erp-events';
 import {
   ERP_EVENT_VERSIONS,
   ErpClaimResolvedV1,
@@ -74,7 +75,13 @@ const orderCompleted = (over: Rec = {}): Rec => ({
 });
 
 const orderCompletedByMerchant = (over: Rec = {}): Rec =>
-  orderCompleted({ version: 3, delivered_by: 'merchant', merchant_delivery: merchantDelivery, driver_payable: null, ...over });
+  orderCompleted({
+    version: 3,
+    delivered_by: 'merchant',
+    merchant_delivery: merchantDelivery,
+    driver_payable: null,
+    ...over,
+  });
 
 const orderCancelled = (over: Rec = {}): Rec => ({
   ...head('order.cancelled', `order.cancelled:${ID1}`),
@@ -116,7 +123,12 @@ const paymentRefunded = (over: Rec = {}): Rec => ({
   ...over,
 });
 
-const billed = { merchant_id: ID2, merchant_name: 'Súper Canela', billed_rnc: '131234567', billed_legal_name: 'Canela SRL' };
+const billed = {
+  merchant_id: ID2,
+  merchant_name: 'Súper Canela',
+  billed_rnc: '131234567',
+  billed_legal_name: 'Canela SRL',
+};
 
 const settled = (over: Rec = {}): Rec => ({
   ...head('delivery_service.settled', `delivery_service.settled:${ID1}`),
@@ -185,8 +197,16 @@ const vendorFields = {
   },
 };
 
-const vendorApproved = (over: Rec = {}): Rec => ({ ...head('vendor.approved', `vendor.approved:${ID1}`), ...vendorFields, ...over });
-const vendorUpdated = (over: Rec = {}): Rec => ({ ...head('vendor.updated', `vendor.updated:${ID1}:7`), ...vendorFields, ...over });
+const vendorApproved = (over: Rec = {}): Rec => ({
+  ...head('vendor.approved', `vendor.approved:${ID1}`),
+  ...vendorFields,
+  ...over,
+});
+const vendorUpdated = (over: Rec = {}): Rec => ({
+  ...head('vendor.updated', `vendor.updated:${ID1}:7`),
+  ...vendorFields,
+  ...over,
+});
 
 const settlementPayment = (event: string, over: Rec = {}): Rec => ({
   ...head(event, `${event}:${ID1}:1`),
@@ -213,7 +233,7 @@ const failures = (schema: z.ZodType, value: unknown): ParseFailure[] => {
 };
 const paths = (schema: z.ZodType, value: unknown) => failures(schema, value).map((f) => f.path);
 
-const FIXTURES: [string, z.ZodType, () => Rec][] = [
+const FIXTURES: [string, z.ZodType, (over?: Rec) => Rec][] = [
   ['order.completed', ErpOrderCompletedV2, orderCompleted],
   ['order.cancelled', ErpOrderCancelledV1, orderCancelled],
   ['payment.received', ErpPaymentReceivedV1, paymentReceived],
@@ -252,7 +272,7 @@ describe('ERP event records', () => {
 
   it.each(FIXTURES)('%s drops keys it does not name', (_type, schema, make) => {
     const r = parseWith(schema, { ...make(), zz_extra: 1 });
-    expect(r.ok && 'zz_extra' in r.value).toBe(false);
+    expect(r.ok && 'zz_extra' in (r.value as Rec)).toBe(false);
   });
 
   it.each(FIXTURES)('%s refuses another source or currency', (_type, schema, make) => {
@@ -291,24 +311,49 @@ describe('ERP event records', () => {
 
   it('ErpEvent applies the rules of the record once', () => {
     const value = paymentReceived({ amount: '0.00' });
-    expect(failures(ErpEvent, value)).toEqual([{ path: 'amount', message: 'amount debe ser mayor que cero' }]);
+    expect(failures(ErpEvent, value)).toEqual([
+      { path: 'amount', message: 'amount debe ser mayor que cero' },
+    ]);
   });
 
   describe('key form', () => {
     it.each([
       ['vendor.updated with sequence 0', vendorUpdated({ idempotency_key: `vendor.updated:${ID1}:0` }), []],
-      ['vendor.updated with 9 digits', vendorUpdated({ idempotency_key: `vendor.updated:${ID1}:123456789` }), []],
-      ['vendor.updated with 10 digits', vendorUpdated({ idempotency_key: `vendor.updated:${ID1}:1234567890` }), ['idempotency_key']],
-      ['a prefix before the type', orderCancelled({ idempotency_key: `x-order.cancelled:${ID1}` }), ['idempotency_key', 'idempotency_key']],
-      ['a suffix on a type without one', orderCancelled({ idempotency_key: `order.cancelled:${ID1}:1` }), ['idempotency_key', 'idempotency_key']],
-      ['a dot written as another character', orderCancelled({ idempotency_key: `orderxcancelled:${ID1}` }), ['idempotency_key', 'idempotency_key']],
+      [
+        'vendor.updated with 9 digits',
+        vendorUpdated({ idempotency_key: `vendor.updated:${ID1}:123456789` }),
+        [],
+      ],
+      [
+        'vendor.updated with 10 digits',
+        vendorUpdated({ idempotency_key: `vendor.updated:${ID1}:1234567890` }),
+        ['idempotency_key'],
+      ],
+      [
+        'a prefix before the type',
+        orderCancelled({ idempotency_key: `x-order.cancelled:${ID1}` }),
+        ['idempotency_key', 'idempotency_key'],
+      ],
+      [
+        'a suffix on a type without one',
+        orderCancelled({ idempotency_key: `order.cancelled:${ID1}:1` }),
+        ['idempotency_key', 'idempotency_key'],
+      ],
+      [
+        'a dot written as another character',
+        orderCancelled({ idempotency_key: `orderxcancelled:${ID1}` }),
+        ['idempotency_key', 'idempotency_key'],
+      ],
     ])('%s', (_case, value, expected) => {
       const schema = value.event === 'vendor.updated' ? ErpVendorUpdatedV1 : ErpOrderCancelledV1;
       expect(paths(schema, value)).toEqual(expected);
     });
 
     it('a 10-digit payment number cannot give a valid settlement payment event', () => {
-      const value = settlementPaid({ payment_number: 1234567890, idempotency_key: `settlement.paid:${ID1}:1234567890` });
+      const value = settlementPaid({
+        payment_number: 1234567890,
+        idempotency_key: `settlement.paid:${ID1}:1234567890`,
+      });
       expect(paths(ErpSettlementPaidV1, value)).toEqual(['idempotency_key']);
     });
 
@@ -332,7 +377,9 @@ describe('ERP event records', () => {
       ['1.00001', false],
       ['2', false],
     ])('commission rate %p passes: %p', (commission_rate, ok) => {
-      expect(paths(ErpOrderCompletedV2, orderCompleted({ commission_rate }))).toEqual(ok ? [] : ['commission_rate']);
+      expect(paths(ErpOrderCompletedV2, orderCompleted({ commission_rate }))).toEqual(
+        ok ? [] : ['commission_rate'],
+      );
     });
 
     it.each([
@@ -343,19 +390,34 @@ describe('ERP event records', () => {
       ['••••1234', false],
       ['•••• 12 4', false],
     ])('account_number_masked %p passes: %p', (masked, ok) => {
-      const value = vendorApproved({ bank_account: { ...vendorFields.bank_account, account_number_masked: masked } });
+      const value = vendorApproved({
+        bank_account: { ...vendorFields.bank_account, account_number_masked: masked },
+      });
       expect(paths(ErpVendorApprovedV1, value)).toEqual(ok ? [] : ['bank_account.account_number_masked']);
     });
 
     it('claim items: an empty list passes, 201 entries fail with the library message', () => {
-      const empty = claim({ items: [], refund: { products: '0.00', delivery_fee: '0.00', service_fee: '0.00', tip: '0.00' } });
+      const empty = claim({
+        items: [],
+        refund: { products: '0.00', delivery_fee: '0.00', service_fee: '0.00', tip: '0.00' },
+      });
       expect(failures(ErpClaimResolvedV1, empty)).toEqual([]);
 
       const items = Array.from({ length: 201 }, (_, i) => ({ sku: `SKU-${i}`, qty: '1', amount: '0.50' }));
-      const many = claim({ items, refund: { products: '100.50', delivery_fee: '0.00', service_fee: '0.00', tip: '0.00' } });
+      const many = claim({
+        items,
+        refund: { products: '100.50', delivery_fee: '0.00', service_fee: '0.00', tip: '0.00' },
+      });
       const library = z.array(z.unknown()).max(200).safeParse(items);
-      expect(failures(ErpClaimResolvedV1, many)).toEqual([{ path: 'items', message: library.error?.issues[0].message }]);
-      expect(paths(ErpClaimResolvedV1, claim({ items: items.slice(0, 200), refund: { ...many.refund as Rec, products: '100.00' } }))).toEqual([]);
+      expect(failures(ErpClaimResolvedV1, many)).toEqual([
+        { path: 'items', message: library.error?.issues[0].message },
+      ]);
+      expect(
+        paths(
+          ErpClaimResolvedV1,
+          claim({ items: items.slice(0, 200), refund: { ...(many.refund as Rec), products: '100.00' } }),
+        ),
+      ).toEqual([]);
     });
 
     it.each([
@@ -386,8 +448,16 @@ describe('ERP event records', () => {
     });
 
     it.each([
-      ['a tax id of 10 digits', { buyer: { rnc: '1234567890', legal_name: null, email: null } }, ['buyer.rnc']],
-      ['a tax id with hyphens', { buyer: { rnc: '1-31-23456-7', legal_name: null, email: null } }, ['buyer.rnc']],
+      [
+        'a tax id of 10 digits',
+        { buyer: { rnc: '1234567890', legal_name: null, email: null } },
+        ['buyer.rnc'],
+      ],
+      [
+        'a tax id with hyphens',
+        { buyer: { rnc: '1-31-23456-7', legal_name: null, email: null } },
+        ['buyer.rnc'],
+      ],
       ['a cédula', { buyer: { rnc: '00112345678', legal_name: 'Ana Pérez', email: 'ana@correo.do' } }, []],
       ['an empty legal name', { buyer: { rnc: null, legal_name: '', email: null } }, ['buyer.legal_name']],
       ['a processor id of 65', { processor_order_id: 'x'.repeat(65) }, ['processor_order_id']],
@@ -416,7 +486,9 @@ describe('ERP event records', () => {
     });
 
     it('settlement.paid has no reason and settlement.payment_reversed requires one', () => {
-      expect(paths(ErpSettlementPaymentReversedV1, settlementReversed({ reason: undefined }))).toEqual(['reason']);
+      expect(paths(ErpSettlementPaymentReversedV1, settlementReversed({ reason: undefined }))).toEqual([
+        'reason',
+      ]);
       const r = parseWith(ErpSettlementPaidV1, settlementPaid({ reason: 'x' }));
       expect(r.ok && 'reason' in r.value).toBe(false);
     });
@@ -438,7 +510,11 @@ describe('keys and envelope', () => {
 
   it('erpEnvelope carries the type, the key and the payload unvalidated', () => {
     const payload = { event: 'order.cancelled', idempotency_key: 'cualquier cosa', extra: 1 };
-    expect(erpEnvelope(payload)).toEqual({ event_type: 'order.cancelled', idempotency_key: 'cualquier cosa', payload });
+    expect(erpEnvelope(payload)).toEqual({
+      event_type: 'order.cancelled',
+      idempotency_key: 'cualquier cosa',
+      payload,
+    });
   });
 });
 
@@ -448,22 +524,39 @@ describe('consistency rules', () => {
       ['without the payment number', `settlement.paid:${ID1}`],
       ['with another payment number', `settlement.paid:${ID1}:2`],
     ])('a settlement payment key %s names the expected key', (_case, key) => {
-      const issues = failures(ErpSettlementPaidV1, settlementPaid({ idempotency_key: key, payment_number: 1 }));
-      expect(issues).toContainEqual({ path: 'idempotency_key', message: `idempotency_key debe ser settlement.paid:${ID1}:1` });
+      const issues = failures(
+        ErpSettlementPaidV1,
+        settlementPaid({ idempotency_key: key, payment_number: 1 }),
+      );
+      expect(issues).toContainEqual({
+        path: 'idempotency_key',
+        message: `idempotency_key debe ser settlement.paid:${ID1}:1`,
+      });
     });
 
     it('a vendor.updated key without a sequence number gets the rule issue and the form issue', () => {
-      const issues = failures(ErpVendorUpdatedV1, vendorUpdated({ idempotency_key: `vendor.updated:${ID1}` }));
+      const issues = failures(
+        ErpVendorUpdatedV1,
+        vendorUpdated({ idempotency_key: `vendor.updated:${ID1}` }),
+      );
       expect(issues.map((i) => i.path)).toEqual(['idempotency_key', 'idempotency_key']);
-      expect(issues[1]).toEqual({ path: 'idempotency_key', message: `idempotency_key debe ser vendor.updated:${ID1}:<n>` });
+      expect(issues[1]).toEqual({
+        path: 'idempotency_key',
+        message: `idempotency_key debe ser vendor.updated:${ID1}:<n>`,
+      });
     });
 
     it.each(FIXTURES)('%s with another fact id in its key', (type, schema, make) => {
       const base = make();
       const key = (base.idempotency_key as string).replace(ID1, ID3);
       const expected = type.startsWith('settlement.') ? `${type}:${ID1}:1` : `${type}:${ID1}`;
-      const message = type === 'vendor.updated' ? `idempotency_key debe ser ${expected}:<n>` : `idempotency_key debe ser ${expected}`;
-      expect(failures(schema, { ...base, idempotency_key: key })).toEqual([{ path: 'idempotency_key', message }]);
+      const message =
+        type === 'vendor.updated'
+          ? `idempotency_key debe ser ${expected}:<n>`
+          : `idempotency_key debe ser ${expected}`;
+      expect(failures(schema, { ...base, idempotency_key: key })).toEqual([
+        { path: 'idempotency_key', message },
+      ]);
     });
   });
 
@@ -481,13 +574,15 @@ describe('consistency rules', () => {
       ]);
       // The same instant written in UTC.
       expect(paths(schema, make({ period_end_at: '2030-01-01T04:00:00Z' }))).toEqual(['period_end_at']);
-      expect(failures(schema, make({ amount: '0.00' }))).toEqual([{ path: 'amount', message: 'un pago en cero no se emite' }]);
+      expect(failures(schema, make({ amount: '0.00' }))).toEqual([
+        { path: 'amount', message: 'un pago en cero no se emite' },
+      ]);
     });
 
     it('a start that does not read as an instant gets only its own format issue', () => {
-      expect(paths(ErpSettlementPaidV1, settlementPaid({ period_start_at: '2030-02-30T00:00:00Z' }))).toEqual([
-        'period_start_at',
-      ]);
+      expect(paths(ErpSettlementPaidV1, settlementPaid({ period_start_at: '2030-02-30T00:00:00Z' }))).toEqual(
+        ['period_start_at'],
+      );
     });
   });
 
@@ -497,14 +592,28 @@ describe('consistency rules', () => {
       [
         'v3 delivered by the merchant without merchant_delivery',
         { version: 3, delivered_by: 'merchant', driver_payable: null },
-        [{ path: 'merchant_delivery', message: 'merchant_delivery va si y solo si delivered_by es merchant' }],
+        [
+          {
+            path: 'merchant_delivery',
+            message: 'merchant_delivery va si y solo si delivered_by es merchant',
+          },
+        ],
       ],
       [
         'v3 delivered by orvane with merchant_delivery',
         { version: 3, delivered_by: 'orvane', merchant_delivery: merchantDelivery, driver_payable: null },
-        [{ path: 'merchant_delivery', message: 'merchant_delivery va si y solo si delivered_by es merchant' }],
+        [
+          {
+            path: 'merchant_delivery',
+            message: 'merchant_delivery va si y solo si delivered_by es merchant',
+          },
+        ],
       ],
-      ['v3 without delivered_by', { version: 3 }, [{ path: 'delivered_by', message: 'la versión 3 lleva delivered_by' }]],
+      [
+        'v3 without delivered_by',
+        { version: 3 },
+        [{ path: 'delivered_by', message: 'la versión 3 lleva delivered_by' }],
+      ],
       [
         'v3 without delivered_by but with merchant_delivery',
         { version: 3, merchant_delivery: merchantDelivery, driver_payable: null },
@@ -523,7 +632,10 @@ describe('consistency rules', () => {
       const value = orderCompleted({ merchant_delivery: { ...merchantDelivery, fee_to_merchant: '80.00' } });
       expect(failures(ErpOrderCompletedV2, value)).toEqual([
         { path: 'version', message: 'delivered_by y merchant_delivery van solo en la versión 3' },
-        { path: 'merchant_delivery.fee_to_merchant', message: 'fee_to_merchant + orvane_retention no puede pasar de delivery_fee' },
+        {
+          path: 'merchant_delivery.fee_to_merchant',
+          message: 'fee_to_merchant + orvane_retention no puede pasar de delivery_fee',
+        },
         { path: 'driver_payable', message: 'si entregó el comercio no hay pago de entrega al repartidor' },
       ]);
     });
@@ -538,9 +650,12 @@ describe('consistency rules', () => {
     });
 
     it('a service block that does not add up', () => {
-      expect(failures(ErpOrderCompletedV2, orderCompleted({ orvane_service: { base: '25.00', itbis: '4.58', total: '30.00' } }))).toEqual([
-        { path: 'orvane_service.total', message: 'base + itbis debe ser igual a total' },
-      ]);
+      expect(
+        failures(
+          ErpOrderCompletedV2,
+          orderCompleted({ orvane_service: { base: '25.00', itbis: '4.58', total: '30.00' } }),
+        ),
+      ).toEqual([{ path: 'orvane_service.total', message: 'base + itbis debe ser igual a total' }]);
     });
 
     const grandTotalMessage =
@@ -572,19 +687,20 @@ describe('consistency rules', () => {
 
     it('a delivery fee that does not convert skips the grand total only when the customer pays it', () => {
       expect(paths(ErpOrderCompletedV2, orderCompleted({ delivery_fee: '1.001' }))).toEqual(['delivery_fee']);
-      expect(paths(ErpOrderCompletedV2, orderCompleted({ delivery_fee: '1.001', delivery_fee_payer: 'vendor' }))).toEqual([
-        'delivery_fee',
-        'grand_total',
-      ]);
+      expect(
+        paths(ErpOrderCompletedV2, orderCompleted({ delivery_fee: '1.001', delivery_fee_payer: 'vendor' })),
+      ).toEqual(['delivery_fee', 'grand_total']);
     });
 
     it('rules do not run after a missing field, a wrong type or a value outside an enum', () => {
       const { tip_total: _t, ...withoutTip } = orderCompleted({ grand_total: '1.00' });
       expect(paths(ErpOrderCompletedV2, withoutTip)).toEqual(['tip_total']);
-      expect(paths(ErpOrderCompletedV2, orderCompleted({ grand_total: '1.00', driver_id: 5 }))).toEqual(['driver_id']);
-      expect(paths(ErpOrderCompletedV2, orderCompleted({ grand_total: '1.00', payment_method: 'cheque' }))).toEqual([
-        'payment_method',
+      expect(paths(ErpOrderCompletedV2, orderCompleted({ grand_total: '1.00', driver_id: 5 }))).toEqual([
+        'driver_id',
       ]);
+      expect(
+        paths(ErpOrderCompletedV2, orderCompleted({ grand_total: '1.00', payment_method: 'cheque' })),
+      ).toEqual(['payment_method']);
     });
 
     it('rules still run after a bound or format failure', () => {
@@ -637,7 +753,9 @@ describe('consistency rules', () => {
     });
 
     it('an amount that does not convert skips the sums that need it', () => {
-      const value = settled({ managed_orders: { ...(settled().managed_orders as Rec), base: '50' + '.001' } });
+      const value = settled({
+        managed_orders: { ...(settled().managed_orders as Rec), base: '50' + '.001' },
+      });
       expect(paths(ErpDeliveryServiceSettledV1, value)).toEqual(['managed_orders.base']);
     });
   });
@@ -660,7 +778,11 @@ describe('consistency rules', () => {
 
   describe('payments', () => {
     it.each([
-      ['an order payment without order_id', { order_id: null }, [{ path: 'order_id', message: "purpose 'order' requiere order_id" }]],
+      [
+        'an order payment without order_id',
+        { order_id: null },
+        [{ path: 'order_id', message: "purpose 'order' requiere order_id" }],
+      ],
       [
         'a wallet top-up in cash',
         { purpose: 'wallet_topup', order_id: null, method: 'cash' },
@@ -699,5 +821,30 @@ describe('consistency rules', () => {
     expect(failures(ErpClaimResolvedV1, claim({ liable: 'orvane', commission_adjustment: '0.00' }))).toEqual([
       { path: 'liable', message: 'FALTANTE lo absorbe merchant' },
     ]);
+  });
+});
+
+describe('any JSON value', () => {
+  const values: unknown[] = [
+    null,
+    true,
+    0,
+    -1.5,
+    '',
+    'texto',
+    [],
+    [null],
+    {},
+    { a: null },
+    JSON.parse('{"__proto__":{"x":1}}'),
+  ];
+  const schemas = Object.entries(erpEventsModule as Record<string, unknown>).filter(
+    (entry): entry is [string, z.ZodType] => entry[1] instanceof z.ZodType,
+  );
+
+  it.each(schemas)('%s gives the record or the failures, never a throw', (_name, schema) => {
+    for (const value of values) {
+      expect(() => parseWith(schema, value)).not.toThrow();
+    }
   });
 });

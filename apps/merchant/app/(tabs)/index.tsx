@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { PedidosScreen } from '@/orders/orders-board-screen';
 
 export default function Screen() {
-  return <PendingScreen />;
+  return <PedidosScreen />;
 }

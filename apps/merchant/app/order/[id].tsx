@@ -1,0 +1,3 @@
+import { VendorOrderScreen } from '@/orders/order-detail-screen';
+
+export default VendorOrderScreen;

@@ -1,0 +1,70 @@
+import { WS_ORDER_EVENTS, WsOrderStatusChangedSchema } from '@orvane/contracts';
+import { Platform } from 'react-native';
+import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
+
+/** The order-event socket's address below the API base. */
+export const DISPATCH_SOCKET_PATH = '/ws/dispatch';
+
+/** Sent when the user's access to merchants changed; its payload is not read. */
+export const VENDOR_ACCESS_CHANGED_EVENT = 'vendor.access_changed';
+
+export type VendorOrderEventsOptions = {
+  /** The API base URL, without a trailing "/". */
+  baseUrl: string;
+  /** The session token; it goes into the handshake only, never into a log. */
+  token: string;
+  onOrderChanged: (orderId: string) => void;
+  /** Without it "vendor.access_changed" is not listened to. */
+  onAccessChanged?: () => void;
+};
+
+export type SocketAddress = { origin: string; path: string };
+
+/**
+ * Where the socket connects: the API host, with the engine path "/ws/dispatch" below the base
+ * URL's own path (a base URL without a path gives "/ws/dispatch"). The client joins the default
+ * namespace there.
+ */
+export function dispatchSocketAddress(baseUrl: string): SocketAddress {
+  const url = new URL(baseUrl);
+  const basePath = url.pathname.replace(/\/+$/, '');
+  return { origin: url.origin, path: `${basePath}${DISPATCH_SOCKET_PATH}` };
+}
+
+type HandshakeOptions = Pick<Partial<ManagerOptions & SocketOptions>, 'extraHeaders' | 'auth'>;
+
+/**
+ * The bearer token of the handshake. Native builds send it as the Authorization header; a
+ * browser cannot set headers on a websocket, so the web build also sends it in `auth`.
+ */
+export function handshakeOptions(token: string, platform: string = Platform.OS): HandshakeOptions {
+  const headers = { extraHeaders: { Authorization: `Bearer ${token}` } };
+  return platform === 'web' ? { ...headers, auth: { token } } : headers;
+}
+
+/**
+ * Opens the order-event socket (websocket transport only, the client's own reconnection) and
+ * wires its two events. The returned function removes every listener and disconnects.
+ */
+export function connectVendorOrderEvents({
+  baseUrl,
+  token,
+  onOrderChanged,
+  onAccessChanged,
+}: VendorOrderEventsOptions): () => void {
+  const { origin, path } = dispatchSocketAddress(baseUrl);
+  const socket = io(origin, { path, transports: ['websocket'], ...handshakeOptions(token) });
+
+  socket.on(WS_ORDER_EVENTS.statusChanged, (payload: unknown) => {
+    const parsed = WsOrderStatusChangedSchema.safeParse(payload);
+    if (parsed.success) onOrderChanged(parsed.data.orderId);
+  });
+  if (onAccessChanged) {
+    socket.on(VENDOR_ACCESS_CHANGED_EVENT, () => onAccessChanged());
+  }
+
+  return () => {
+    socket.removeAllListeners();
+    socket.disconnect();
+  };
+}

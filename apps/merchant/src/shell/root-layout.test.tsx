@@ -32,6 +32,8 @@ import { getHeldOrder, openOrderAfterSwitch } from './held-order';
 import { createAppQueryClient } from './query-client';
 
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
+// The merchant-scoped content opens the order-event socket: keep it off the network.
+jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
 jest.mock('@/platform/secure-store', () => ({
   secureStore: jest.requireActual('@/platform/testing/secure-store').createFakeSecureStore(),
 }));

@@ -1,3 +1,7 @@
+import { DeliveryArrivalAlert } from '@/orders/delivery-arrival-alert';
+import { NewOrderAlert } from '@/orders/new-order-alert';
+import { useVendorOrderEvents } from '@/orders/use-vendor-order-events';
+
 import { HeldOrderNavigation } from './held-order-navigation';
 import { RootStack } from './root-stack';
 
@@ -11,12 +15,14 @@ export function merchantScopeKey(activeVendorId: string | null): string {
  * is mounted afresh for every merchant (see `merchantScopeKey`).
  */
 export function VendorScopedContent() {
-  // Live order services, mounted here by the orders board: the order-event connection
-  // (`useVendorOrderEvents()`) before anything is drawn, `<NewOrderAlert />` before the stack
-  // and `<DeliveryArrivalAlert />` after it, so that its banner lies over the screens.
+  // The order-event connection before anything is drawn, the new-order alert before the stack
+  // and the driver-arrival banner after it, so that the banner lies over the screens.
+  useVendorOrderEvents();
   return (
     <>
+      <NewOrderAlert />
       <RootStack />
+      <DeliveryArrivalAlert />
       <HeldOrderNavigation />
     </>
   );

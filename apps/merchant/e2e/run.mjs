@@ -18,7 +18,8 @@ import { serveStatic } from '../scripts/static-server.mjs';
 
 const E2E_DIR = path.join(APP_DIR, 'e2e');
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
-const BUILD_DIR = path.join(APP_DIR, 'dist', 'e2e-web');
+// One build folder per run, so that two runs on one machine do not overwrite each other's build.
+const BUILD_DIR = path.join(APP_DIR, 'dist', `e2e-web-${process.pid}`);
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -92,6 +93,7 @@ async function main() {
     );
   } finally {
     await cleanup();
+    await rm(BUILD_DIR, { recursive: true, force: true });
     console.log(`artefactos (capturas): ${path.relative(REPO_ROOT, ARTIFACTS_DIR)}`);
   }
 }

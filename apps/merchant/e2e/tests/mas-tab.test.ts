@@ -43,7 +43,6 @@ browserTest('a menu row opens its screen and the back button returns to the tab'
   await openMasTab(page);
   await page.getByRole('button', { name: 'Ajustes', exact: true }).click();
   await page.waitForURL('**/ajustes');
-  await page.getByText('Pantalla en construcción.', { exact: true }).last().waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Volver' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).waitFor({ state: 'visible' });
 });

@@ -52,7 +52,8 @@ browserTest('a good sign-in lands in the tabs', async ({ page }) => {
   await submitSignIn(page, DEMO_SIGN_IN);
   await waitForTabs(page);
   assert.equal(new URL(page.url()).pathname, '/');
-  await page.getByText('Pantalla en construcción.', { exact: true }).waitFor({ state: 'visible' });
+  // The orders board, the first tab, shows the merchant's waiting orders.
+  await page.getByText('#1003', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Bienvenido de nuevo').count(), 0);
 });
 

@@ -43,9 +43,9 @@ describe('SubmitVendorBankAccountInputSchema', () => {
     ['12345A', [ACCOUNT]],
     ['12.345.678', [ACCOUNT]],
   ])('account number %p', (account_number, messages) => {
-    expect(messagesOf(parseWith(SubmitVendorBankAccountInputSchema, submit({ account_number })), 'account_number')).toEqual(
-      messages,
-    );
+    expect(
+      messagesOf(parseWith(SubmitVendorBankAccountInputSchema, submit({ account_number })), 'account_number'),
+    ).toEqual(messages);
   });
 
   it.each([
@@ -62,11 +62,18 @@ describe('SubmitVendorBankAccountInputSchema', () => {
   it('accepts a bank outside the list', () => {
     expect(RD_BANKS).toHaveLength(17);
     expect(RD_BANKS).not.toContain('Banco del Sur');
-    expect(parseWith(SubmitVendorBankAccountInputSchema, submit({ bank_name: 'Banco del Sur' })).ok).toBe(true);
+    expect(parseWith(SubmitVendorBankAccountInputSchema, submit({ bank_name: 'Banco del Sur' })).ok).toBe(
+      true,
+    );
   });
 
   it('trims names before their bounds', () => {
-    expect(messagesOf(parseWith(SubmitVendorBankAccountInputSchema, submit({ holder_name: '  A  ' })), 'holder_name')).toHaveLength(1);
+    expect(
+      messagesOf(
+        parseWith(SubmitVendorBankAccountInputSchema, submit({ holder_name: '  A  ' })),
+        'holder_name',
+      ),
+    ).toHaveLength(1);
   });
 });
 
@@ -82,10 +89,16 @@ describe('payout administration', () => {
     ['123', false, undefined],
     ['1'.repeat(35), false, undefined],
   ])('payer_account %p', (payer_account, ok, kept) => {
-    const r = parseWith(MarkVendorPayoutPaidInputSchema, payer_account === undefined ? {} : { payer_account });
+    const r = parseWith(
+      MarkVendorPayoutPaidInputSchema,
+      payer_account === undefined ? {} : { payer_account },
+    );
     expect(r.ok).toBe(ok);
     if (r.ok) expect(r.value.payer_account).toBe(kept);
-    else expect(r.failures).toEqual([{ path: 'payer_account', message: 'El número de cuenta va solo con dígitos.' }]);
+    else
+      expect(r.failures).toEqual([
+        { path: 'payer_account', message: 'El número de cuenta va solo con dígitos.' },
+      ]);
   });
 
   it.each([
@@ -95,13 +108,15 @@ describe('payout administration', () => {
     ['-10', false],
   ])('withholding %p', (amount, ok) => {
     const r = parseWith(SetVendorPayoutWithholdingInputSchema, { amount });
-    expect(r.ok ? [] : r.failures.map((f) => f.message)).toEqual(ok ? [] : ['Monto en pesos, con hasta 2 decimales.']);
+    expect(r.ok ? [] : r.failures.map((f) => f.message)).toEqual(
+      ok ? [] : ['Monto en pesos, con hasta 2 decimales.'],
+    );
   });
 
   it('needs a reversal reason of 3 characters after trimming', () => {
-    expect(messagesOf(parseWith(ReverseVendorPayoutPaymentInputSchema, { reason: ' ab ' }), 'reason')).toEqual([
-      'Escribe por qué se revierte el pago.',
-    ]);
+    expect(
+      messagesOf(parseWith(ReverseVendorPayoutPaymentInputSchema, { reason: ' ab ' }), 'reason'),
+    ).toEqual(['Escribe por qué se revierte el pago.']);
     expect(parseWith(ReverseVendorPayoutPaymentInputSchema, { reason: 'abc' }).ok).toBe(true);
   });
 });
@@ -116,7 +131,9 @@ describe('SetVendorPayoutCommissionEcfInputSchema', () => {
     ['E320000000001', [NCF]],
     ['e310000000001', [NCF]],
   ])('ncf %p', (ncf, messages) => {
-    expect(messagesOf(parseWith(SetVendorPayoutCommissionEcfInputSchema, { ncf, url }), 'ncf')).toEqual(messages);
+    expect(messagesOf(parseWith(SetVendorPayoutCommissionEcfInputSchema, { ncf, url }), 'ncf')).toEqual(
+      messages,
+    );
   });
 
   it.each([
@@ -153,12 +170,18 @@ describe('queries and defaults', () => {
 
   it('defaults the mass-payment format and the ERP weekly status and page size', () => {
     expect(parseWith(VendorMassPaymentQuerySchema, {})).toEqual({ ok: true, value: { format: 'csv' } });
-    expect(parseWith(ErpWeeklyPayoutsQuerySchema, { period_start: '2025-06-02', period_end: '2025-06-08' })).toEqual({
+    expect(
+      parseWith(ErpWeeklyPayoutsQuerySchema, { period_start: '2025-06-02', period_end: '2025-06-08' }),
+    ).toEqual({
       ok: true,
       value: { period_start: '2025-06-02', period_end: '2025-06-08', status: 'ready', per_page: 500 },
     });
     expect(
-      parseWith(ErpWeeklyPayoutsQuerySchema, { period_start: '2025-06-02', period_end: '2025-06-08', per_page: '501' }).ok,
+      parseWith(ErpWeeklyPayoutsQuerySchema, {
+        period_start: '2025-06-02',
+        period_end: '2025-06-08',
+        per_page: '501',
+      }).ok,
     ).toBe(false);
   });
 

@@ -1,18 +1,6 @@
-import { z } from 'zod';
-
 import { CatalogExportFormat, CSV_PRODUCT_COLUMNS, CSV_PRODUCT_HEADERS, CsvProductRow } from '../catalog-csv';
 import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
-
-function value(schema: z.ZodType, input: unknown): unknown {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { failures, value } from '../testing/parse';
 
 const row = (extra: Record<string, unknown> = {}) => ({
   nombre: 'Pizza grande',

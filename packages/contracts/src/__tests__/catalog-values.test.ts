@@ -11,11 +11,7 @@ import {
   TaxRate,
 } from '../catalog-values';
 import { parseWith } from '../schema';
-
-function messages(schema: z.ZodType, input: unknown): string[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures.map((f) => f.message);
-}
+import { messages } from '../testing/parse';
 
 const ITBIS = 'El ITBIS debe ser 18% (general), 16% (tasa reducida) o 0% (exento). Ver Ley 253-12.';
 const SLUG = 'slug inválido (kebab-case)';

@@ -43,8 +43,24 @@ describe('claimAmount', () => {
     ['half a cent rounds up', [line(A, '0.05', '2')], '0', '1', 3, 0, 3],
     ['a weighed line', [line(A, '250.00', '1.250')], '0', '0.5', 10000, 0, 10000],
     ['a share tie rounds up', [line(A, '0.50', '1'), line(B, '0.50', '1')], '0.01', '1', 50, 1, 49],
-    ['a discount above the gross gives 0', [line(A, '0.50', '1'), line(B, '0.50', '1')], '5.00', '1', 50, 250, 0],
-    ['order lines summing to 0 take no share', [line(A, '0', '1'), line(B, '0.00', '2')], '5.00', '1', 0, 0, 0],
+    [
+      'a discount above the gross gives 0',
+      [line(A, '0.50', '1'), line(B, '0.50', '1')],
+      '5.00',
+      '1',
+      50,
+      250,
+      0,
+    ],
+    [
+      'order lines summing to 0 take no share',
+      [line(A, '0', '1'), line(B, '0.00', '2')],
+      '5.00',
+      '1',
+      0,
+      0,
+      0,
+    ],
     ['a zero claim', [line(A, '10.00', '2')], '1.00', '0.000', 0, 0, 0],
   ])('%s', (_name, lines, discount, quantity, gross, share, amount) => {
     const r = claimAmount(lines, discount, [{ order_item_id: A, quantity }]);
@@ -85,13 +101,49 @@ describe('claimAmount', () => {
   });
 
   it.each([
-    ['an item outside the order', [line(A, '1.00', '1')], '0', { order_item_id: C, quantity: '1' }, `Línea fuera del pedido: ${C}`],
-    ['a line total with three decimals', [line(A, '12.345', '1')], '0', { order_item_id: A, quantity: '1' }, 'Monto inválido: 12.345'],
-    ['a negative line total', [line(A, '-1.00', '1')], '0', { order_item_id: A, quantity: '1' }, 'Monto inválido: -1.00'],
+    [
+      'an item outside the order',
+      [line(A, '1.00', '1')],
+      '0',
+      { order_item_id: C, quantity: '1' },
+      `Línea fuera del pedido: ${C}`,
+    ],
+    [
+      'a line total with three decimals',
+      [line(A, '12.345', '1')],
+      '0',
+      { order_item_id: A, quantity: '1' },
+      'Monto inválido: 12.345',
+    ],
+    [
+      'a negative line total',
+      [line(A, '-1.00', '1')],
+      '0',
+      { order_item_id: A, quantity: '1' },
+      'Monto inválido: -1.00',
+    ],
     ['a lone point', [line(A, '1.', '1')], '0', { order_item_id: A, quantity: '1' }, 'Monto inválido: 1.'],
-    ['a claimed quantity with four decimals', [line(A, '1.00', '2')], '0', { order_item_id: A, quantity: '1.2345' }, 'Cantidad inválida: 1.2345'],
-    ['a delivered quantity with a comma', [line(A, '1.00', '1,5')], '0', { order_item_id: A, quantity: '1' }, 'Cantidad inválida: 1,5'],
-    ['a discount with spaces', [line(A, '1.00', '1')], ' 1.00', { order_item_id: A, quantity: '1' }, 'Monto inválido:  1.00'],
+    [
+      'a claimed quantity with four decimals',
+      [line(A, '1.00', '2')],
+      '0',
+      { order_item_id: A, quantity: '1.2345' },
+      'Cantidad inválida: 1.2345',
+    ],
+    [
+      'a delivered quantity with a comma',
+      [line(A, '1.00', '1,5')],
+      '0',
+      { order_item_id: A, quantity: '1' },
+      'Cantidad inválida: 1,5',
+    ],
+    [
+      'a discount with spaces',
+      [line(A, '1.00', '1')],
+      ' 1.00',
+      { order_item_id: A, quantity: '1' },
+      'Monto inválido:  1.00',
+    ],
   ])('raises on %s', (_name, lines, discount, item, message) => {
     expect(() => claimAmount(lines, discount, [item])).toThrow(new Error(message));
   });
@@ -188,7 +240,9 @@ describe('CreateOrderClaimInputSchema', () => {
   it('trims the note and bounds it at 500', () => {
     const r = parseWith(CreateOrderClaimInputSchema, { items: [item(A)], note: `  ${'x'.repeat(500)}  ` });
     expect(r.ok && r.value.note).toBe('x'.repeat(500));
-    expect(parseWith(CreateOrderClaimInputSchema, { items: [item(A)], note: 'x'.repeat(501) }).ok).toBe(false);
+    expect(parseWith(CreateOrderClaimInputSchema, { items: [item(A)], note: 'x'.repeat(501) }).ok).toBe(
+      false,
+    );
   });
 });
 
@@ -207,7 +261,10 @@ describe('back-office decisions', () => {
 
   it('defaults the list query limit to 50 and reads it from text', () => {
     expect(parseWith(AdminOrderClaimListQuerySchema, {})).toEqual({ ok: true, value: { limit: 50 } });
-    expect(parseWith(AdminOrderClaimListQuerySchema, { limit: '100' })).toMatchObject({ ok: true, value: { limit: 100 } });
+    expect(parseWith(AdminOrderClaimListQuerySchema, { limit: '100' })).toMatchObject({
+      ok: true,
+      value: { limit: 100 },
+    });
     expect(parseWith(AdminOrderClaimListQuerySchema, { limit: '101' }).ok).toBe(false);
     expect(parseWith(AdminOrderClaimListQuerySchema, { cursor: 'c'.repeat(201) }).ok).toBe(false);
   });
@@ -220,7 +277,10 @@ describe('merchant and customer views', () => {
   });
 
   it('accepts a response without a claim', () => {
-    expect(parseWith(VendorOrderClaimResponseSchema, { claim: null })).toEqual({ ok: true, value: { claim: null } });
+    expect(parseWith(VendorOrderClaimResponseSchema, { claim: null })).toEqual({
+      ok: true,
+      value: { claim: null },
+    });
     expect(parseWith(VendorOrderClaimResponseSchema, {}).ok).toBe(false);
   });
 

@@ -96,7 +96,9 @@ describe('cancellation', () => {
   });
 
   it('bounds the reason text at 500', () => {
-    expect(parseWith(CancelOrderInput, { reason_code: 'other', reason_text: 'x'.repeat(501) }).ok).toBe(false);
+    expect(parseWith(CancelOrderInput, { reason_code: 'other', reason_text: 'x'.repeat(501) }).ok).toBe(
+      false,
+    );
   });
 });
 
@@ -142,7 +144,9 @@ describe('customer and tracking views', () => {
       latest_payment_status: null,
       latest_payment_id: null,
     });
-    expect(parseWith(CustomerOrderOutput, { ...order, latest_payment_status: 'requires_action' }).ok).toBe(true);
+    expect(parseWith(CustomerOrderOutput, { ...order, latest_payment_status: 'requires_action' }).ok).toBe(
+      true,
+    );
     expect(parseWith(CustomerOrderOutput, { ...order, latest_payment_status: 'paid' }).ok).toBe(false);
   });
 
@@ -174,8 +178,17 @@ describe('customer and tracking views', () => {
       delivery_code: null,
       not_received_until: null,
     });
-    const p = parseWith(OrderTrackingOutput, { ...tracking, pickup: { lat: 18.47, lng: -69.9, name: 'Tienda' } });
-    expect(p.ok && p.value.pickup).toEqual({ lat: 18.47, lng: -69.9, name: 'Tienda', address: null, hours_today: null });
+    const p = parseWith(OrderTrackingOutput, {
+      ...tracking,
+      pickup: { lat: 18.47, lng: -69.9, name: 'Tienda' },
+    });
+    expect(p.ok && p.value.pickup).toEqual({
+      lat: 18.47,
+      lng: -69.9,
+      name: 'Tienda',
+      address: null,
+      hours_today: null,
+    });
   });
 
   it('requires the instant keys', () => {
@@ -184,13 +197,23 @@ describe('customer and tracking views', () => {
   });
 
   it('bounds the driver rating at 0 to 5', () => {
-    const driver = { display_name: 'Luis', phone: null, vehicle_type: null, vehicle_plate: null, rating_average: 5.1 };
+    const driver = {
+      display_name: 'Luis',
+      phone: null,
+      vehicle_type: null,
+      vehicle_plate: null,
+      rating_average: 5.1,
+    };
     expect(parseWith(OrderTrackingOutput, { ...tracking, driver }).ok).toBe(false);
   });
 
   it('extends the order list query with the back-office filters', () => {
     const r = parseWith(AdminOrderListQuery, { vendor_id: ID, status_in: 'placed, vendor_pending' });
-    expect(r.ok && r.value).toMatchObject({ vendor_id: ID, status_in: ['placed', 'vendor_pending'], limit: 20 });
+    expect(r.ok && r.value).toMatchObject({
+      vendor_id: ID,
+      status_in: ['placed', 'vendor_pending'],
+      limit: 20,
+    });
     expect(parseWith(AdminOrderListQuery, { customer_id: 'x' }).ok).toBe(false);
   });
 });

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   AlertSoundSchema,
   DeviceTokenOutputSchema,
@@ -10,12 +8,7 @@ import {
   SmsJobSchema,
   UpdatePreferenceInputSchema,
 } from '../devices';
-import { parseWith, type ParseFailure } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 

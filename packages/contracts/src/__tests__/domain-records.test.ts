@@ -13,7 +13,19 @@ import * as slots from '../slots';
 import * as staff from '../staff';
 import * as storeStatus from '../store-status';
 
-const modules = { devices, dispatch, hours, identity, merchants, orders, picking, ratings, slots, staff, storeStatus };
+const modules = {
+  devices,
+  dispatch,
+  hours,
+  identity,
+  merchants,
+  orders,
+  picking,
+  ratings,
+  slots,
+  staff,
+  storeStatus,
+};
 
 const schemas = Object.entries(modules).flatMap(([module, exports]) =>
   Object.entries(exports)

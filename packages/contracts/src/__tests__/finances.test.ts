@@ -81,13 +81,16 @@ describe('amount defaults', () => {
     ]);
   });
 
-  it.each(['gross_amount', 'commission_amount', 'delivery_fee_donated_amount', 'donation_credit_amount', 'net_amount'])(
-    'requires %s',
-    (key) => {
-      const r = parseWith(VendorFinancesSummaryResponseSchema, { ...summary, [key]: undefined });
-      expect(r.ok ? [] : r.failures.map((f) => f.path)).toEqual([key]);
-    },
-  );
+  it.each([
+    'gross_amount',
+    'commission_amount',
+    'delivery_fee_donated_amount',
+    'donation_credit_amount',
+    'net_amount',
+  ])('requires %s', (key) => {
+    const r = parseWith(VendorFinancesSummaryResponseSchema, { ...summary, [key]: undefined });
+    expect(r.ok ? [] : r.failures.map((f) => f.path)).toEqual([key]);
+  });
 
   it('requires the paid_at key but accepts null', () => {
     const { paid_at: _paidAt, ...withoutPaidAt } = payout;
@@ -98,15 +101,33 @@ describe('amount defaults', () => {
   it('reads a payout detail with claims and a page of orders', () => {
     const r = parseWith(VendorPayoutDetailSchema, {
       ...payout,
-      claims: [{ id: ID, order_number: '1042', resolved_at: 'x', amount: '90.00', items: [{ name: 'Pan', quantity: '1', unit: 'unit' }] }],
-      orders: { items: [{ id: ID, order_number: '1042', delivered_at: 'x', ...requiredAmounts }], next_cursor: null },
+      claims: [
+        {
+          id: ID,
+          order_number: '1042',
+          resolved_at: 'x',
+          amount: '90.00',
+          items: [{ name: 'Pan', quantity: '1', unit: 'unit' }],
+        },
+      ],
+      orders: {
+        items: [{ id: ID, order_number: '1042', delivered_at: 'x', ...requiredAmounts }],
+        next_cursor: null,
+      },
     });
     expect(r.ok).toBe(true);
     expect(r.ok && r.value.orders?.items[0]).not.toHaveProperty('claims_charged_amount');
   });
 
   it('accepts a branch row without a branch', () => {
-    const row = { branch_id: null, branch_name: 'Sin sucursal', orders_count: 0, gross_amount: '0', commission_amount: '0', net_amount: '0' };
+    const row = {
+      branch_id: null,
+      branch_name: 'Sin sucursal',
+      orders_count: 0,
+      gross_amount: '0',
+      commission_amount: '0',
+      net_amount: '0',
+    };
     expect(parseWith(VendorPayoutBranchBreakdownSchema, [row]).ok).toBe(true);
     expect(parseWith(VendorPayoutBranchBreakdownSchema, [{ ...row, orders_count: -1 }]).ok).toBe(false);
   });
@@ -151,7 +172,9 @@ describe('VendorFinancesReportQuerySchema', () => {
 
   it('counts days in years below 100 as they are', () => {
     // Read as 1999, the start would fall after an end in year 100.
-    expect(parseWith(VendorFinancesReportQuerySchema, { from: '0099-03-01', to: '0100-02-28' }).ok).toBe(true);
+    expect(parseWith(VendorFinancesReportQuerySchema, { from: '0099-03-01', to: '0100-02-28' }).ok).toBe(
+      true,
+    );
   });
 
   it('adds the range failure to a malformed date', () => {
@@ -171,7 +194,16 @@ describe('VendorFinancesReportSchema', () => {
     from: '2025-06-01',
     to: '2025-06-30',
     generated_at: 'c',
-    vendor: { name: 'Colmado', legal_name: null, rnc: null, phone: null, email: null, logo_url: null, address: null, commission_rate: '0.1500' },
+    vendor: {
+      name: 'Colmado',
+      legal_name: null,
+      rnc: null,
+      phone: null,
+      email: null,
+      logo_url: null,
+      address: null,
+      commission_rate: '0.1500',
+    },
     orvane_billing: null,
     totals: { orders_count: 3, ...requiredAmounts },
     average_ticket: '333.33',

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   DEFAULT_SHIFT,
   flattenHoursDays,
@@ -12,12 +10,8 @@ import {
   type HoursRow,
   type HoursShift,
 } from '../hours';
-import { parseWith, type ParseFailure } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { parseWith } from '../schema';
+import { failures } from '../testing/parse';
 
 const SAME_TIME = 'Un turno no puede abrir y cerrar a la misma hora.';
 const PAST_MIDNIGHT = 'Solo un turno por día puede pasar de la medianoche.';

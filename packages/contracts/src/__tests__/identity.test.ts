@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   AccountEmail,
   AccountPassword,
@@ -14,18 +12,8 @@ import {
   UpdateMeInput,
   VerifyOtpInput,
 } from '../identity';
-import { parseWith, type ParseFailure } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
-
-function value<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { parseWith } from '../schema';
+import { failures, value } from '../testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const RESERVED = 'Este dominio de correo está reservado para autenticación.';

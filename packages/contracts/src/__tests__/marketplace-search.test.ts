@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   SEARCH_ALL_DEFAULT_LIMIT,
   SEARCH_ALL_MAX_LIMIT,
@@ -7,11 +5,7 @@ import {
   SearchVendorResult,
 } from '../marketplace-search';
 import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 

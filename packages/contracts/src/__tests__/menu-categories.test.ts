@@ -1,16 +1,10 @@
-import { z } from 'zod';
-
 import {
   CreateMenuCategoryInput,
   SetProductCategoriesInput,
   UpdateMenuCategoryInput,
 } from '../menu-categories';
 import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const COLOR = 'Color inválido (formato esperado: #RRGGBB)';

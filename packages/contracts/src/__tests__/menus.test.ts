@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   CreateMenuInput,
   MenuOutput,
@@ -8,11 +6,7 @@ import {
   SetMenuScheduleInput,
 } from '../menus';
 import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const NOW = '2024-05-01T12:00:00-04:00';

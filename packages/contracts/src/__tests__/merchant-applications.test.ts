@@ -49,10 +49,22 @@ describe('coordinates', () => {
     [{ lat: 20.1, lng: -68.2 }, []],
     [{ lat: 16.9, lng: -69.9 }, [{ path: 'lat', message: OUT }]],
     [{ lat: 18.47, lng: -67.5 }, [{ path: 'lng', message: OUT }]],
-    [{ lat: '20.2', lng: '-72.2' }, [{ path: 'lat', message: OUT }, { path: 'lng', message: OUT }]],
+    [
+      { lat: '20.2', lng: '-72.2' },
+      [
+        { path: 'lat', message: OUT },
+        { path: 'lng', message: OUT },
+      ],
+    ],
     [{ lat: 18.47 }, [{ path: 'lat', message: MISSING }]],
     [{ lng: -69.9 }, [{ path: 'lat', message: MISSING }]],
-    [{ lat: 16.9 }, [{ path: 'lat', message: OUT }, { path: 'lat', message: MISSING }]],
+    [
+      { lat: 16.9 },
+      [
+        { path: 'lat', message: OUT },
+        { path: 'lat', message: MISSING },
+      ],
+    ],
     [{ lat: '', lng: '  ' }, []],
     [{}, []],
   ])('%p', (coords, failures) => {
@@ -99,7 +111,10 @@ describe('application fields', () => {
     [undefined, ['Escribe tu correo']],
     ['ana', ['Escribe un correo válido']],
     ['   ', ['Escribe un correo válido']],
-    [`ana@${INTERNAL_EMAIL_DOMAIN.toUpperCase()}`, ['Este dominio de correo está reservado para autenticación.']],
+    [
+      `ana@${INTERNAL_EMAIL_DOMAIN.toUpperCase()}`,
+      ['Este dominio de correo está reservado para autenticación.'],
+    ],
   ])('e-mail %p', (email, messages) => {
     expect(messagesOf(parseWith(CreateVendorApplicationInput, form({ email })), 'email')).toEqual(messages);
     expect(messagesOf(parseWith(SendVendorApplicationEmailCodeInput, { email }), 'email')).toEqual(messages);
@@ -125,7 +140,9 @@ describe('application fields', () => {
     ['false', ['Debes aceptar los términos y condiciones']],
     [undefined, ['Debes aceptar los términos y condiciones']],
   ])('accept_terms %p', (accept_terms, messages) => {
-    expect(messagesOf(parseWith(CreateVendorApplicationInput, form({ accept_terms })), 'accept_terms')).toEqual(messages);
+    expect(
+      messagesOf(parseWith(CreateVendorApplicationInput, form({ accept_terms })), 'accept_terms'),
+    ).toEqual(messages);
   });
 
   it.each([
@@ -151,11 +168,16 @@ describe('application fields', () => {
     ['city_id', 'santiago', 'Elige la ciudad de la lista'],
     ['password', 'colmado2025', 'La contraseña debe tener al menos una mayúscula'],
   ])('%s %p', (field, value, message) => {
-    expect(messagesOf(parseWith(CreateVendorApplicationInput, form({ [field]: value })), field)).toEqual([message]);
+    expect(messagesOf(parseWith(CreateVendorApplicationInput, form({ [field]: value })), field)).toEqual([
+      message,
+    ]);
   });
 
   it('leaves blank optional texts out and trims the others', () => {
-    const r = parseWith(CreateVendorApplicationInput, form({ legal_name: '  ', address_line2: ' Apto 2 ', reference: '' }));
+    const r = parseWith(
+      CreateVendorApplicationInput,
+      form({ legal_name: '  ', address_line2: ' Apto 2 ', reference: '' }),
+    );
     expect(r.ok).toBe(true);
     if (r.ok) {
       expect('legal_name' in r.value || 'reference' in r.value).toBe(false);
@@ -183,7 +205,10 @@ describe('back-office decisions', () => {
   });
 
   it.each([
-    [{ force: true }, [{ path: 'reason', message: 'Indica el motivo para publicar sin completar la puesta en marcha' }]],
+    [
+      { force: true },
+      [{ path: 'reason', message: 'Indica el motivo para publicar sin completar la puesta en marcha' }],
+    ],
     [{ force: true, reason: 'Falta solo el contrato firmado' }, []],
     [{ force: false }, []],
     [{}, []],
@@ -192,7 +217,9 @@ describe('back-office decisions', () => {
   });
 
   it('needs a rejection reason of 3 characters after trimming', () => {
-    expect(messagesOf(parseWith(RejectVendorApplicationInput, { reason: ' no ' }), 'reason')).toEqual(['Indica el motivo']);
+    expect(messagesOf(parseWith(RejectVendorApplicationInput, { reason: ' no ' }), 'reason')).toEqual([
+      'Indica el motivo',
+    ]);
     expect(parseWith(RejectVendorApplicationInput, { reason: 'Duplicado' }).ok).toBe(true);
   });
 });

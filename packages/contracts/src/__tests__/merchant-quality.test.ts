@@ -63,7 +63,13 @@ describe('operations report query', () => {
       downtime_minutes: 0,
       downtime_rate: null,
     };
-    const report = { period_start: 'a', period_end: 'b', declared_prep_minutes: null, current: metrics, previous: metrics };
+    const report = {
+      period_start: 'a',
+      period_end: 'b',
+      declared_prep_minutes: null,
+      current: metrics,
+      previous: metrics,
+    };
     expect(parseWith(VendorOperationsReport, { ...report, days: 30 }).ok).toBe(true);
     expect(parseWith(VendorOperationsReport, { ...report, days: '30' }).ok).toBe(false);
   });

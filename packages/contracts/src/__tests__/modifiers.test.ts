@@ -1,23 +1,10 @@
-import { z } from 'zod';
-
 import {
   CreateModifierGroupInput,
   ModifierGroupOutput,
   ModifierOptionInput,
   UpdateModifierGroupInput,
 } from '../modifiers';
-import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
-
-function value(schema: z.ZodType, input: unknown): unknown {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { failures, value } from '../testing/parse';
 
 const MAX_BELOW_MIN = { path: 'max_allowed', message: 'max_allowed debe ser >= min_required' };
 

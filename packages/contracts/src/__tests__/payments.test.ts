@@ -109,7 +109,9 @@ describe('CardInput expiration against the UTC month', () => {
     const later = () => new Date('2030-01-01T00:00:00Z');
     expect(parseWith(createConfirmPaymentInput(later), { card: card() }).ok).toBe(false);
     expect(parseWith(createConfirmPaymentInput(june2026), { card: card() }).ok).toBe(true);
-    expect(parseWith(createAddSavedCardInput(later), { card: card(), holder_name: 'Ana Pérez' }).ok).toBe(false);
+    expect(parseWith(createAddSavedCardInput(later), { card: card(), holder_name: 'Ana Pérez' }).ok).toBe(
+      false,
+    );
   });
 });
 
@@ -138,12 +140,21 @@ describe('CreatePaymentIntentInput', () => {
     ['cash with neither', { method_type: 'cash' }, true],
   ])('%s', (_name, over, ok) => {
     const r = parseWith(CreatePaymentIntentInput, { ...intent, ...over });
-    expect(r).toEqual(ok ? expect.objectContaining({ ok: true }) : { ok: false, failures: [{ path: 'card_holder_info', message: MESSAGE }] });
+    expect(r).toEqual(
+      ok
+        ? expect.objectContaining({ ok: true })
+        : { ok: false, failures: [{ path: 'card_holder_info', message: MESSAGE }] },
+    );
   });
 
   it('refuses a country code that is not two characters', () => {
     const bad = { ...holder, billing_address: { ...address, country: 'DOM' } };
-    const r = parseWith(CreatePaymentIntentInput, { ...intent, method_type: 'card', card_holder_info: bad, browser_info: browser });
+    const r = parseWith(CreatePaymentIntentInput, {
+      ...intent,
+      method_type: 'card',
+      card_holder_info: bad,
+      browser_info: browser,
+    });
     expect(r.ok ? [] : r.failures.map((f) => f.path)).toEqual(['card_holder_info.billing_address.country']);
   });
 });
@@ -152,8 +163,16 @@ describe('ConfirmPaymentInput', () => {
   const confirm = createConfirmPaymentInput(june2026);
 
   it.each([
-    ['a new card and a saved card', { card: card(), saved_card_id: ID }, [{ path: 'saved_card_id', message: 'Usa una tarjeta nueva o una guardada, no las dos' }]],
-    ['save_card with a saved card', { saved_card_id: ID, save_card: true }, [{ path: 'save_card', message: 'save_card solo aplica a una tarjeta nueva' }]],
+    [
+      'a new card and a saved card',
+      { card: card(), saved_card_id: ID },
+      [{ path: 'saved_card_id', message: 'Usa una tarjeta nueva o una guardada, no las dos' }],
+    ],
+    [
+      'save_card with a saved card',
+      { saved_card_id: ID, save_card: true },
+      [{ path: 'save_card', message: 'save_card solo aplica a una tarjeta nueva' }],
+    ],
     ['only apple_pay', { apple_pay: { token: 't' } }, []],
     ['a new card to save', { card: card(), save_card: true }, []],
     ['save_card false with a saved card', { saved_card_id: ID, save_card: false }, []],

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   CompleteMerchantDeliveryInput,
   CompletePickingInput,
@@ -11,18 +9,7 @@ import {
   RemoveOrderItemInput,
   UpdateItemPickingInput,
 } from '../picking';
-import { parseWith, type ParseFailure } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
-
-function value<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { failures, value } from '../testing/parse';
 
 describe('UpdateItemPickingInput', () => {
   it.each([

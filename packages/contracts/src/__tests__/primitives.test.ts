@@ -36,17 +36,7 @@ import {
 } from '../primitives';
 import { RNC_CHECK_DIGIT_EXCEPTIONS } from '../rnc-exceptions';
 import { parseWith } from '../schema';
-
-function messages(schema: z.ZodType, input: unknown): string[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures.map((f) => f.message);
-}
-
-function value(schema: z.ZodType, input: unknown): unknown {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { messages, value } from '../testing/parse';
 
 const MONEY = 'Monto inválido (formato esperado: 0.00)';
 
@@ -54,9 +44,12 @@ describe('Money and SignedMoney', () => {
   it.each(['0', '12.5', '1234567890.99', '0.00'])('Money accepts %j', (v) => {
     expect(messages(Money, v)).toEqual([]);
   });
-  it.each(['12.', '.5', '12.345', '-1.00', '1,000.00', '12345678901', ' 12.00', ''])('Money refuses %j', (v) => {
-    expect(messages(Money, v)).toEqual([MONEY]);
-  });
+  it.each(['12.', '.5', '12.345', '-1.00', '1,000.00', '12345678901', ' 12.00', ''])(
+    'Money refuses %j',
+    (v) => {
+      expect(messages(Money, v)).toEqual([MONEY]);
+    },
+  );
   it.each([
     ['-12.50', []],
     ['-0.00', []],
@@ -78,9 +71,12 @@ describe('tax ids', () => {
   ])('Rnc normalises %j to %j', (input, out) => {
     expect(value(Rnc, input)).toBe(out);
   });
-  it.each(['12345678', '123456789012', '12345678a', '1234.56789', '１２３４５６７８９'])('Rnc refuses %j', (v) => {
-    expect(messages(Rnc, v)).toEqual([FORMAT]);
-  });
+  it.each(['12345678', '123456789012', '12345678a', '1234.56789', '１２３４５６７８９'])(
+    'Rnc refuses %j',
+    (v) => {
+      expect(messages(Rnc, v)).toEqual([FORMAT]);
+    },
+  );
 
   it.each([
     ['000000002', true],
@@ -200,11 +196,14 @@ describe('instants, dates and times', () => {
   ])('Timestamp %j', (v, expected) => {
     expect(messages(Timestamp, v)).toEqual(expected);
   });
-  it.each(['2024-05-01T10:00:00', '2024-05-01 10:00:00Z', '2024-05-01'])('Timestamp refuses %j on its format', (v) => {
-    const m = messages(Timestamp, v);
-    expect(m).toHaveLength(1);
-    expect(m[0]).not.toBe(INSTANT);
-  });
+  it.each(['2024-05-01T10:00:00', '2024-05-01 10:00:00Z', '2024-05-01'])(
+    'Timestamp refuses %j on its format',
+    (v) => {
+      const m = messages(Timestamp, v);
+      expect(m).toHaveLength(1);
+      expect(m[0]).not.toBe(INSTANT);
+    },
+  );
   it.each([
     ['2024-05-01T10:00:00Z', true],
     ['2024-05-01T10:00Z', true],
@@ -296,7 +295,10 @@ describe('pagination and the error body', () => {
     [{ limit: '50' }, { limit: 50 }],
     [{ limit: 100 }, { limit: 100 }],
     [{ cursor: '', limit: 1 }, { limit: 1 }],
-    [{ cursor: '3f2504e0-4f89-11d3-9a0c-0305e82c3301' }, { cursor: '3f2504e0-4f89-11d3-9a0c-0305e82c3301', limit: 20 }],
+    [
+      { cursor: '3f2504e0-4f89-11d3-9a0c-0305e82c3301' },
+      { cursor: '3f2504e0-4f89-11d3-9a0c-0305e82c3301', limit: 20 },
+    ],
   ])('PaginationInput %j', (input, out) => {
     expect(value(PaginationInput, input)).toEqual(out);
   });
@@ -325,7 +327,10 @@ describe('pagination and the error body', () => {
     expect(parseWith(ApiError, body).ok).toBe(ok);
   });
   it('ApiError keeps only its three keys', () => {
-    expect(value(ApiError, { statusCode: 409, error: 'X', message: 'Y' })).toEqual({ error: 'X', message: 'Y' });
+    expect(value(ApiError, { statusCode: 409, error: 'X', message: 'Y' })).toEqual({
+      error: 'X',
+      message: 'Y',
+    });
   });
 });
 

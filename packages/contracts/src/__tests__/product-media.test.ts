@@ -1,13 +1,7 @@
-import { z } from 'zod';
-
 import { AddProductMediaInput } from '../product-media';
 import { SetProductRelationsInput } from '../product-relations';
 import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const URL_TEXT = 'https://cdn.example.com/pizza.jpg';

@@ -1,12 +1,6 @@
-import { z } from 'zod';
-
 import { ProductMetricsOutput, ProductMetricsQuery, TopMetricsInput } from '../product-metrics';
 import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 

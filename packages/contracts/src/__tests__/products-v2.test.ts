@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   BranchOverrideOutput,
   CreateProductV2Input,
@@ -10,17 +8,7 @@ import {
   UpdateProductV2Input,
 } from '../products-v2';
 import { parseWith } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
-
-function value(schema: z.ZodType, input: unknown): unknown {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { failures, value } from '../testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const NOW = '2024-05-01T12:00:00-04:00';

@@ -58,7 +58,10 @@ describe.each([
   });
 
   it('compares instants finer than a millisecond', () => {
-    const r = parseWith(schema, promo({ starts_at: '2025-06-01T10:00:00.1231Z', ends_at: '2025-06-01T10:00:00.1239Z' }));
+    const r = parseWith(
+      schema,
+      promo({ starts_at: '2025-06-01T10:00:00.1231Z', ends_at: '2025-06-01T10:00:00.1239Z' }),
+    );
     expect(r.ok).toBe(true);
   });
 
@@ -116,7 +119,10 @@ describe('update records', () => {
   });
 
   it('lets the general change set any status and adds no defaults', () => {
-    expect(parseWith(UpdatePromoInputSchema, { status: 'active' })).toEqual({ ok: true, value: { status: 'active' } });
+    expect(parseWith(UpdatePromoInputSchema, { status: 'active' })).toEqual({
+      ok: true,
+      value: { status: 'active' },
+    });
     expect(parseWith(UpdatePromoInputSchema, {})).toEqual({ ok: true, value: {} });
   });
 });

@@ -13,11 +13,7 @@ import {
   typeMessages,
   withChecks,
 } from '../schema';
-
-function failures(schema: z.ZodType, input: unknown) {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 describe('record parse rules', () => {
   const Shift = withChecks(
@@ -34,10 +30,14 @@ describe('record parse rules', () => {
   );
 
   it('drops unknown keys', () => {
-    const Named = withChecks(z.object({ name: z.string() }), [{ field: 'name', message: 'x', test: () => true }]);
+    const Named = withChecks(z.object({ name: z.string() }), [
+      { field: 'name', message: 'x', test: () => true },
+    ]);
     const r = parseWith(Named, { name: 'abc', extra: true });
     expect(r.ok && r.value).toEqual({ name: 'abc' });
-    expect(failures(Shift, { name: 'abc', kind: 'a', from: 1, to: 2 })).toEqual([{ path: '', message: 'Segunda regla' }]);
+    expect(failures(Shift, { name: 'abc', kind: 'a', from: 1, to: 2 })).toEqual([
+      { path: '', message: 'Segunda regla' },
+    ]);
   });
 
   it.each([
@@ -67,7 +67,11 @@ describe('record parse rules', () => {
   });
 
   it('reports a nested check on its dotted path', () => {
-    const R = z.object({ items: z.array(withChecks(z.object({ q: z.number() }), [{ field: 'q', message: 'Mal', test: () => false }])) });
+    const R = z.object({
+      items: z.array(
+        withChecks(z.object({ q: z.number() }), [{ field: 'q', message: 'Mal', test: () => false }]),
+      ),
+    });
     expect(failures(R, { items: [{ q: 1 }] })).toEqual([{ path: 'items.0.q', message: 'Mal' }]);
   });
 
@@ -105,10 +109,22 @@ describe('field modifiers', () => {
 
   it.each([
     [{ nul: null }, { nul: null, def: 3, cat: 7 }],
-    [{ nul: 'x', def: 5, cat: -1 }, { nul: 'x', def: 5, cat: 7 }],
-    [{ nul: 'x', cat: 'x' }, { nul: 'x', def: 3, cat: 7 }],
-    [{ nul: 'x', nsh: null, num: '42', flag: 'false' }, { nul: 'x', nsh: null, def: 3, cat: 7, num: 42, flag: false }],
-    [{ nul: 'x', tax: '1-2-3', name: '  Ana  ', note: '   ' }, { nul: 'x', def: 3, cat: 7, tax: '123', name: 'Ana' }],
+    [
+      { nul: 'x', def: 5, cat: -1 },
+      { nul: 'x', def: 5, cat: 7 },
+    ],
+    [
+      { nul: 'x', cat: 'x' },
+      { nul: 'x', def: 3, cat: 7 },
+    ],
+    [
+      { nul: 'x', nsh: null, num: '42', flag: 'false' },
+      { nul: 'x', nsh: null, def: 3, cat: 7, num: 42, flag: false },
+    ],
+    [
+      { nul: 'x', tax: '1-2-3', name: '  Ana  ', note: '   ' },
+      { nul: 'x', def: 3, cat: 7, tax: '123', name: 'Ana' },
+    ],
   ])('%j parses to %j', (input, out) => {
     const r = parseWith(R, input);
     expect(r.ok && r.value).toEqual(out);

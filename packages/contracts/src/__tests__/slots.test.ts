@@ -1,6 +1,3 @@
-import { z } from 'zod';
-
-import { parseWith, type ParseFailure } from '../schema';
 import {
   DEFAULT_SLOT_TIMEZONE,
   DeliverySlotsForDateOutput,
@@ -14,11 +11,7 @@ import {
   VendorSlotsForDateOutput,
   ymdInZone,
 } from '../slots';
-
-function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
+import { failures } from '../testing/parse';
 
 const TZ = DEFAULT_SLOT_TIMEZONE;
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';

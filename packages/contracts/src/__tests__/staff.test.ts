@@ -1,6 +1,3 @@
-import { z } from 'zod';
-
-import { parseWith, type ParseFailure } from '../schema';
 import {
   ActivateVendorStaffInvitation,
   CreateStoreTagInput,
@@ -13,17 +10,7 @@ import {
   VendorStaffInvitationToken,
   VendorStaffOutput,
 } from '../staff';
-
-function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
-
-function value<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { failures, value } from '../testing/parse';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const ONCE = 'Selecciona cada sucursal una sola vez.';

@@ -1,6 +1,3 @@
-import { z } from 'zod';
-
-import { parseWith, type ParseFailure } from '../schema';
 import {
   CreateVendorClosureInput,
   formatRemaining,
@@ -12,17 +9,7 @@ import {
   VendorDashboardOutput,
   type PauseChoice,
 } from '../store-status';
-
-function failures(schema: z.ZodType, input: unknown): ParseFailure[] {
-  const r = parseWith(schema, input);
-  return r.ok ? [] : r.failures;
-}
-
-function value<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
-  const r = parseWith(schema, input);
-  if (!r.ok) throw new Error(`expected a value, got ${JSON.stringify(r.failures)}`);
-  return r.value;
-}
+import { failures, value } from '../testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const T = '2026-03-10T15:00:00.000Z';

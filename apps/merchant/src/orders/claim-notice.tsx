@@ -44,7 +44,7 @@ export function OrderClaimNotice({ orderId, delivered }: OrderClaimNoticeProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={retrying ? 'Reintentando…' : 'Reintentar'}
-          accessibilityState={{ disabled: retrying }}
+          aria-disabled={retrying}
           disabled={retrying}
           onPress={() => void retry()}
           style={[styles.retry, { borderColor: theme.border }, retrying && { opacity: 0.6 }]}

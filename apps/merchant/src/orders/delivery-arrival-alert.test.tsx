@@ -26,7 +26,9 @@ import {
 } from './testing/live-alert-fixtures';
 
 jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
-jest.mock('@/session/api', () => ({ vendorOrdersApi: { list: jest.fn(), get: jest.fn(), respond: jest.fn() } }));
+jest.mock('@/session/api', () => ({
+  vendorOrdersApi: { list: jest.fn(), get: jest.fn(), respond: jest.fn() },
+}));
 // Every sound file is the same number under jest: give each its own asset to tell them apart.
 jest.mock('@/session/alert-sound', () => {
   const actual = jest.requireActual<typeof import('@/session/alert-sound')>('@/session/alert-sound');
@@ -43,7 +45,9 @@ jest.mock('@/platform/secure-store', () => ({
   secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
 }));
 jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/haptics', () => ({ haptics: require('@/platform/testing/haptics').createFakeHaptics() }));
+jest.mock('@/platform/haptics', () => ({
+  haptics: require('@/platform/testing/haptics').createFakeHaptics(),
+}));
 jest.mock('@/platform/audio', () => ({ audio: require('@/platform/testing/audio').createFakeAudio() }));
 jest.mock('@/printing/print-hooks', () => ({
   usePrintOnAccept: () => ({ autoPrint: false, printOnAccept: jest.fn(async () => undefined) }),
@@ -73,7 +77,13 @@ let script: ScriptedOrders;
 let warn: jest.SpyInstance;
 
 const arrived = (id: string, orderNumber: string, extra: Parameters<typeof orderRow>[0] = {}) =>
-  orderRow({ id, order_number: orderNumber, status: 'ready_for_pickup', dispatch_status: 'arrived', ...extra });
+  orderRow({
+    id,
+    order_number: orderNumber,
+    status: 'ready_for_pickup',
+    dispatch_status: 'arrived',
+    ...extra,
+  });
 
 function newClient() {
   return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
@@ -96,7 +106,8 @@ const banner = () => screen.queryByTestId('delivery-arrival-alert');
 const warnings = () => fakeHaptics.control.callsOf('notify').filter(([kind]) => kind === 'warning').length;
 const arrivalPlayer = () => fakeAudio.playersFor(DELIVERY_ARRIVAL_SOUND)[0];
 const arrivalSounding = () => arrivalPlayer()?.playing === true;
-const rewinds = () => fakeAudio.control.callsOf('seekToStart').filter(([asset]) => asset === DELIVERY_ARRIVAL_SOUND).length;
+const rewinds = () =>
+  fakeAudio.control.callsOf('seekToStart').filter(([asset]) => asset === DELIVERY_ARRIVAL_SOUND).length;
 const silenceButton = () => screen.getByRole('button', { name: /Silenciar el aviso|Aviso silenciado/ });
 
 beforeEach(() => {
@@ -223,7 +234,9 @@ describe('the banner', () => {
   it('announces a driver who leaves and comes back for the same order', async () => {
     script.arrival = [arrived(ORDER_A, '1042')];
     await mount();
-    script.arrival = [orderRow({ id: ORDER_A, status: 'ready_for_pickup', dispatch_status: 'pickup-in-transit' })];
+    script.arrival = [
+      orderRow({ id: ORDER_A, status: 'ready_for_pickup', dispatch_status: 'pickup-in-transit' }),
+    ];
     await nextPoll();
     script.arrival = [arrived(ORDER_A, '1042')];
     await nextPoll();
@@ -292,7 +305,9 @@ describe('yielding to the new-order alert', () => {
     await nextPoll();
     expect(warnings()).toBe(1);
     expect(banner()).not.toBeNull();
-    expect(fakeAudio.control.callsOf('play').filter(([asset]) => asset === DELIVERY_ARRIVAL_SOUND)).toEqual([]);
+    expect(fakeAudio.control.callsOf('play').filter(([asset]) => asset === DELIVERY_ARRIVAL_SOUND)).toEqual(
+      [],
+    );
   });
 
   it('never plays over the new-order modal, and resumes when it closes', async () => {
@@ -317,7 +332,10 @@ describe('sound failures', () => {
     fakeAudio.control.fail('play', new Error('no audio device'));
     script.arrival = [arrived(ORDER_A, '1042')];
     await mount();
-    expect(warn).toHaveBeenCalledWith('[llegada] no se pudo reproducir el aviso:', new Error('no audio device'));
+    expect(warn).toHaveBeenCalledWith(
+      '[llegada] no se pudo reproducir el aviso:',
+      new Error('no audio device'),
+    );
     expect(banner()).not.toBeNull();
     expect(warnings()).toBe(1);
   });

@@ -62,7 +62,7 @@ export function DeliveryArrivalAlert() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={silenced ? 'Aviso silenciado' : 'Silenciar el aviso'}
-        accessibilityState={{ disabled: silenced }}
+        aria-disabled={silenced}
         disabled={silenced}
         onPress={silence}
         hitSlop={8}

@@ -218,7 +218,8 @@ function CardButton({ label, surface, onPress, disabled = false, busy = false, i
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={() => onPress()}
       style={[

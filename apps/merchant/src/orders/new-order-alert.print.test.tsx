@@ -14,7 +14,13 @@ import { setSession } from '@/shell/testing/mock-auth';
 import { sessionRecord, vendorMe } from '@/shell/testing/session-record';
 
 import { NewOrderAlert } from './new-order-alert';
-import { ORDER_A, orderDetail, orderRow, scriptOrdersApi, type ScriptedOrders } from './testing/live-alert-fixtures';
+import {
+  ORDER_A,
+  orderDetail,
+  orderRow,
+  scriptOrdersApi,
+  type ScriptedOrders,
+} from './testing/live-alert-fixtures';
 
 jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
 jest.mock('@/session/api', () => ({
@@ -24,9 +30,13 @@ jest.mock('@/session/api', () => ({
 jest.mock('@/platform/secure-store', () => ({
   secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
 }));
-jest.mock('@/platform/printer', () => ({ nyxPrinter: require('@/platform/testing/printer').createFakeNyxPrinter() }));
+jest.mock('@/platform/printer', () => ({
+  nyxPrinter: require('@/platform/testing/printer').createFakeNyxPrinter(),
+}));
 jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/haptics', () => ({ haptics: require('@/platform/testing/haptics').createFakeHaptics() }));
+jest.mock('@/platform/haptics', () => ({
+  haptics: require('@/platform/testing/haptics').createFakeHaptics(),
+}));
 jest.mock('@/platform/audio', () => ({ audio: require('@/platform/testing/audio').createFakeAudio() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
@@ -38,7 +48,10 @@ const store = secureStore as FakeSecureStore;
 let script: ScriptedOrders;
 
 async function acceptShownOrder() {
-  const shown = orderDetail({ order_number: 'ORV-1042', items: [orderItem({ name: 'Mofongo de chicharrón' })] });
+  const shown = orderDetail({
+    order_number: 'ORV-1042',
+    items: [orderItem({ name: 'Mofongo de chicharrón' })],
+  });
   script.details.set(ORDER_A, shown);
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   render(
@@ -50,7 +63,10 @@ async function acceptShownOrder() {
   script.poll = [orderRow({ id: ORDER_A })];
   await advance(15000);
   // The server changes the order meanwhile: the ticket is printed from what the modal showed.
-  script.details.set(ORDER_A, orderDetail({ order_number: 'ORV-1042', status: 'vendor_accepted', items: [] }));
+  script.details.set(
+    ORDER_A,
+    orderDetail({ order_number: 'ORV-1042', status: 'vendor_accepted', items: [] }),
+  );
   const gets = api.get.mock.calls.length;
   fireEvent.press(screen.getByRole('button', { name: 'Aceptar pedido' }));
   await advance();

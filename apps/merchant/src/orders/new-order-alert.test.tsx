@@ -30,7 +30,9 @@ import {
 } from './testing/live-alert-fixtures';
 
 jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
-jest.mock('@/session/api', () => ({ vendorOrdersApi: { list: jest.fn(), get: jest.fn(), respond: jest.fn() } }));
+jest.mock('@/session/api', () => ({
+  vendorOrdersApi: { list: jest.fn(), get: jest.fn(), respond: jest.fn() },
+}));
 jest.mock('@/platform/secure-store', () => ({
   secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
 }));
@@ -47,7 +49,9 @@ jest.mock('@/session/alert-sound', () => {
   };
 });
 jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/haptics', () => ({ haptics: require('@/platform/testing/haptics').createFakeHaptics() }));
+jest.mock('@/platform/haptics', () => ({
+  haptics: require('@/platform/testing/haptics').createFakeHaptics(),
+}));
 jest.mock('@/platform/audio', () => ({ audio: require('@/platform/testing/audio').createFakeAudio() }));
 const mockPrintOnAccept = jest.fn(async (_orderId: string, _order?: unknown) => undefined);
 jest.mock('@/printing/print-hooks', () => ({
@@ -64,7 +68,12 @@ const fakePush = push as FakePush;
 
 const NOW = Date.parse('2024-03-05T18:30:00.000Z');
 const CLASICO = ALERT_SOUNDS.clasico.source;
-const BUCKET_KEYS = ['nuevos', 'preparacion', 'listos', 'en_camino'].map((b) => ['vendor', 'orders', 'bucket', b]);
+const BUCKET_KEYS = ['nuevos', 'preparacion', 'listos', 'en_camino'].map((b) => [
+  'vendor',
+  'orders',
+  'bucket',
+  b,
+]);
 
 let script: ScriptedOrders;
 let appStateListeners: Set<(state: AppStateStatus) => void>;
@@ -94,7 +103,8 @@ const nextPoll = () => advance(15000);
 
 const audible = () => screen.getByTestId('audible').props.children as string;
 const alertShown = () => screen.queryByTestId('new-order-alert') !== null;
-const successHaptics = () => fakeHaptics.control.callsOf('notify').filter(([kind]) => kind === 'success').length;
+const successHaptics = () =>
+  fakeHaptics.control.callsOf('notify').filter(([kind]) => kind === 'success').length;
 const player = (): FakeSoundPlayer | undefined => fakeAudio.playersFor(CLASICO)[0];
 const sounding = () => player()?.playing === true;
 const acceptButton = () => screen.getByRole('button', { name: /Aceptar pedido|Aceptando…/ });
@@ -174,12 +184,18 @@ describe('the new-order poll', () => {
   it('opens the first of two new orders; the second only buzzes at the next differing result', async () => {
     script.details.set(ORDER_A, orderDetail());
     await mount();
-    script.poll = [orderRow({ id: ORDER_A, order_number: '1042' }), orderRow({ id: ORDER_B, order_number: '1043' })];
+    script.poll = [
+      orderRow({ id: ORDER_A, order_number: '1042' }),
+      orderRow({ id: ORDER_B, order_number: '1043' }),
+    ];
     await nextPoll();
     expect(screen.getByText('#1042')).toBeTruthy();
     expect(successHaptics()).toBe(1);
 
-    script.poll = [...script.poll as ReturnType<typeof orderRow>[], orderRow({ id: ORDER_C, status: 'rejected' })];
+    script.poll = [
+      ...(script.poll as ReturnType<typeof orderRow>[]),
+      orderRow({ id: ORDER_C, status: 'rejected' }),
+    ];
     await nextPoll();
     expect(successHaptics()).toBe(2);
     expect(screen.getByText('#1042')).toBeTruthy();
@@ -248,8 +264,18 @@ describe('foreground pushes', () => {
   it.each([
     { name: 'for the active merchant', memberships: TWO, vendorId: VENDOR_A, opens: true },
     { name: 'for another merchant', memberships: TWO, vendorId: VENDOR_B, opens: false },
-    { name: 'for a merchant that is not a membership', memberships: [membership()], vendorId: ORDER_C, opens: false },
-    { name: 'without vendorId, with one membership', memberships: [membership()], vendorId: undefined, opens: true },
+    {
+      name: 'for a merchant that is not a membership',
+      memberships: [membership()],
+      vendorId: ORDER_C,
+      opens: false,
+    },
+    {
+      name: 'without vendorId, with one membership',
+      memberships: [membership()],
+      vendorId: undefined,
+      opens: true,
+    },
     { name: 'without vendorId, with two memberships', memberships: TWO, vendorId: undefined, opens: false },
   ])('a push $name: opens $opens', async ({ memberships, vendorId, opens }) => {
     setSession(sessionRecord({ memberships }));
@@ -436,7 +462,16 @@ describe('the shown order', () => {
     );
     expect(screen.getByText('18 ítems · RD$ 450.00')).toBeTruthy();
     expect(screen.getByText('Av. Winston Churchill 12')).toBeTruthy();
-    for (const text of ['1.5 lb ×', 'Queso blanco', '2×', 'Pan de agua', '1×', 'Malta', '0.75 kg ×', 'Salami']) {
+    for (const text of [
+      '1.5 lb ×',
+      'Queso blanco',
+      '2×',
+      'Pan de agua',
+      '1×',
+      'Malta',
+      '0.75 kg ×',
+      'Salami',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('Huevos')).toBeNull();
@@ -555,7 +590,10 @@ describe('accepting', () => {
     script.respond = () => answer.promise;
     fireEvent.press(acceptButton());
     fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/order/[id]', params: { id: ORDER_A, reject: '1' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/order/[id]',
+      params: { id: ORDER_A, reject: '1' },
+    });
 
     // Another order is shown meanwhile; the old answer must leave it alone.
     script.details.set(ORDER_B, orderDetail({ id: ORDER_B, order_number: '1043' }));
@@ -575,7 +613,10 @@ describe('sound', () => {
   it('logs a sound that cannot play and keeps the modal working', async () => {
     fakeAudio.control.fail('play', new Error('autoplay blocked'));
     await openThroughPoll();
-    expect(warn).toHaveBeenCalledWith('[alerta] no se pudo reproducir el sonido:', new Error('autoplay blocked'));
+    expect(warn).toHaveBeenCalledWith(
+      '[alerta] no se pudo reproducir el sonido:',
+      new Error('autoplay blocked'),
+    );
     expect(acceptButton()).toBeEnabled();
   });
 
@@ -618,7 +659,9 @@ describe('the audible flag', () => {
 
     // A merchant switch clears the cache and mounts a fresh alert.
     act(() => {
-      setSession(sessionRecord({ activeVendorId: VENDOR_B, memberships: [membership({ vendor_id: VENDOR_B })] }));
+      setSession(
+        sessionRecord({ activeVendorId: VENDOR_B, memberships: [membership({ vendor_id: VENDOR_B })] }),
+      );
       queryClient.clear();
     });
     view.rerender(

@@ -101,7 +101,12 @@ function SignedInNewOrderAlert({ foreground }: { foreground: ForegroundMarker })
               <ThemedText type="small" themeColor="textSecondary">
                 {`Este pedido ya fue respondido (${STATUS_LABEL[detail.status]}). Puede que lo hayan tomado en otro dispositivo.`}
               </ThemedText>
-              <ActionButton label="Ver detalle" onPress={openDetail} fill={theme.primary} color={theme.onPrimary} />
+              <ActionButton
+                label="Ver detalle"
+                onPress={openDetail}
+                fill={theme.primary}
+                color={theme.onPrimary}
+              />
               <Pressable accessibilityRole="button" onPress={alert.close} hitSlop={8} style={styles.link}>
                 <ThemedText type="linkPrimary">Cerrar</ThemedText>
               </Pressable>
@@ -206,11 +211,20 @@ type ActionButtonProps = {
   style?: object;
 };
 
-function ActionButton({ label, onPress, color, fill, border, icon, disabled = false, style }: ActionButtonProps) {
+function ActionButton({
+  label,
+  onPress,
+  color,
+  fill,
+  border,
+  icon,
+  disabled = false,
+  style,
+}: ActionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[

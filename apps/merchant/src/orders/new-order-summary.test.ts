@@ -7,12 +7,18 @@ const items = (n: number) => Array.from({ length: n }, (_, i) => orderItem({ nam
 
 describe('the order summary of the new-order alert', () => {
   it.each([
-    ['a weighed line of 1.5 lb and a unit line of 2', '3 ítems', [orderItem({ quantity: 1.5, unit: 'lb' }), orderItem({ quantity: 2 })]],
+    [
+      'a weighed line of 1.5 lb and a unit line of 2',
+      '3 ítems',
+      [orderItem({ quantity: 1.5, unit: 'lb' }), orderItem({ quantity: 2 })],
+    ],
     ['one unit', '1 ítem', [orderItem({ quantity: 1 })]],
     ['one weighed line', '1 ítem', [orderItem({ quantity: 0.25, unit: 'kg' })]],
     ['no lines', '0 ítems', []],
   ])('counts %s as %s', (_name, pieces, lines) => {
-    expect(alertPiecesLine({ subtotal: '450.00', discount_total: '0.00', items: lines })).toBe(`${pieces} · RD$ 450.00`);
+    expect(alertPiecesLine({ subtotal: '450.00', discount_total: '0.00', items: lines })).toBe(
+      `${pieces} · RD$ 450.00`,
+    );
   });
 
   it.each([
@@ -30,14 +36,19 @@ describe('the order summary of the new-order alert', () => {
     [2, null, 2],
   ])('of %i lines lists the first four and reads %p', (count, more, listed) => {
     expect(alertMoreLines(items(count))).toBe(more);
-    expect(alertLines(items(count)).map((line) => line.name)).toEqual(items(count).slice(0, listed).map((i) => i.name));
+    expect(alertLines(items(count)).map((line) => line.name)).toEqual(
+      items(count)
+        .slice(0, listed)
+        .map((i) => i.name),
+    );
   });
 
   it('prefixes each line with its quantity', () => {
     expect(
-      alertLines([orderItem({ quantity: 2, name: 'Pollo' }), orderItem({ quantity: 1.5, unit: 'lb', name: 'Queso' })]).map(
-        ({ quantity, name }) => [quantity, name],
-      ),
+      alertLines([
+        orderItem({ quantity: 2, name: 'Pollo' }),
+        orderItem({ quantity: 1.5, unit: 'lb', name: 'Queso' }),
+      ]).map(({ quantity, name }) => [quantity, name]),
     ).toEqual([
       ['2×', 'Pollo'],
       ['1.5 lb ×', 'Queso'],
@@ -49,8 +60,16 @@ describe('the wait of the new-order alert', () => {
   const OPENED = Date.parse('2024-03-05T18:30:00.000Z');
 
   it.each([
-    ['placed_at', { placed_at: '2024-03-05T18:00:00.000Z', created_at: '2024-03-05T17:00:00.000Z' }, Date.parse('2024-03-05T18:00:00.000Z')],
-    ['created_at without placed_at', { placed_at: null, created_at: '2024-03-05T17:00:00-04:00' }, Date.parse('2024-03-05T21:00:00.000Z')],
+    [
+      'placed_at',
+      { placed_at: '2024-03-05T18:00:00.000Z', created_at: '2024-03-05T17:00:00.000Z' },
+      Date.parse('2024-03-05T18:00:00.000Z'),
+    ],
+    [
+      'created_at without placed_at',
+      { placed_at: null, created_at: '2024-03-05T17:00:00-04:00' },
+      Date.parse('2024-03-05T21:00:00.000Z'),
+    ],
     ['the opening before the detail', undefined, OPENED],
   ])('starts at %s', (_name, detail, start) => {
     expect(waitStartMs(detail, OPENED)).toBe(start);

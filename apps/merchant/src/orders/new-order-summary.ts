@@ -8,7 +8,11 @@ export const ALERT_MAX_LINES = 4;
 type Line = { id: string; quantity: number; unit: SaleUnit; name: string };
 
 /** "3 ítems · RD$ 450.00": the pieces (a weighed line counts one) and subtotal minus discount. */
-export function alertPiecesLine(order: { subtotal: string; discount_total: string; items: readonly Line[] }): string {
+export function alertPiecesLine(order: {
+  subtotal: string;
+  discount_total: string;
+  items: readonly Line[];
+}): string {
   const pieces = countPieces(order.items);
   return `${pieces} ${pieces === 1 ? 'ítem' : 'ítems'} · ${formatDop(vendorOrderTotal(order))}`;
 }

@@ -126,7 +126,8 @@ export function PickupHandoverSheet({ visible, order, onClose, onDelivered }: Pi
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Verifiqué la cédula de quien retira"
-              accessibilityState={{ checked: idVerified, disabled: pending }}
+              aria-checked={idVerified}
+              aria-disabled={pending}
               disabled={pending}
               onPress={() => setIdVerified((value) => !value)}
               style={[styles.idRow, { backgroundColor: theme.destructiveSurface }]}

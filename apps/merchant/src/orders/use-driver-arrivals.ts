@@ -32,7 +32,8 @@ export function waitingDriverOrders<T extends Pick<VendorOrderListItem, 'status'
   rows: readonly T[],
 ): T[] {
   return rows.filter(
-    (row) => vendorHoldsOrder(row.status) && normalizeDispatchStatus(row.dispatch_status) === DISPATCH_ARRIVED,
+    (row) =>
+      vendorHoldsOrder(row.status) && normalizeDispatchStatus(row.dispatch_status) === DISPATCH_ARRIVED,
   );
 }
 

@@ -192,7 +192,11 @@ export function useNewOrderAlert(foregroundRef: ForegroundMarker): NewOrderAlert
     shown !== null && !muted && !cannotAccept && (detail === undefined || detail.status === 'vendor_pending');
 
   usePublishNewOrderAudible(audible);
-  useLoopingSound(ALERT_SOUNDS[sound].source, audible && shownId !== null ? shownId : null, NEW_ORDER_SOUND_WARNING);
+  useLoopingSound(
+    ALERT_SOUNDS[sound].source,
+    audible && shownId !== null ? shownId : null,
+    NEW_ORDER_SOUND_WARNING,
+  );
 
   const accepting = acceptState !== null && acceptState.shown === shown && acceptState.phase === 'running';
   const acceptFailed = acceptState !== null && acceptState.shown === shown && acceptState.phase === 'failed';

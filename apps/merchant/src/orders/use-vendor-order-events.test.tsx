@@ -115,10 +115,18 @@ describe('connection settings', () => {
 
   it('does not listen to "vendor.access_changed" without a handler', () => {
     const onOrderChanged = jest.fn();
-    const disconnect = connectVendorOrderEvents({ baseUrl: 'https://api.test.orvane.do', token: TOKEN, onOrderChanged });
+    const disconnect = connectVendorOrderEvents({
+      baseUrl: 'https://api.test.orvane.do',
+      token: TOKEN,
+      onOrderChanged,
+    });
     const socket = onlySocket();
     expect(socket.listenedEvents()).toEqual(['order.status.changed']);
-    socket.serverEmit('order.status.changed', { orderId: ORDER_1, fromStatus: 'placed', toStatus: 'vendor_pending' });
+    socket.serverEmit('order.status.changed', {
+      orderId: ORDER_1,
+      fromStatus: 'placed',
+      toStatus: 'vendor_pending',
+    });
     expect(onOrderChanged).toHaveBeenCalledWith(ORDER_1);
     disconnect();
     expect(socket.connected).toBe(false);
@@ -244,15 +252,22 @@ describe('events', () => {
     return { ...context, socket: onlySocket() };
   }
 
-  const invalidated = (client: QueryClient, key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
+  const invalidated = (client: QueryClient, key: readonly unknown[]) =>
+    client.getQueryState(key)?.isInvalidated;
 
   it('a valid status change marks every order list and that order entries stale', async () => {
     const { queryClient, socket } = await connectedWithCache();
     act(() =>
-      socket.serverEmit('order.status.changed', { orderId: ORDER_1, fromStatus: 'vendor_pending', toStatus: 'vendor_accepted' }),
+      socket.serverEmit('order.status.changed', {
+        orderId: ORDER_1,
+        fromStatus: 'vendor_pending',
+        toStatus: 'vendor_accepted',
+      }),
     );
-    for (const key of Object.values(ORDER_KEYS)) expect([key, invalidated(queryClient, key)]).toEqual([key, true]);
-    for (const key of Object.values(UNTOUCHED)) expect([key, invalidated(queryClient, key)]).toEqual([key, false]);
+    for (const key of Object.values(ORDER_KEYS))
+      expect([key, invalidated(queryClient, key)]).toEqual([key, true]);
+    for (const key of Object.values(UNTOUCHED))
+      expect([key, invalidated(queryClient, key)]).toEqual([key, false]);
   });
 
   it('a status change refetches the lists that are shown', async () => {
@@ -266,7 +281,9 @@ describe('events', () => {
     render(<Poll />, { wrapper: ({ children }) => wrapper({ children }) });
     await flush();
     fetchPoll.mockClear();
-    act(() => socket.serverEmit('order.status.changed', { orderId: ORDER_2, fromStatus: 'a', toStatus: 'b' }));
+    act(() =>
+      socket.serverEmit('order.status.changed', { orderId: ORDER_2, fromStatus: 'a', toStatus: 'b' }),
+    );
     await flush();
     expect(fetchPoll).toHaveBeenCalledTimes(1);
     // The order is not cached: only the lists react.
@@ -275,7 +292,10 @@ describe('events', () => {
   });
 
   it.each([
-    ['an orderId that is not a UUID', { orderId: 'pedido-1', fromStatus: 'placed', toStatus: 'vendor_pending' }],
+    [
+      'an orderId that is not a UUID',
+      { orderId: 'pedido-1', fromStatus: 'placed', toStatus: 'vendor_pending' },
+    ],
     ['no toStatus', { orderId: ORDER_1, fromStatus: 'placed' }],
     ['a numeric status', { orderId: ORDER_1, fromStatus: 'placed', toStatus: 3 }],
     ['a text payload', 'order changed'],
@@ -316,7 +336,12 @@ describe('events', () => {
     const { queryClient, socket } = await connectedWithCache();
     act(() => {
       socket.serverEmit('order.tracking.updated', { orderId: ORDER_1, driverLat: 18.4, driverLng: -69.9 });
-      socket.serverEmit('order.status_overridden', { orderId: ORDER_1, fromStatus: 'a', toStatus: 'b', actorUserId: ORDER_2 });
+      socket.serverEmit('order.status_overridden', {
+        orderId: ORDER_1,
+        fromStatus: 'a',
+        toStatus: 'b',
+        actorUserId: ORDER_2,
+      });
     });
     for (const key of Object.values(ORDER_KEYS)) expect(invalidated(queryClient, key)).toBe(false);
   });

@@ -44,7 +44,12 @@ export function useVendorOrderEvents(): void {
       (token) => {
         if (tornDown || typeof token !== 'string' || token === '') return;
         try {
-          disconnect = connectVendorOrderEvents({ baseUrl: apiBaseUrl, token, onOrderChanged, onAccessChanged });
+          disconnect = connectVendorOrderEvents({
+            baseUrl: apiBaseUrl,
+            token,
+            onOrderChanged,
+            onAccessChanged,
+          });
         } catch {
           // No socket: the polls keep the screens current.
         }

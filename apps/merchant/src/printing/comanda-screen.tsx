@@ -88,7 +88,7 @@ function ComandaContent() {
         </View>
         <TapTarget
           accessibilityLabel="Reimprimir comanda"
-          accessibilityState={{ disabled: isPrinting }}
+          aria-disabled={isPrinting}
           disabled={isPrinting}
           onPress={reprint}
           style={[

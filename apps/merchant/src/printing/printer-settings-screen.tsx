@@ -135,7 +135,8 @@ function StatusCard({ theme, result, checking, onCheck }: StatusCardProps) {
 
       <TapTarget
         accessibilityLabel={checking ? 'Comprobando…' : 'Comprobar de nuevo'}
-        accessibilityState={{ disabled: checking, busy: checking }}
+        aria-disabled={checking}
+        aria-busy={checking}
         disabled={checking}
         onPress={onCheck}
         style={styles.checkButton}
@@ -171,7 +172,7 @@ function PrinterTypeRow({ theme, option, selected, onPress }: PrinterTypeRowProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.typeRow,

@@ -26,15 +26,19 @@ describe('openOrderAfterSwitch', () => {
   });
 
   it('drops the order and fails when the switch fails', async () => {
-    await expect(openOrderAfterSwitch(B, 'order-1', () => Promise.reject(new Error('sin red')))).rejects.toThrow(
-      'sin red',
-    );
+    await expect(
+      openOrderAfterSwitch(B, 'order-1', () => Promise.reject(new Error('sin red'))),
+    ).rejects.toThrow('sin red');
     expect(getHeldOrder()).toBeNull();
   });
 
   it('lets a later tap replace an order still waiting for its switch', async () => {
     let finishFirst: () => void = () => undefined;
-    const first = openOrderAfterSwitch(B, 'order-1', () => new Promise<void>((resolve) => (finishFirst = resolve)));
+    const first = openOrderAfterSwitch(
+      B,
+      'order-1',
+      () => new Promise<void>((resolve) => (finishFirst = resolve)),
+    );
     await openOrderAfterSwitch(A, 'order-2', async () => undefined);
     finishFirst();
     await first;

@@ -89,7 +89,9 @@ describe('LoginScreen', () => {
     fill('  ana@orvane.do ', ' clave 123 ');
     fireEvent.press(submit());
     expect(currentSession().login).toHaveBeenCalledWith('ana@orvane.do', ' clave 123 ');
-    expect(submit().props.accessibilityState).toEqual(expect.objectContaining({ disabled: true, busy: true }));
+    expect(submit().props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true, busy: true }),
+    );
     expect(screen.queryByText('Ingresar')).toBeNull();
     await act(async () => pending[0].resolve(true));
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
@@ -170,6 +172,8 @@ describe('LoginScreen', () => {
     const eye = screen.getByRole('button', { name: 'Mostrar contraseña' });
     expect(StyleSheet.flatten(eye.props.style)).toEqual(expect.objectContaining({ width: 44, height: 44 }));
     expect(minHeight(submit())).toBeGreaterThanOrEqual(54);
-    expect(minHeight(screen.getByRole('button', { name: '¿Olvidaste tu contraseña?' }))).toBeGreaterThanOrEqual(44);
+    expect(
+      minHeight(screen.getByRole('button', { name: '¿Olvidaste tu contraseña?' })),
+    ).toBeGreaterThanOrEqual(44);
   });
 });

@@ -27,10 +27,7 @@ export function canSubmitLogin(email: string, password: string, submitting: bool
 }
 
 function openPasswordHelp(): void {
-  showNotice(
-    'Recuperar contraseña',
-    `Escríbenos a ${SUPPORT_EMAIL} y te ayudamos a recuperar el acceso.`,
-  );
+  showNotice('Recuperar contraseña', `Escríbenos a ${SUPPORT_EMAIL} y te ayudamos a recuperar el acceso.`);
 }
 
 /** The sign-in screen: e-mail and password handed to the session. */
@@ -148,7 +145,8 @@ export function LoginScreen() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Ingresar"
-                  accessibilityState={{ disabled: !enabled, busy: submitting }}
+                  aria-disabled={!enabled}
+                  aria-busy={submitting}
                   disabled={!enabled}
                   onPress={() => void handleLogin()}
                   style={[styles.submit, { backgroundColor: theme.primary, opacity: enabled ? 1 : 0.5 }]}

@@ -25,14 +25,32 @@ export const MAS_MENU_SECTIONS: readonly MasMenuSection[] = [
         hint: 'Códigos de descuento y promos',
         adminOnly: true,
       },
-      { href: '/ratings', icon: 'star-outline', label: 'Reseñas', hint: 'Lo que dicen tus clientes', adminOnly: false },
-      { href: '/dadivera', icon: 'gift-outline', label: 'Dadivera', hint: 'Productos en donación', adminOnly: true },
+      {
+        href: '/ratings',
+        icon: 'star-outline',
+        label: 'Reseñas',
+        hint: 'Lo que dicen tus clientes',
+        adminOnly: false,
+      },
+      {
+        href: '/dadivera',
+        icon: 'gift-outline',
+        label: 'Dadivera',
+        hint: 'Productos en donación',
+        adminOnly: true,
+      },
     ],
   },
   {
     title: 'Configuración',
     rows: [
-      { href: '/ajustes', icon: 'storefront-outline', label: 'Ajustes', hint: 'Perfil, horarios y equipo', adminOnly: false },
+      {
+        href: '/ajustes',
+        icon: 'storefront-outline',
+        label: 'Ajustes',
+        hint: 'Perfil, horarios y equipo',
+        adminOnly: false,
+      },
       {
         href: '/printer-settings',
         icon: 'print-outline',

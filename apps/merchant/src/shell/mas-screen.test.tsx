@@ -50,7 +50,9 @@ describe('merchantInitials', () => {
 
 describe('visibleMasSections', () => {
   it('gives staff the two rows that are not for admins, in two sections', () => {
-    expect(visibleMasSections(MAS_MENU_SECTIONS, false).map((s) => [s.title, s.rows.map((r) => r.label)])).toEqual([
+    expect(
+      visibleMasSections(MAS_MENU_SECTIONS, false).map((s) => [s.title, s.rows.map((r) => r.label)]),
+    ).toEqual([
       ['Tu comercio', ['Reseñas']],
       ['Configuración', ['Ajustes']],
     ]);
@@ -140,7 +142,8 @@ describe('MasScreen', () => {
 
   it('gives menu rows at least 60 and the sign-out button at least 50 of height', () => {
     renderMas(admin());
-    const height = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).minHeight;
+    const height = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).minHeight;
     expect(height('Reseñas')).toBeGreaterThanOrEqual(60);
     expect(height('Cerrar sesión')).toBeGreaterThanOrEqual(50);
   });

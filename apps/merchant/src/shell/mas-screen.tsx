@@ -105,7 +105,12 @@ export function MasScreen() {
                 </ThemedText>
                 <View style={[styles.menuCard, { backgroundColor: theme.card, borderColor: theme.border }]}>
                   {section.rows.map((row, index) => (
-                    <MenuRow key={row.label} row={row} first={index === 0} onPress={() => router.push(row.href)} />
+                    <MenuRow
+                      key={row.label}
+                      row={row}
+                      first={index === 0}
+                      onPress={() => router.push(row.href)}
+                    />
                   ))}
                 </View>
               </View>

@@ -37,11 +37,16 @@ jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-so
 jest.mock('@/platform/secure-store', () => ({
   secureStore: jest.requireActual('@/platform/testing/secure-store').createFakeSecureStore(),
 }));
-jest.mock('@/platform/push', () => ({ push: jest.requireActual('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/audio', () => ({ audio: jest.requireActual('@/platform/testing/audio').createFakeAudio() }));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/testing/push').createFakePush(),
+}));
+jest.mock('@/platform/audio', () => ({
+  audio: jest.requireActual('@/platform/testing/audio').createFakeAudio(),
+}));
 jest.mock('@/platform/build-info', () => ({
   getBuildInfo: () =>
-    jest.requireActual('@/platform/testing/build-info')
+    jest
+      .requireActual('@/platform/testing/build-info')
       .createFakeBuildInfo({ settings: { apiUrl: 'https://api.test.orvane.do' } })
       .getBuildInfo(),
 }));
@@ -323,7 +328,7 @@ describe('notification taps', () => {
     expect(meRequests.at(-1)?.headers['x-vendor-id']).toBe(VENDOR_B);
   });
 
-  it('a held order opens only after the switch, on the new merchant\'s fresh stack', async () => {
+  it("a held order opens only after the switch, on the new merchant's fresh stack", async () => {
     storeSession(VENDOR_A);
     const view = renderRouter(
       {
@@ -372,7 +377,9 @@ describe('notification taps', () => {
 
   it('for a merchant that is not a membership goes to the tabs', async () => {
     const view = await signedInOn(VENDOR_A);
-    await act(async () => fakePush.tap({ orderId: ORDER_1, vendorId: '33333333-3333-4333-8333-333333333333' }));
+    await act(async () =>
+      fakePush.tap({ orderId: ORDER_1, vendorId: '33333333-3333-4333-8333-333333333333' }),
+    );
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(screen.queryByText('detalle del pedido')).toBeNull();
     expect(screen.getByText(`pedidos de ${VENDOR_A}`)).toBeTruthy();

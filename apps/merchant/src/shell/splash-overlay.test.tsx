@@ -23,7 +23,11 @@ describe('AnimatedSplashOverlay', () => {
     render(<AnimatedSplashOverlay />);
     const overlay = screen.getByTestId('splash-overlay');
     expect(overlay.props.pointerEvents).toBe('auto');
-    expect(timing).toHaveBeenCalledWith(1, expect.objectContaining({ duration: SPLASH_DURATION_MS }), expect.any(Function));
+    expect(timing).toHaveBeenCalledWith(
+      1,
+      expect.objectContaining({ duration: SPLASH_DURATION_MS }),
+      expect.any(Function),
+    );
   });
 
   it('renders nothing once the background animation has finished', async () => {

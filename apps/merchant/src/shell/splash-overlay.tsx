@@ -75,7 +75,9 @@ export function AnimatedSplashOverlay() {
     const frame = splashFrame(progress.get(), START_SCALE);
     return { opacity: frame.backgroundOpacity, transform: [{ scale: frame.backgroundScale }] };
   });
-  const contentStyle = useAnimatedStyle(() => ({ opacity: splashFrame(progress.get(), START_SCALE).contentOpacity }));
+  const contentStyle = useAnimatedStyle(() => ({
+    opacity: splashFrame(progress.get(), START_SCALE).contentOpacity,
+  }));
 
   if (!visible) return null;
   return (

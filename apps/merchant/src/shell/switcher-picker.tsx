@@ -50,7 +50,14 @@ export type SwitcherPickerProps = {
 };
 
 /** The modal list of a switcher: a tap on the backdrop or the back action closes it. */
-export function SwitcherPicker({ visible, title, description, options, onChoose, onClose }: SwitcherPickerProps) {
+export function SwitcherPicker({
+  visible,
+  title,
+  description,
+  options,
+  onChoose,
+  onClose,
+}: SwitcherPickerProps) {
   const theme = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -73,7 +80,7 @@ export function SwitcherPicker({ visible, title, description, options, onChoose,
                 key={option.id}
                 accessibilityRole="button"
                 accessibilityLabel={option.name}
-                accessibilityState={{ selected: option.selected }}
+                aria-selected={option.selected}
                 onPress={() => onChoose(option.id)}
                 style={[
                   styles.option,
@@ -90,7 +97,9 @@ export function SwitcherPicker({ visible, title, description, options, onChoose,
                     {option.caption}
                   </ThemedText>
                 </View>
-                {option.selected ? <Ionicons name="checkmark-circle" size={22} color={theme.primary} /> : null}
+                {option.selected ? (
+                  <Ionicons name="checkmark-circle" size={22} color={theme.primary} />
+                ) : null}
               </Pressable>
             ))}
           </ScrollView>
@@ -111,7 +120,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: Radius.lg,
   },
-  triggerIcon: { width: 38, height: 38, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
+  triggerIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: Radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, minWidth: 0, gap: Spacing.half },
   modalRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.four },
   // The translucent backdrop is the same in both palettes.

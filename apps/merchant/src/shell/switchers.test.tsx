@@ -26,7 +26,10 @@ function branch(id: string, name: string, isPrimary: boolean): BranchOutput {
 
 const TWO_BRANCHES = [branch(PIANTINI, 'Piantini', false), branch(NACO, 'Naco', true)];
 
-function renderWithCache(ui: ReactElement, client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+function renderWithCache(
+  ui: ReactElement,
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+) {
   render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
   return client;
 }
@@ -38,7 +41,12 @@ const twoMerchants = () =>
   sessionRecord({
     memberships: [
       membership(),
-      membership({ vendor_id: VENDOR_B, vendor_name: 'Pica Pollo Don Chepe', role: 'vendor_staff', status: 'suspended' }),
+      membership({
+        vendor_id: VENDOR_B,
+        vendor_name: 'Pica Pollo Don Chepe',
+        role: 'vendor_staff',
+        status: 'suspended',
+      }),
     ],
   });
 
@@ -50,7 +58,10 @@ beforeEach(() => {
 describe('VendorSwitcher', () => {
   it.each([
     ['one membership', sessionRecord()],
-    ['no active membership', sessionRecord({ memberships: twoMerchants().memberships, activeVendorId: null })],
+    [
+      'no active membership',
+      sessionRecord({ memberships: twoMerchants().memberships, activeVendorId: null }),
+    ],
   ])('shows nothing with %s', (_name, session) => {
     setSession(session);
     render(<VendorSwitcher />);
@@ -132,7 +143,9 @@ describe('BranchSwitcher', () => {
 
   it('keeps an active branch that is still listed when the list is cached', async () => {
     setSession(sessionRecord());
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } } });
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } },
+    });
     client.setQueryData(['vendor', 'branches', VENDOR_A], TWO_BRANCHES);
     setActiveBranchId(PIANTINI);
     renderWithCache(<BranchSwitcher />, client);
@@ -173,10 +186,13 @@ describe('BranchSwitcher', () => {
       client.setQueryData(['vendor', 'dashboard'], 'd');
       const seenByOrders: (string | null)[] = [];
       client.getQueryCache().subscribe((event) => {
-        if (event.type === 'updated' && event.query.queryKey[1] === 'orders') seenByOrders.push(getActiveBranchId());
+        if (event.type === 'updated' && event.query.queryKey[1] === 'orders')
+          seenByOrders.push(getActiveBranchId());
       });
       fireEvent.press(screen.getByRole('button', { name: 'Cambiar sucursal' }));
-      expect(screen.getByText('El inventario y los precios se mostrarán los de la sucursal elegida.')).toBeTruthy();
+      expect(
+        screen.getByText('El inventario y los precios se mostrarán los de la sucursal elegida.'),
+      ).toBeTruthy();
       expect(screen.getByText('Principal')).toBeTruthy();
       expect(screen.getByText('Sucursal')).toBeTruthy();
       fireEvent.press(option(choice));
@@ -215,8 +231,13 @@ describe('BranchSwitcher', () => {
     fireEvent.press(option('Piantini'));
 
     const B_MAIN = 'bbbbbbbb-0000-4000-8000-000000000001';
-    listBranches.mockResolvedValue([branch(PIANTINI, 'Piantini', false), branch(B_MAIN, 'Principal B', true)]);
-    act(() => setSession(sessionRecord({ memberships: twoMerchants().memberships, activeVendorId: VENDOR_B })));
+    listBranches.mockResolvedValue([
+      branch(PIANTINI, 'Piantini', false),
+      branch(B_MAIN, 'Principal B', true),
+    ]);
+    act(() =>
+      setSession(sessionRecord({ memberships: twoMerchants().memberships, activeVendorId: VENDOR_B })),
+    );
     await waitFor(() => expect(getActiveBranchId()).toBe(B_MAIN));
   });
 });

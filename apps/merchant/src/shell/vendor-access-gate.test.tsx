@@ -28,7 +28,11 @@ describe('VendorAccessGate', () => {
   it.each<[string, string, SessionRecord]>([
     ['no session', 'contenido de la app', signedOut()],
     ['the stored token still being read', 'contenido de la app', signedOut({ isLoading: true })],
-    ['a session still loading', 'Cargando tu comercio…', sessionRecord({ isLoading: true, isAuthenticated: false })],
+    [
+      'a session still loading',
+      'Cargando tu comercio…',
+      sessionRecord({ isLoading: true, isAuthenticated: false }),
+    ],
     [
       'memberships that failed to load',
       MEMBERSHIPS_ERROR,
@@ -53,7 +57,10 @@ describe('VendorAccessGate', () => {
   it.each<[string, SessionRecord]>([
     ['loading', sessionRecord({ isLoading: true, isAuthenticated: false })],
     ['an error card', sessionRecord({ isAuthenticated: false, accessError: VENDOR_ERROR })],
-    ['the no-merchant card', sessionRecord({ memberships: [], activeVendorId: null, isAuthenticated: false })],
+    [
+      'the no-merchant card',
+      sessionRecord({ memberships: [], activeVendorId: null, isAuthenticated: false }),
+    ],
   ])('leaves the app unmounted while it shows %s', (_name, session) => {
     renderGate(session);
     expect(screen.queryByText('contenido de la app')).toBeNull();
@@ -65,7 +72,11 @@ describe('VendorAccessGate', () => {
   });
 
   it.each([
-    ['the error card', sessionRecord({ isAuthenticated: false, accessError: VENDOR_ERROR }), 'icon:cloud-offline-outline'],
+    [
+      'the error card',
+      sessionRecord({ isAuthenticated: false, accessError: VENDOR_ERROR }),
+      'icon:cloud-offline-outline',
+    ],
     [
       'the no-merchant card',
       sessionRecord({ memberships: [], activeVendorId: null, isAuthenticated: false }),
@@ -106,7 +117,9 @@ describe('VendorAccessGate', () => {
     renderGate(sessionRecord({ isAuthenticated: false, accessError: VENDOR_ERROR }));
     for (const name of ['Reintentar', 'Cerrar sesión']) {
       const style = [screen.getByRole('button', { name }).props.style].flat(Infinity);
-      expect(Math.max(...style.map((s: { minHeight?: number } | undefined) => s?.minHeight ?? 0))).toBeGreaterThanOrEqual(44);
+      expect(
+        Math.max(...style.map((s: { minHeight?: number } | undefined) => s?.minHeight ?? 0)),
+      ).toBeGreaterThanOrEqual(44);
     }
   });
 });

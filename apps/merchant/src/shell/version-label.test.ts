@@ -7,7 +7,9 @@ jest.mock('@/platform/build-info', () => {
   const fake = jest.requireActual('@/platform/testing/build-info').createFakeBuildInfo();
   return { getBuildInfo: () => fake.getBuildInfo(), fake };
 });
-jest.mock('@/platform/updates', () => ({ updates: jest.requireActual('@/platform/testing/updates').createFakeUpdates() }));
+jest.mock('@/platform/updates', () => ({
+  updates: jest.requireActual('@/platform/testing/updates').createFakeUpdates(),
+}));
 
 const buildInfo = (jest.requireMock('@/platform/build-info') as { fake: FakeBuildInfo }).fake;
 const updates = (jest.requireMock('@/platform/updates') as { updates: FakeUpdates }).updates;
@@ -15,7 +17,10 @@ const updates = (jest.requireMock('@/platform/updates') as { updates: FakeUpdate
 const UPDATE_ID = '3f9a12bc-55e0-4d1a-9e2f-0c1d2e3f4a5b';
 
 describe('resolveAppVersionLabel', () => {
-  const android = (rest: Partial<AppVersionLabelInput>): AppVersionLabelInput => ({ platform: 'android', ...rest });
+  const android = (rest: Partial<AppVersionLabelInput>): AppVersionLabelInput => ({
+    platform: 'android',
+    ...rest,
+  });
 
   it.each<[string, AppVersionLabelInput, string | null]>([
     ['no version', android({ androidVersionCode: 4, updateId: UPDATE_ID }), null],
@@ -29,7 +34,11 @@ describe('resolveAppVersionLabel', () => {
       android({ configVersion: ' 1.2.0 ', androidVersionCode: ' 12 ', updateId: `  ${UPDATE_ID}` }),
       'Versión 1.2.0 (12) · OTA 3f9a12bc',
     ],
-    ['an update id shorter than 8', android({ configVersion: '1.2.0', updateId: 'ab12' }), 'Versión 1.2.0 · OTA ab12'],
+    [
+      'an update id shorter than 8',
+      android({ configVersion: '1.2.0', updateId: 'ab12' }),
+      'Versión 1.2.0 · OTA ab12',
+    ],
     ['a blank build', android({ configVersion: '1.2.0', androidVersionCode: ' ' }), 'Versión 1.2.0'],
     [
       'ios ignores the Android version code',
@@ -43,7 +52,13 @@ describe('resolveAppVersionLabel', () => {
     ],
     [
       'web has neither build nor update',
-      { platform: 'web', configVersion: '1.2.0', iosBuildNumber: '7', androidVersionCode: 12, updateId: UPDATE_ID },
+      {
+        platform: 'web',
+        configVersion: '1.2.0',
+        iosBuildNumber: '7',
+        androidVersionCode: 12,
+        updateId: UPDATE_ID,
+      },
       'Versión 1.2.0',
     ],
     [

@@ -33,7 +33,8 @@ export function resolveAppVersionLabel(input: AppVersionLabelInput): string | nu
       : input.platform === 'android'
         ? normalise(input.androidVersionCode)
         : null;
-  const update = input.platform === 'web' ? null : normalise(input.updateId)?.slice(0, OTA_ID_LENGTH) ?? null;
+  const update =
+    input.platform === 'web' ? null : (normalise(input.updateId)?.slice(0, OTA_ID_LENGTH) ?? null);
   let label = `Versión ${version}`;
   if (build !== null) label += ` (${build})`;
   if (update !== null) label += ` · OTA ${update}`;

@@ -41,7 +41,8 @@ function createFakeSocket(uri: string, options: Record<string, unknown>): FakeSo
     get connected() {
       return connected;
     },
-    listenedEvents: () => [...listeners.entries()].filter(([, list]) => list.length > 0).map(([name]) => name),
+    listenedEvents: () =>
+      [...listeners.entries()].filter(([, list]) => list.length > 0).map(([name]) => name),
     serverEmit: (event, ...args) => {
       if (!connected) return;
       for (const listener of [...(listeners.get(event) ?? [])]) listener(...args);

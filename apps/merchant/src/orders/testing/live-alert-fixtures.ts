@@ -70,7 +70,9 @@ const NEW_ORDER_STATUSES = new Set<OrderStatus>(['placed', 'vendor_pending']);
 
 function isNewOrderPoll(params: { status_in?: readonly OrderStatus[] } | undefined): boolean {
   const statuses = params?.status_in ?? [];
-  return statuses.length === NEW_ORDER_STATUSES.size && statuses.every((status) => NEW_ORDER_STATUSES.has(status));
+  return (
+    statuses.length === NEW_ORDER_STATUSES.size && statuses.every((status) => NEW_ORDER_STATUSES.has(status))
+  );
 }
 
 /** Points the jest mocks of `vendorOrdersApi` at a script the test changes as it goes. */

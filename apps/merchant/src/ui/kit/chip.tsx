@@ -53,7 +53,8 @@ export function Chip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}
       hitSlop={verticalSlop(variant === 'solid' ? SOLID_HEIGHT : OUTLINE_HEIGHT)}

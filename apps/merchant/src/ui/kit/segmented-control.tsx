@@ -38,7 +38,8 @@ export function SegmentedControl<T extends string | number>({
           <Pressable
             key={`${index}:${String(option.value)}`}
             accessibilityRole="button"
-            accessibilityState={{ selected, disabled }}
+            aria-selected={selected}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(option.value)}
             hitSlop={{ top: INSET, bottom: INSET }}

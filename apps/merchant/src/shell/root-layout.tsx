@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -10,6 +10,7 @@ import { useAppStateFocus } from '@/ui/kit';
 
 import { AppSession } from './app-session';
 import { brandFontFaces } from './brand-font-faces';
+import { holdStartPath } from './held-start-path';
 import { navigationThemeFor } from './navigation-theme';
 import { createAppQueryClient } from './query-client';
 
@@ -21,6 +22,10 @@ import { createAppQueryClient } from './query-client';
 export function RootLayout() {
   const scheme = useColorScheme();
   useAppStateFocus();
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  // Read in the first render, before the access gate can unmount the stack.
+  holdStartPath(pathname, params);
 
   useEffect(() => {
     audio.setAppAudioMode().catch(() => {

@@ -3,6 +3,7 @@ import { NewOrderAlert } from '@/orders/new-order-alert';
 import { useVendorOrderEvents } from '@/orders/use-vendor-order-events';
 
 import { HeldOrderNavigation } from './held-order-navigation';
+import { HeldStartNavigation } from './held-start-navigation';
 import { RootStack } from './root-stack';
 
 /** The key of the merchant-scoped content: the active merchant, or "without-vendor". */
@@ -24,6 +25,7 @@ export function VendorScopedContent() {
       <RootStack />
       <DeliveryArrivalAlert />
       <HeldOrderNavigation />
+      <HeldStartNavigation />
     </>
   );
 }

@@ -4,10 +4,15 @@ import { authRoutes } from './auth';
 import { claimRoutes } from './claims';
 import { deviceRoutes } from './devices';
 import { dispatchValidationRoutes } from './dispatch-validation';
+import { donationRoutes } from './donations';
 import { merchantDeliveryRoutes } from './merchant-delivery';
 import { onboardingRoutes } from './onboarding';
 import { orderRoutes } from './orders';
+import { pickingRoutes } from './picking';
 import { pickupRoutes } from './pickup';
+import { promoRoutes } from './promos';
+import { ratingRoutes } from './ratings';
+import { substitutionRoutes } from './substitutions';
 import { vendorRoutes } from './vendor';
 
 /** Every "/v1" route of the stand-in. */
@@ -22,5 +27,10 @@ export function apiRoutes(ctx: ServerContext) {
     dispatchValidationRoutes(app, ctx);
     onboardingRoutes(app, ctx);
     deviceRoutes(app, ctx);
+    pickingRoutes(app, ctx);
+    substitutionRoutes(app, ctx);
+    promoRoutes(app, ctx);
+    ratingRoutes(app, ctx);
+    donationRoutes(app, ctx);
   };
 }

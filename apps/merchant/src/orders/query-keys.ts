@@ -1,4 +1,4 @@
-import { VENDOR_ME_QUERY_KEY } from '@/printing/query-keys';
+import { VENDOR_ME_QUERY_KEY, vendorOrderQueryKey } from '@/printing/query-keys';
 
 /**
  * The query keys of the orders feature. Every order list sits under `ORDERS_QUERY_KEY`, so one
@@ -26,10 +26,8 @@ export function orderBucketQueryKey<B extends string>(bucket: B) {
   return [...ORDERS_BUCKETS_QUERY_KEY, bucket] as const;
 }
 
-/** One order as the merchant sees it (`VendorOrderOutput`). */
-export function orderQueryKey(orderId: string) {
-  return ['vendor', 'order', orderId] as const;
-}
+/** One order as the merchant sees it (`VendorOrderOutput`); the ticket preview reads the same entry. */
+export const orderQueryKey = vendorOrderQueryKey;
 
 /** An order's driver view. */
 export function orderDriverQueryKey(orderId: string) {
@@ -44,16 +42,6 @@ export function orderMerchantDeliveryQueryKey(orderId: string) {
 /** An order's claim. */
 export function orderClaimQueryKey(orderId: string) {
   return [...orderQueryKey(orderId), 'claim'] as const;
-}
-
-/** An order's picking progress. */
-export function orderPickingQueryKey(orderId: string) {
-  return ['vendor', 'order-picking', orderId] as const;
-}
-
-/** An order with its substitution proposals. */
-export function orderSubstitutionsQueryKey(orderId: string) {
-  return ['vendor', 'order-substitutions', orderId] as const;
 }
 
 /** The store's open state and active closure (`VendorDashboardOutput`). */

@@ -1,0 +1,5 @@
+import { PickingScreen } from '@/fulfilment/picking-screen';
+
+export default function Screen() {
+  return <PickingScreen />;
+}

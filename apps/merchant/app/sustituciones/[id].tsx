@@ -1,0 +1,5 @@
+import { SubstitutionsScreen } from '@/fulfilment/substitutions-screen';
+
+export default function Screen() {
+  return <SubstitutionsScreen />;
+}

@@ -114,7 +114,8 @@ function donation(
   now: Date,
   fields: Partial<DonationResponseSchema>,
 ): DonationResponseSchema {
-  const created = new Date(now.getTime() - 2 * DAY).toISOString();
+  // The first fixture is the newest.
+  const created = new Date(now.getTime() - 2 * DAY - n * HOUR).toISOString();
   return {
     id: fixtureId('73', n),
     vendor_id: vendorId,

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { RatingsScreen } from '@/store/ratings/ratings-screen';
 
 export default function Screen() {
-  return <PendingScreen title="Reseñas" />;
+  return <RatingsScreen />;
 }

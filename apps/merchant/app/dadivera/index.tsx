@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { DadiveraScreen } from '@/store/donations/dadivera-screen';
 
 export default function Screen() {
-  return <PendingScreen title="Dadivera" />;
+  return <DadiveraScreen />;
 }

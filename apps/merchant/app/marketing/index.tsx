@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { MarketingScreen } from '@/store/promos/marketing-screen';
 
 export default function Screen() {
-  return <PendingScreen title="Marketing" />;
+  return <MarketingScreen />;
 }

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { MaxContentWidth, Spacing } from '@/ui/metrics';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ThemedView } from '@/ui/themed-view';
+
+import { RatingsPanel } from './ratings-panel';
+
+/**
+ * What customers said about the store. The panel's list is the page's scrolling body, under the
+ * header, so that it can page and refresh by itself.
+ */
+export function RatingsScreen() {
+  const ready = useSignInRedirect();
+  return (
+    <ThemedView style={styles.screen}>
+      {ready ? (
+        <SafeAreaView edges={['top']} style={styles.screen}>
+          <View style={styles.column}>
+            <ScreenHeader title="Calificaciones" />
+            <View style={styles.panel}>
+              <RatingsPanel />
+            </View>
+          </View>
+        </SafeAreaView>
+      ) : null}
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    gap: Spacing.three,
+    paddingTop: Spacing.three,
+    paddingHorizontal: Spacing.three,
+  },
+  panel: { flex: 1 },
+});

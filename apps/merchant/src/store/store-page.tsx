@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
+import { ThemedView } from '@/ui/themed-view';
+
+export type StorePageProps = {
+  children: ReactNode;
+  /** Space under the last child, beside the tab bar's inset. */
+  bottomSpace?: number;
+  /** Space between children. */
+  gap?: number;
+};
+
+/**
+ * A store screen's page: inside the top safe-area edge, a scroll view without indicator holding
+ * a centred column no wider than `MaxContentWidth`, clear of the tab bar at the bottom.
+ */
+export function StorePage({ children, bottomSpace = Spacing.three, gap = Spacing.three }: StorePageProps) {
+  return (
+    <ThemedView style={styles.screen}>
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        <View style={styles.column}>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={[styles.content, { gap, paddingBottom: BottomTabInset + bottomSpace }]}
+          >
+            {children}
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </ThemedView>
+  );
+}
+
+/** What a screen shows while the session is loading or signed out: the themed background only. */
+export function EmptyPage() {
+  return <ThemedView style={styles.screen} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.three,
+  },
+  content: { paddingTop: Spacing.three },
+});

@@ -97,7 +97,6 @@ describe('ComandaScreen', () => {
     getOrder.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(vendorOrder());
     renderComanda();
     expect(await screen.findByText('No pudimos cargar la comanda')).toBeTruthy();
-    expect(screen.getByText('Revisa tu conexión e intenta de nuevo.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     await shownTicket();
     expect(screen.getByText('#ORV-240305-0042')).toBeTruthy();
@@ -253,8 +252,11 @@ describe('ComandaScreen', () => {
     await shownTicket();
     printer.hold();
     const button = screen.getByRole('button', { name: 'Reimprimir comanda' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps land before the screen is drawn again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(screen.getByRole('button', { name: 'Reimprimir comanda' })).toBeDisabled();
     expect(
       StyleSheet.flatten(screen.getByRole('button', { name: 'Reimprimir comanda' }).props.style).opacity,

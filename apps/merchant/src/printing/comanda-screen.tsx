@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatTicket, orderToTicket } from '@orvane/ticket-format';
 import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,9 +63,14 @@ function ComandaContent() {
     else router.replace('/');
   };
 
+  // Set synchronously, so that two taps before the next draw still start one print.
+  const reprinting = useRef(false);
   const reprint = () => {
-    if (!order || isPrinting) return;
-    void print(order, { reprint: true });
+    if (!order || isPrinting || reprinting.current) return;
+    reprinting.current = true;
+    void print(order, { reprint: true }).finally(() => {
+      reprinting.current = false;
+    });
   };
 
   return (
@@ -121,7 +126,6 @@ function ComandaContent() {
         <View style={styles.body}>
           <ErrorState
             title="No pudimos cargar la comanda"
-            subtitle="Revisa tu conexión e intenta de nuevo."
             onRetry={() => void orderQuery.refetch()}
           />
         </View>

@@ -6,7 +6,8 @@ import { secureStore } from '@/platform/secure-store';
 import type { FakeNyxPrinter } from '@/platform/testing/printer';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
-import { vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/shell/testing/mock-auth';
+import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-record';
 
 import * as driverFactory from './create-driver';
 import { usePrintOnAccept, usePrintOrder } from './print-hooks';
@@ -26,6 +27,11 @@ jest.mock('@/platform/secure-store', () => ({
     .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
     .createFakeSecureStore(),
 }));
+jest.mock('@/session/auth-provider', () =>
+  jest
+    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .mockAuthModule(),
+);
 jest.mock('@/session/api', () => ({
   vendorOrdersApi: { get: jest.fn() },
   vendorApi: { getMe: jest.fn() },
@@ -68,6 +74,7 @@ beforeEach(() => {
   store.control.reset();
   getOrder.mockReset();
   getMe.mockReset();
+  setSession(sessionRecord());
 });
 
 describe('usePrintOrder', () => {
@@ -314,6 +321,19 @@ describe('usePrintOnAccept', () => {
     expect(printer.printedTexts()).toEqual(
       expect.arrayContaining(['Colmado La Esquina', 'RNC: 131-12345-6']),
     );
+  });
+
+  it('does not ask for the merchant record while nobody is signed in, and asks once signed in', async () => {
+    setSession(signedOut());
+    const { result } = await renderWithAutoPrint();
+    await act(async () => {
+      await result.current.accept.printOnAccept(ORDER_ID, vendorOrder());
+    });
+    expect(getMe).not.toHaveBeenCalled();
+    expect(printer.printedTexts()).toContain('Orvane');
+
+    act(() => setSession(sessionRecord()));
+    await waitFor(() => expect(getMe).toHaveBeenCalledTimes(1));
   });
 
   it('prints "Orvane" and no RNC line while the merchant record has not loaded', async () => {

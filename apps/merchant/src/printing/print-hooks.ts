@@ -3,6 +3,7 @@ import { formatTicket, orderToTicket } from '@orvane/ticket-format';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { vendorOrdersApi } from '@/session/api';
+import { useAuth } from '@/session/auth-provider';
 
 import { createDriver } from './create-driver';
 import { NyxDriver } from './nyx-driver';
@@ -88,7 +89,9 @@ export type PrintOnAcceptState = {
 /** Prints an order right after it was accepted, only with automatic printing on. */
 export function usePrintOnAccept(): PrintOnAcceptState {
   const { autoPrint } = useAutoPrint();
-  const { data: vendor } = useVendorMe();
+  // Mounted app-wide (the new-order alert): without a signed-in merchant there is nothing to ask.
+  const { isAuthenticated } = useAuth();
+  const { data: vendor } = useVendorMe(isAuthenticated);
   const merchant = acceptTicketMerchant(vendor);
   const { print } = usePrintOrder(merchant.name, merchant.rnc);
 

@@ -157,6 +157,21 @@ describe('PrinterSettingsScreen status card', () => {
     expect(printer.control.callsOf('connect')).toHaveLength(2);
   });
 
+  it('probes once for two quick taps on "Comprobar de nuevo"', async () => {
+    renderSettings();
+    await probed();
+    printer.hold();
+    const button = screen.getByRole('button', { name: 'Comprobar de nuevo' });
+    // Both taps land before the screen is drawn again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    printer.release();
+    await screen.findByRole('button', { name: 'Comprobar de nuevo' });
+    expect(printer.control.callsOf('connect')).toHaveLength(2);
+  });
+
   it('shows the earlier answer without probing when reopened within 30 seconds, and probes after', async () => {
     // The router's test harness runs on jest's fake clock.
     const queryClient = newClient();

@@ -48,7 +48,8 @@ function PrinterSettingsContent() {
             theme={theme}
             result={probe.data}
             checking={probe.isFetching}
-            onCheck={() => void probe.refetch()}
+            // A tap while a probe runs joins it instead of starting the printer over.
+            onCheck={() => void probe.refetch({ cancelRefetch: false })}
           />
 
           <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>

@@ -48,7 +48,8 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress()}
       style={[styles.chip, { backgroundColor: fill, borderColor: border }]}

@@ -44,6 +44,10 @@ it('opens with one ambient bag, no cold line and the texts of the sheet', () => 
   expect(screen.getByText('bolsa')).toBeTruthy();
   expect(chip('1 de 1', 'Ambiente')).toBeSelected();
   expect(chip('1 de 1', 'Refrigerado')).not.toBeSelected();
+  // react-native-web announces the choice from the aria prop only.
+  expect(
+    screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Bolsa 1 de 1: Ambiente', 'aria-selected': true }),
+  ).not.toHaveLength(0);
   expect(screen.queryByText(/en frío$/)).toBeNull();
   expect(button('Una bolsa menos')).toBeDisabled();
 });
@@ -120,6 +124,7 @@ it('sends every untouched bag as ambient', () => {
 it('locks every control while busy and ignores back until the request ends', () => {
   const sheet = renderSheet({ busy: true, error: null });
   expect(screen.getByText('Cerrando…')).toBeTruthy();
+  expect(button('Cerrando…')).toBeBusy();
   for (const name of [
     'Cancelar',
     'Cerrando…',

@@ -154,6 +154,7 @@ export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: Compl
               tone="primary"
               flex={2}
               disabled={busy}
+              busy={busy}
               onPress={confirm}
             />
           </View>

@@ -78,6 +78,7 @@ export function LineSheetFrame(props: LineSheetFrameProps) {
               flex={2}
               disabled={confirmDisabled}
               disabledOpacity={props.disabledOpacity}
+              busy={props.busy}
               onPress={confirm}
             />
           </View>

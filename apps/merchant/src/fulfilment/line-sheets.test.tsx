@@ -56,6 +56,7 @@ describe('RemoveLineSheet', () => {
   it('does nothing without a reason, and a chosen reason cannot be cleared', () => {
     const { props } = renderSheet();
     expect(confirm()).toBeDisabled();
+    expect(confirm()).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(confirm());
     expect(props.onConfirm).not.toHaveBeenCalled();
     fireEvent.press(button('Dañado'));
@@ -146,6 +147,8 @@ describe('WithdrawSubstitutionSheet', () => {
   it('stays open and inert during its request', () => {
     const sheet = renderSheet({ busy: true });
     expect(button('Retirando…')).toBeDisabled();
+    expect(button('Retirando…')).toHaveStyle({ opacity: 0.6 });
+    expect(button('Retirando…')).toBeBusy();
     expect(button('Cancelar')).toBeDisabled();
     sheet.requestClose();
     fireEvent.press(button('Retirando…'));

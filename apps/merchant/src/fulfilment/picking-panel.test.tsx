@@ -164,7 +164,13 @@ describe('rows', () => {
     );
     await renderPanel();
     expect(screen.getByText('3 de 7 líneas')).toBeTruthy();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 7, now: 3 });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ min: 0, max: 7, now: 3 });
+    // react-native-web reads the value from the aria props only.
+    expect(screen.getByRole('progressbar').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 7,
+      'aria-valuenow': 3,
+    });
     expect(screen.getByText('Pedido: 1.5 lb')).toBeTruthy();
     expect(screen.getByText('Sin surtir')).toBeTruthy();
     expect(screen.getByText('Pedido: 3 · Surtido: 2')).toBeTruthy();
@@ -272,6 +278,36 @@ describe('rows', () => {
     await act(async () => write.resolve({ lock_version: 5 }));
     await settle();
     expect(field('Salami')).toBeTruthy();
+  });
+
+  it('keeps the rows locked until the refresh after a save has loaded the progress', async () => {
+    serve(pickingProgress({ lines: [SALAMI, LECHE] }));
+    await renderPanel();
+    const refetch = deferred<OrderPickingProgress>();
+    api.getProgress.mockReturnValue(refetch.promise);
+    fireEvent.press(button('Salami: no había'));
+    await settle();
+    expect(api.updateLine).toHaveBeenCalledTimes(1);
+    expect(api.getProgress).toHaveBeenCalledTimes(2);
+    // The write has been answered, but its refresh is still running.
+    expect(screen.queryByLabelText('Cantidad surtida de Leche')).toBeNull();
+
+    await act(async () =>
+      refetch.resolve(
+        pickingProgress({
+          lock_version: 9,
+          lines: [{ ...SALAMI, picking_status: 'unavailable', picked_quantity: 0 }, LECHE],
+        }),
+      ),
+    );
+    await settle();
+    fireEvent.press(button('Leche: no había'));
+    await settle();
+    expect(api.updateLine).toHaveBeenLastCalledWith(ORDER_ID, LECHE.id, {
+      status: 'unavailable',
+      picked_quantity: 0,
+      lock_version: 9,
+    });
   });
 
   it('reports a refused write in the snackbar, keeps the draft and does not refresh', async () => {

@@ -169,7 +169,9 @@ export function PickingPanel({ orderId }: PickingPanelProps) {
         <View
           accessible
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: progress.total_lines, now: progress.picked_lines }}
+          aria-valuemin={0}
+          aria-valuemax={progress.total_lines}
+          aria-valuenow={progress.picked_lines}
           style={[styles.track, { backgroundColor: theme.muted }]}
         >
           <View

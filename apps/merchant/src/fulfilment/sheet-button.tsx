@@ -11,6 +11,8 @@ export type SheetButtonProps = {
   /** "filled": the tone's colour with white text; "outlined": a bordered card-coloured button. */
   variant?: 'filled' | 'outlined';
   disabled?: boolean;
+  /** Its request is running (announced as busy). */
+  busy?: boolean;
   /** Opacity while disabled (default 0.5). */
   disabledOpacity?: number;
   /** Shares of the row's width. */
@@ -33,6 +35,7 @@ export function SheetButton({
   tone,
   variant = 'filled',
   disabled = false,
+  busy = false,
   disabledOpacity = 0.5,
   flex,
   accessibilityLabel,
@@ -46,7 +49,8 @@ export function SheetButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={() => onPress()}
       style={[

@@ -258,6 +258,7 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
               tone="primary"
               flex={2}
               disabled={!ready}
+              busy={busy}
               onPress={confirm}
             />
           </View>

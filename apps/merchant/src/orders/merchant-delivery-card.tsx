@@ -119,6 +119,7 @@ function StartCard({ orderId, onChanged }: CardProps) {
               surface="primary"
               disabled={start.pending}
               busy={start.pending}
+              disabledOpacity={0.6}
               onPress={begin}
             />
           </View>
@@ -208,9 +209,19 @@ type CardButtonProps = {
   disabled?: boolean;
   busy?: boolean;
   icon?: 'storefront-outline';
+  /** Opacity while disabled (default 0.5). */
+  disabledOpacity?: number;
 };
 
-function CardButton({ label, surface, onPress, disabled = false, busy = false, icon }: CardButtonProps) {
+function CardButton({
+  label,
+  surface,
+  onPress,
+  disabled = false,
+  busy = false,
+  icon,
+  disabledOpacity = 0.5,
+}: CardButtonProps) {
   const theme = useTheme();
   const onCard = surface === 'card';
   const foreground = onCard ? theme.text : '#FFFFFF';
@@ -227,7 +238,7 @@ function CardButton({ label, surface, onPress, disabled = false, busy = false, i
         onCard
           ? { backgroundColor: theme.card, borderColor: theme.border, borderWidth: 1 }
           : { backgroundColor: theme[surface] },
-        disabled && { opacity: busy ? 0.6 : 0.5 },
+        disabled && { opacity: disabledOpacity },
       ]}
     >
       {busy ? <ActivityIndicator testID="card-button-spinner" size="small" color={foreground} /> : null}

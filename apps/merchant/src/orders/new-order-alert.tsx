@@ -88,7 +88,13 @@ function SignedInNewOrderAlert({ foreground }: { foreground: ForegroundMarker })
               <ThemedText type="small" themeColor="textSecondary">
                 Revisa tu conexión. El pedido sigue esperando respuesta.
               </ThemedText>
-              <Pressable accessibilityRole="button" onPress={alert.retryDetail} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Reintentar"
+                onPress={alert.retryDetail}
+                hitSlop={8}
+                style={styles.retryLink}
+              >
                 <ThemedText type="linkPrimary">Reintentar</ThemedText>
               </Pressable>
             </View>
@@ -107,7 +113,13 @@ function SignedInNewOrderAlert({ foreground }: { foreground: ForegroundMarker })
                 fill={theme.primary}
                 color={theme.onPrimary}
               />
-              <Pressable accessibilityRole="button" onPress={alert.close} hitSlop={8} style={styles.link}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cerrar"
+                onPress={alert.close}
+                hitSlop={8}
+                style={styles.link}
+              >
                 <ThemedText type="linkPrimary">Cerrar</ThemedText>
               </Pressable>
             </View>
@@ -224,6 +236,7 @@ function ActionButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
@@ -276,5 +289,6 @@ const styles = StyleSheet.create({
   buttonLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15 },
   disabled: { opacity: 0.7 },
   half: { flex: 1 },
-  link: { alignSelf: 'center' },
+  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
+  retryLink: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });

@@ -300,6 +300,39 @@ describe('answering a new order', () => {
   });
 });
 
+describe('double taps that land before the card redraws', () => {
+  it.each<[string, Partial<VendorOrderListItem>, RegExp, () => jest.Mock]>([
+    ['Aceptar', {}, /^Aceptar$/, () => api.respond as jest.Mock],
+    [
+      'Marcar en preparación',
+      { status: 'vendor_accepted' },
+      /^Marcar en preparación$/,
+      () => api.updateStatus as jest.Mock,
+    ],
+    [
+      'Marcar listo para retiro',
+      { status: 'preparing' },
+      /^Marcar listo para retiro$/,
+      () => api.updateStatus as jest.Mock,
+    ],
+    [
+      'Despachar',
+      { status: 'driver_assigned', dispatch_task_id: 3 },
+      /^Despachar el pedido/,
+      () => api.validatePickup as jest.Mock,
+    ],
+  ])('"%s" sends one request', (_name, overrides, label, request) => {
+    request().mockReturnValue(new Promise(() => undefined));
+    renderCard(orderRow(overrides));
+    const target = button(label);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(request()).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('moving an order forward', () => {
   it.each([
     ['vendor_accepted', 'Marcar en preparación', 'preparing'],

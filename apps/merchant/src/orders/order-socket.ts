@@ -18,17 +18,13 @@ export type VendorOrderEventsOptions = {
   onAccessChanged?: () => void;
 };
 
-export type SocketAddress = { origin: string; path: string };
-
 /**
- * Where the socket connects: the API host, with the engine path "/ws/dispatch" below the base
- * URL's own path (a base URL without a path gives "/ws/dispatch"). The client joins the default
- * namespace there.
+ * Where the socket connects: the API base URL followed by "/ws/dispatch". The Socket.IO client
+ * reads the URL's path as the namespace, so it joins "/ws/dispatch" on the API host, over the
+ * client's default engine path.
  */
-export function dispatchSocketAddress(baseUrl: string): SocketAddress {
-  const url = new URL(baseUrl);
-  const basePath = url.pathname.replace(/\/+$/, '');
-  return { origin: url.origin, path: `${basePath}${DISPATCH_SOCKET_PATH}` };
+export function dispatchSocketUrl(baseUrl: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}${DISPATCH_SOCKET_PATH}`;
 }
 
 type HandshakeOptions = Pick<Partial<ManagerOptions & SocketOptions>, 'extraHeaders' | 'auth'>;
@@ -52,8 +48,7 @@ export function connectVendorOrderEvents({
   onOrderChanged,
   onAccessChanged,
 }: VendorOrderEventsOptions): () => void {
-  const { origin, path } = dispatchSocketAddress(baseUrl);
-  const socket = io(origin, { path, transports: ['websocket'], ...handshakeOptions(token) });
+  const socket = io(dispatchSocketUrl(baseUrl), { transports: ['websocket'], ...handshakeOptions(token) });
 
   socket.on(WS_ORDER_EVENTS.statusChanged, (payload: unknown) => {
     const parsed = WsOrderStatusChangedSchema.safeParse(payload);

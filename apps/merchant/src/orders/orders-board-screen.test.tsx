@@ -306,15 +306,23 @@ describe('lists', () => {
 });
 
 describe('accept confirmation', () => {
-  it('confirms an accept from a card with the snackbar and a success haptic', async () => {
-    ordersApi.respond.mockResolvedValue(undefined as never);
-    serverPages = { nuevos: [rows(1, 'vendor_pending', '1042')] };
-    await renderBoard();
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    expect(await screen.findByText('Pedido #10421 aceptado')).toBeTruthy();
-    expect(screen.getByText('Ya puedes prepararlo')).toBeTruthy();
-    expect(fakeHaptics.control.callsOf('notify')).toEqual([['success']]);
-  });
+  it.each([
+    ['list', 390],
+    ['split', 900],
+    ['board', 1280],
+  ])(
+    'confirms an accept from a card in the %s layout with the snackbar and a success haptic',
+    async (_name, width) => {
+      mockWidth = width;
+      ordersApi.respond.mockResolvedValue(undefined as never);
+      serverPages = { nuevos: [rows(1, 'vendor_pending', '1042')] };
+      await renderBoard();
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+      expect(await screen.findByText('Pedido #10421 aceptado')).toBeTruthy();
+      expect(screen.getByText('Ya puedes prepararlo')).toBeTruthy();
+      expect(fakeHaptics.control.callsOf('notify')).toEqual([['success']]);
+    },
+  );
 
   it('shows no snackbar after a reject', async () => {
     ordersApi.respond.mockResolvedValue(undefined as never);

@@ -154,6 +154,22 @@ describe('pressing the pill', () => {
     expect(client.getQueryState(['vendor-me', 'v1'])?.isInvalidated).toBe(true);
   });
 
+  it.each<[string, boolean, string | null, () => jest.Mock]>([
+    ['opening a closed store', false, null, () => api.open as jest.Mock],
+    ['closing from the sheet', true, 'Cerrar hasta que la abra', () => api.close as jest.Mock],
+    ['pausing from the sheet', true, 'Pausar', () => api.createClosure as jest.Mock],
+  ])('%s sends one request for two taps before a redraw', async (_name, open, sheetButton, request) => {
+    request().mockReturnValue(new Promise(() => undefined));
+    const pill = await renderControls(dashboard({ is_open_now: open }));
+    if (sheetButton !== null) fireEvent.press(pill);
+    const target = sheetButton === null ? pill : screen.getByRole('button', { name: sheetButton });
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(request()).toHaveBeenCalledTimes(1);
+  });
+
   it('only shows the sheet when the store is open', async () => {
     const pill = await renderControls();
     expect(sheetShown()).toBe(false);

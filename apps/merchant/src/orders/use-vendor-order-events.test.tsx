@@ -7,7 +7,7 @@ import { getActiveBranchId, setActiveBranchId } from '@/session/active-ids';
 import { setSession } from '@/shell/testing/mock-auth';
 import { sessionRecord, signedOut, VENDOR_A, VENDOR_B } from '@/shell/testing/session-record';
 
-import { connectVendorOrderEvents, dispatchSocketAddress, handshakeOptions } from './order-socket';
+import { connectVendorOrderEvents, dispatchSocketUrl, handshakeOptions } from './order-socket';
 import { fakeSockets, openSockets, resetFakeSockets, type FakeSocket } from './testing/fake-socket';
 import { useVendorOrderEvents } from './use-vendor-order-events';
 
@@ -82,13 +82,13 @@ afterEach(() => {
 });
 
 describe('connection settings', () => {
+  // The URL's path is the namespace: "/ws/dispatch" on the API host, not an engine path.
   it.each([
-    ['https://api.test.orvane.do', { origin: 'https://api.test.orvane.do', path: '/ws/dispatch' }],
-    ['http://127.0.0.1:3001', { origin: 'http://127.0.0.1:3001', path: '/ws/dispatch' }],
-    ['https://orvane.do/api', { origin: 'https://orvane.do', path: '/api/ws/dispatch' }],
-    ['https://orvane.do/api/', { origin: 'https://orvane.do', path: '/api/ws/dispatch' }],
-  ])('%s connects to %j', (baseUrl, address) => {
-    expect(dispatchSocketAddress(baseUrl)).toEqual(address);
+    ['https://api.test.orvane.do', 'https://api.test.orvane.do/ws/dispatch'],
+    ['http://127.0.0.1:3001', 'http://127.0.0.1:3001/ws/dispatch'],
+    ['https://api.test.orvane.do/', 'https://api.test.orvane.do/ws/dispatch'],
+  ])('%s connects to %s', (baseUrl, url) => {
+    expect(dispatchSocketUrl(baseUrl)).toBe(url);
   });
 
   it.each([
@@ -103,9 +103,8 @@ describe('connection settings', () => {
     setup();
     await flush();
     const socket = onlySocket();
-    expect(socket.uri).toBe('https://api.test.orvane.do');
+    expect(socket.uri).toBe('https://api.test.orvane.do/ws/dispatch');
     expect(socket.options).toEqual({
-      path: '/ws/dispatch',
       transports: ['websocket'],
       extraHeaders: { Authorization: `Bearer ${TOKEN}` },
     });

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { AjustesScreen } from '@/store/ajustes-screen';
 
 export default function Screen() {
-  return <PendingScreen title="Ajustes" />;
+  return <AjustesScreen />;
 }

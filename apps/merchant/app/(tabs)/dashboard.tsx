@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { DashboardScreen } from '@/store/dashboard-screen';
 
 export default function Screen() {
-  return <PendingScreen />;
+  return <DashboardScreen />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { FinanzasScreen } from '@/store/finanzas-screen';
 
 export default function Screen() {
-  return <PendingScreen />;
+  return <FinanzasScreen />;
 }

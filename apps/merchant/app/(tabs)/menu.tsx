@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/shell/pending-screen';
+import { MenuScreen } from '@/catalog/menu-screen';
 
 export default function Screen() {
-  return <PendingScreen />;
+  return <MenuScreen />;
 }

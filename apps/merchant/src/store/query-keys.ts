@@ -1,6 +1,10 @@
 import type { VendorFinancesPeriodSchema } from '@orvane/contracts';
 
-import { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY, VENDOR_ME_QUERY_KEY } from '@/orders/query-keys';
+import {
+  ORDERS_RECENT_QUERY_KEY,
+  VENDOR_DASHBOARD_QUERY_KEY,
+  VENDOR_ME_QUERY_KEY,
+} from '@/orders/query-keys';
 
 /**
  * The query keys of the store screens. The dashboard record and the recent orders are the same

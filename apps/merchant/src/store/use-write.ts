@@ -22,16 +22,17 @@ export type Write<A extends unknown[]> = {
  */
 export function useWrite<A extends unknown[]>(task: (...args: A) => Promise<void>): Write<A> {
   const busy = useRef(false);
-  const taskRef = useRef(task);
-  taskRef.current = task;
-  const [state, setState] = useState<{ status: WriteStatus; error: unknown }>({ status: 'idle', error: null });
+  const [state, setState] = useState<{ status: WriteStatus; error: unknown }>({
+    status: 'idle',
+    error: null,
+  });
 
-  const start = useCallback(async (...args: A) => {
+  const start = async (...args: A) => {
     if (busy.current) return false;
     busy.current = true;
     setState({ status: 'pending', error: null });
     try {
-      await taskRef.current(...args);
+      await task(...args);
       setState({ status: 'success', error: null });
     } catch (error) {
       setState({ status: 'error', error });
@@ -39,7 +40,7 @@ export function useWrite<A extends unknown[]>(task: (...args: A) => Promise<void
       busy.current = false;
     }
     return true;
-  }, []);
+  };
 
   const reset = useCallback(() => {
     if (!busy.current) setState({ status: 'idle', error: null });

@@ -79,7 +79,13 @@ export function dashboard({ vendor, ...overrides }: DashboardOverrides = {}): Ve
 }
 
 export function orderRow(
-  overrides: { id?: string; order_number?: string; status?: OrderStatus; subtotal?: string; discount_total?: string } = {},
+  overrides: {
+    id?: string;
+    order_number?: string;
+    status?: OrderStatus;
+    subtotal?: string;
+    discount_total?: string;
+  } = {},
 ): VendorOrderListItem {
   const id = overrides.id ?? nextId('0de40000');
   return VendorOrderListItem.parse({

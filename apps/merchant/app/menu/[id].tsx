@@ -1,0 +1,3 @@
+import { EditProductScreen } from '@/catalog/product-editor/edit-product-screen';
+
+export default EditProductScreen;

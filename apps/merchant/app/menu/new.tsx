@@ -1,0 +1,3 @@
+import { NewProductScreen } from '@/catalog/product-editor/new-product-screen';
+
+export default NewProductScreen;

@@ -1,0 +1,197 @@
+import type { MenuOutput } from '@orvane/contracts';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dialogs } from '@/platform/dialogs';
+import { catalogV2Api } from '@/session/api';
+import { showNotice } from '@/shell/show-notice';
+import { BrandFonts } from '@/ui/fonts';
+import { Radius, Spacing } from '@/ui/metrics';
+import { ThemedText } from '@/ui/themed-text';
+import { useTheme } from '@/ui/use-theme';
+
+import { IconAction } from './icon-action';
+import { MenuCategoriesSheet } from './menu-categories-sheet';
+import { messageForMenuError } from './menu-errors';
+import { MenuSettingsSheet } from './menu-settings-sheet';
+import { menuCaption, menuCategoriesKey } from './menu-tree';
+import { ErrorLine, TextButton } from './text-button';
+import { TextField } from './text-field';
+import { useWriteGuard } from './use-write-guard';
+
+export type MenuRowProps = {
+  menu: MenuOutput;
+  isAdmin: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  /** A reorder of the menus is in progress. */
+  reordering: boolean;
+  onMove: (delta: number) => void;
+  /** Invalidates the menus and completes when the list has been refetched. */
+  onChanged: () => Promise<void>;
+};
+
+type OpenSheet = 'none' | 'categories' | 'availability';
+
+const DELETE_TITLE = 'Eliminar menú';
+
+/** One menu: its state, its actions, rename mode and the sheets it opens. */
+export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, onChanged }: MenuRowProps) {
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const [renaming, setRenaming] = useState(false);
+  // Set from the menu when the row is first shown; a successful rename does not reset it.
+  const [editedName, setEditedName] = useState(menu.name);
+  const [sheet, setSheet] = useState<OpenSheet>('none');
+  const [renameError, setRenameError] = useState<string | null>(null);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const rename = useWriteGuard();
+  const remove = useWriteGuard();
+
+  const trimmed = editedName.trim();
+  const canRename = trimmed.length >= 2 && trimmed !== menu.name && !rename.pending;
+
+  const saveName = () =>
+    void rename.run(async () => {
+      setRenameError(null);
+      try {
+        await catalogV2Api.updateMenu(menu.id, { name: trimmed });
+      } catch (error) {
+        setRenameError(messageForMenuError(error, 'No pudimos renombrar el menú. Intenta de nuevo.'));
+        return;
+      }
+      setRenaming(false);
+      await onChanged();
+    });
+
+  const confirmRemove = () =>
+    void remove.run(async () => {
+      let categories;
+      try {
+        categories = await queryClient.fetchQuery({
+          queryKey: menuCategoriesKey(menu.id),
+          queryFn: () => catalogV2Api.listMenuCategories({ menuId: menu.id }),
+        });
+      } catch {
+        showNotice(DELETE_TITLE, 'No pudimos revisar sus categorías. Intenta de nuevo.');
+        return;
+      }
+      if (categories.length > 0) {
+        showNotice(DELETE_TITLE, `“${menu.name}” tiene categorías. Elimínalas antes de borrar el menú.`);
+        return;
+      }
+      const confirmed = await dialogs.confirm({
+        title: DELETE_TITLE,
+        message: `¿Eliminar “${menu.name}”?`,
+        cancelText: 'Cancelar',
+        confirmText: 'Eliminar',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      setDeleteError(null);
+      try {
+        await catalogV2Api.deleteMenu(menu.id);
+      } catch (error) {
+        setDeleteError(messageForMenuError(error, 'No pudimos eliminar el menú. Intenta de nuevo.'));
+        return;
+      }
+      await onChanged();
+    });
+
+  const cancelRename = () => {
+    setEditedName(menu.name);
+    setRenaming(false);
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
+      {renaming ? (
+        <View style={styles.line}>
+          <TextField
+            accessibilityLabel={`Nuevo nombre de ${menu.name}`}
+            autoFocus
+            maxLength={160}
+            value={editedName}
+            onChangeText={setEditedName}
+            style={styles.grow}
+          />
+          <TextButton
+            label={rename.pending ? 'Guardando…' : 'Guardar'}
+            accessibilityLabel={`Guardar nombre de ${menu.name}`}
+            disabled={!canRename}
+            onPress={saveName}
+          />
+          <IconAction
+            icon="close"
+            label="Cancelar cambio de nombre"
+            disabled={rename.pending}
+            onPress={cancelRename}
+          />
+        </View>
+      ) : (
+        <View style={styles.line}>
+          <View style={styles.grow}>
+            <ThemedText type="default" numberOfLines={1} style={styles.bold}>
+              {menu.name}
+            </ThemedText>
+            <ThemedText type="caption" themeColor="textSecondary">
+              {menuCaption(menu)}
+            </ThemedText>
+          </View>
+          <IconAction
+            icon="list-outline"
+            label={`Categorías de ${menu.name}`}
+            onPress={() => setSheet('categories')}
+          />
+          {isAdmin ? (
+            <>
+              <IconAction
+                icon="arrow-up"
+                label={`Subir ${menu.name}`}
+                disabled={isFirst || reordering}
+                onPress={() => onMove(-1)}
+              />
+              <IconAction
+                icon="arrow-down"
+                label={`Bajar ${menu.name}`}
+                disabled={isLast || reordering}
+                onPress={() => onMove(1)}
+              />
+              <IconAction
+                icon="time-outline"
+                label={`Disponibilidad de ${menu.name}`}
+                onPress={() => setSheet('availability')}
+              />
+              <IconAction
+                icon="pencil-outline"
+                label={`Renombrar ${menu.name}`}
+                onPress={() => setRenaming(true)}
+              />
+              <IconAction
+                icon="trash-outline"
+                label={`Eliminar ${menu.name}`}
+                color={theme.destructive}
+                disabled={remove.pending}
+                onPress={confirmRemove}
+              />
+            </>
+          ) : null}
+        </View>
+      )}
+      <ErrorLine message={renameError} />
+      <ErrorLine message={deleteError} />
+      {sheet === 'categories' ? (
+        <MenuCategoriesSheet menu={menu} isAdmin={isAdmin} onClose={() => setSheet('none')} />
+      ) : null}
+      {sheet === 'availability' ? <MenuSettingsSheet menu={menu} onClose={() => setSheet('none')} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: Spacing.one, padding: Spacing.two + 4, borderWidth: 1, borderRadius: Radius.lg },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one },
+  grow: { flex: 1, minWidth: 0 },
+  bold: { fontFamily: BrandFonts.bodyBold },
+});

@@ -1,0 +1,303 @@
+import { CreateProductInput, UpdateProductV2Input, type CategoryOutput } from '@orvane/contracts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { catalogApi, catalogV2Api } from '@/session/api';
+import { showNotice } from '@/shell/show-notice';
+import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { Chip } from '@/ui/kit';
+import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
+import { SkeletonBlock } from '@/ui/skeleton-block';
+import { ThemedText } from '@/ui/themed-text';
+import { ThemedView } from '@/ui/themed-view';
+import { useTheme } from '@/ui/use-theme';
+
+import { slugifyMenuName } from '../menu-tree';
+import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
+import { useWriteGuard } from '../use-write-guard';
+import { ageFlagsOf, hasAnyAgeFlag, NO_AGE_FLAGS, type AgeFlags } from './age-flags';
+import { AgeRestrictionSwitches } from './age-restriction-switches';
+import { EditorInput, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';
+import {
+  EMPTY_NEW_PRODUCT,
+  hasMessages,
+  newProductBody,
+  newProductMessages,
+  type FieldMessages,
+  type NewProductField,
+  type NewProductValues,
+} from './new-product-rules';
+import { ProductImagePicker } from './product-image-picker';
+
+export const CREATE_FAILED_TEXT = 'No se pudo crear el producto. Verifica los datos e intenta de nuevo.';
+export const FLAGS_NOT_SAVED_TITLE = 'Producto creado sin la marca +18';
+export const FLAGS_NOT_SAVED_MESSAGE =
+  'No pudimos guardar «Contiene alcohol» o «Contiene tabaco». Márcalo de nuevo en la edición del producto.';
+
+/** The screen of route "menu/new". Without a signed-in merchant it sends the user to "/login". */
+export function NewProductScreen() {
+  const signedIn = useSignInRedirect();
+  return (
+    <ThemedView style={styles.fill}>
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        {signedIn ? <NewProductForm /> : null}
+      </SafeAreaView>
+    </ThemedView>
+  );
+}
+
+/**
+ * Creates a product with its picture, name, slug, price, description, category and age flags,
+ * then replaces itself with the new product's edit screen.
+ */
+export function NewProductForm() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const [values, setValues] = useState<NewProductValues>(EMPTY_NEW_PRODUCT);
+  // The latest values, for changes that arrive after an await (the picture's upload).
+  const latest = useRef(values);
+  const [messages, setMessages] = useState<FieldMessages>({});
+  const [pressed, setPressed] = useState(false);
+  const [slugTyped, setSlugTyped] = useState(false);
+  const [ageFlags, setAgeFlags] = useState<AgeFlags>(NO_AGE_FLAGS);
+  const [failed, setFailed] = useState(false);
+  const creation = useWriteGuard();
+
+  const categories = useQuery({
+    queryKey: PLATFORM_CATEGORIES_QUERY_KEY,
+    queryFn: () => catalogApi.listCategories(),
+  });
+  const activeCategories = (categories.data ?? []).filter((c) => c.status === 'active');
+  const chosen = activeCategories.find((c) => c.id === values.category_id);
+
+  /** Replaces fields and, when asked, validates those fields again against the new values. */
+  const update = (patch: Partial<NewProductValues>, validate: readonly NewProductField[]) => {
+    const next = { ...latest.current, ...patch };
+    latest.current = next;
+    setValues(next);
+    if (validate.length === 0) return;
+    const fresh = newProductMessages(next);
+    setMessages((current) => {
+      const merged = { ...current };
+      for (const field of validate) merged[field] = fresh[field];
+      return merged;
+    });
+  };
+
+  const onNameChange = (name: string) => {
+    const patch: Partial<NewProductValues> = slugTyped ? { name } : { name, slug: slugifyMenuName(name) };
+    update(patch, pressed ? (slugTyped ? ['name'] : ['name', 'slug']) : []);
+  };
+
+  const onSlugChange = (slug: string) => {
+    setSlugTyped(true);
+    update({ slug }, pressed ? ['slug'] : []);
+  };
+
+  const chooseCategory = (categoryId: string | undefined) => {
+    const next = { ...latest.current };
+    if (categoryId === undefined) delete next.category_id;
+    else next.category_id = categoryId;
+    latest.current = next;
+    setValues(next);
+  };
+
+  const create = () => {
+    setPressed(true);
+    const current = latest.current;
+    const all = newProductMessages(current);
+    setMessages(all);
+    if (hasMessages(all)) return;
+    const flags = ageFlags;
+    void creation.run(async () => {
+      setFailed(false);
+      let productId: string;
+      try {
+        const body = CreateProductInput.parse(newProductBody(current));
+        productId = (await catalogApi.createProduct(body)).id;
+      } catch {
+        setFailed(true);
+        return;
+      }
+      let flagsSaved = true;
+      if (hasAnyAgeFlag(flags)) {
+        try {
+          await catalogV2Api.updateProductV2(productId, UpdateProductV2Input.parse(ageFlagsOf(flags)));
+        } catch {
+          flagsSaved = false;
+        }
+      }
+      void queryClient.invalidateQueries({ queryKey: PRODUCTS_QUERY_KEY });
+      if (!flagsSaved) showNotice(FLAGS_NOT_SAVED_TITLE, FLAGS_NOT_SAVED_MESSAGE);
+      router.replace({ pathname: '/menu/[id]', params: { id: productId } });
+    });
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <View style={styles.group}>
+          <FieldLabel>Imagen</FieldLabel>
+          <ProductImagePicker
+            value={values.image_url === '' ? null : values.image_url}
+            onChange={(url) => update({ image_url: url }, ['image_url'])}
+            editable
+          />
+          <MessageLine text={messages.image_url ?? null} />
+        </View>
+
+        <View style={styles.group}>
+          <FieldLabel>Nombre</FieldLabel>
+          <EditorInput
+            accessibilityLabel="Nombre"
+            placeholder="Ej. Hamburguesa clásica"
+            value={values.name}
+            onChangeText={onNameChange}
+            invalid={messages.name !== undefined}
+          />
+          <MessageLine text={messages.name ?? null} />
+        </View>
+
+        <View style={styles.group}>
+          <FieldLabel>Slug</FieldLabel>
+          <EditorInput
+            accessibilityLabel="Slug"
+            placeholder="hamburguesa-clasica"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={values.slug}
+            onChangeText={onSlugChange}
+            invalid={messages.slug !== undefined}
+          />
+          <MessageLine text={messages.slug ?? null} />
+        </View>
+
+        <View style={styles.group}>
+          <FieldLabel>Precio base (RD$)</FieldLabel>
+          <EditorInput
+            accessibilityLabel="Precio base (RD$)"
+            placeholder="250.00"
+            keyboardType="decimal-pad"
+            value={values.base_price}
+            onChangeText={(text) => update({ base_price: text }, pressed ? ['base_price'] : [])}
+            invalid={messages.base_price !== undefined}
+          />
+          <MessageLine text={messages.base_price ?? null} />
+        </View>
+
+        <View style={styles.group}>
+          <FieldLabel>Descripción</FieldLabel>
+          <EditorInput
+            accessibilityLabel="Descripción"
+            placeholder="Opcional"
+            multiline3
+            value={values.description}
+            onChangeText={(text) => update({ description: text }, pressed ? ['description'] : [])}
+          />
+          <MessageLine text={messages.description ?? null} />
+        </View>
+
+        <View style={styles.group}>
+          <FieldLabel>Categoría</FieldLabel>
+          <CategoryChips
+            categories={activeCategories}
+            loading={categories.data === undefined && !(categories.isError && !categories.isFetching)}
+            failed={categories.data === undefined && categories.isError && !categories.isFetching}
+            chosenId={values.category_id}
+            onChoose={chooseCategory}
+            onRetry={() => void categories.refetch()}
+          />
+        </View>
+
+        <View style={styles.group}>
+          <FieldLabel>Venta para mayores de edad</FieldLabel>
+          <AgeRestrictionSwitches
+            value={ageFlags}
+            categoryValue={chosen ? ageFlagsOf(chosen) : undefined}
+            disabled={creation.pending}
+            onChange={setAgeFlags}
+          />
+        </View>
+
+        <SaveButton
+          label={creation.pending ? 'Creando…' : 'Crear producto'}
+          disabled={creation.pending}
+          onPress={create}
+        />
+        <MessageLine text={failed ? CREATE_FAILED_TEXT : null} />
+      </View>
+    </ScrollView>
+  );
+}
+
+type CategoryChipsProps = {
+  categories: readonly CategoryOutput[];
+  loading: boolean;
+  failed: boolean;
+  chosenId: string | undefined;
+  onChoose: (categoryId: string | undefined) => void;
+  onRetry: () => void;
+};
+
+/** "Sin categoría" and one chip per active marketplace category, in the server's order. */
+function CategoryChips({ categories, loading, failed, chosenId, onChoose, onRetry }: CategoryChipsProps) {
+  const theme = useTheme();
+  if (loading) {
+    return (
+      <View style={editorStyles.chips}>
+        <SkeletonBlock style={[styles.pill, { width: 96 }]} />
+        <SkeletonBlock style={[styles.pill, { width: 80 }]} />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={styles.failedRow}>
+        <ThemedText type="small" themeColor="destructive">
+          No se pudieron cargar las categorías.
+        </ThemedText>
+        <ThemedText
+          type="linkPrimary"
+          accessibilityRole="link"
+          accessibilityLabel="Reintentar"
+          onPress={onRetry}
+          style={styles.link}
+        >
+          Reintentar
+        </ThemedText>
+      </View>
+    );
+  }
+  return (
+    <View style={editorStyles.chips}>
+      <Chip
+        label="Sin categoría"
+        selected={chosenId === undefined}
+        onPress={() => onChoose(undefined)}
+        theme={theme}
+      />
+      {categories.map((category) => (
+        <Chip
+          key={category.id}
+          label={category.name}
+          selected={category.id === chosenId}
+          onPress={() => onChoose(category.id)}
+          theme={theme}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: Spacing.three, paddingBottom: Spacing.five, alignItems: 'center' },
+  column: { width: '100%', maxWidth: MaxContentWidth, gap: Spacing.three },
+  group: { gap: Spacing.one },
+  pill: { height: 32, borderRadius: Radius.pill },
+  failedRow: { gap: Spacing.one, alignItems: 'flex-start' },
+  link: { minHeight: 44, textAlignVertical: 'center' },
+});

@@ -1,0 +1,241 @@
+import { UpdateProductV2Input, type ProductV2ConsoleOutput } from '@orvane/contracts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { messageForCapabilityError } from '@/orders/order-action-errors';
+import { useAuth } from '@/session/auth-provider';
+import { catalogV2Api } from '@/session/api';
+import type { Palette } from '@/ui/colors';
+import { ErrorState } from '@/ui/error-state';
+import { Chip, SegmentedControl } from '@/ui/kit';
+import { Spacing } from '@/ui/metrics';
+import { SkeletonBlock } from '@/ui/skeleton-block';
+import { ThemedText } from '@/ui/themed-text';
+import { useTheme } from '@/ui/use-theme';
+
+import { productQueryKey, productV2QueryKey } from '../query-keys';
+import { useWriteGuard } from '../use-write-guard';
+import { EditorInput, Field, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';
+import {
+  ITBIS_OPTIONS,
+  SOLD_BY_OPTIONS,
+  WEIGHT_UNIT_OPTIONS,
+  fichaBody,
+  initialFicha,
+  prepValid,
+  priceNotice,
+  type FichaState,
+} from './ficha-rules';
+import { useSavedFlag } from './use-saved-flag';
+
+export const FICHA_SAVE_FAILED_TEXT = 'No se pudo guardar. Verifica los datos e intenta de nuevo.';
+
+/** The sentence of a failed save of the sheet: a missing capability of the merchant, else the fallback. */
+export function fichaSaveMessage(error: unknown): string {
+  return messageForCapabilityError(error) ?? FICHA_SAVE_FAILED_TEXT;
+}
+
+/** The product sheet of the edit screen: the extended record's codes, cost, sale mode, tax and more. */
+export function ProductFichaSection({ productId }: { productId: string }) {
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const { vendor } = useAuth();
+  const record = useQuery({
+    queryKey: productV2QueryKey(productId),
+    queryFn: () => catalogV2Api.getProductV2(productId),
+  });
+
+  if (record.data) {
+    return (
+      <FichaForm
+        theme={theme}
+        product={record.data}
+        weightSellingEnabled={vendor?.weight_selling_enabled === true}
+        capabilitiesLoaded={vendor !== null}
+        onSaved={() => {
+          void queryClient.invalidateQueries({ queryKey: productV2QueryKey(productId) });
+          void queryClient.invalidateQueries({ queryKey: productQueryKey(productId) });
+        }}
+      />
+    );
+  }
+  if (record.isError && !record.isFetching) {
+    return (
+      <ErrorState
+        title="No pudimos cargar la ficha completa"
+        subtitle="Revisa tu conexión e intenta de nuevo."
+        onRetry={() => void record.refetch()}
+      />
+    );
+  }
+  return <SkeletonBlock style={styles.skeleton} />;
+}
+
+export type FichaFormProps = {
+  theme: Palette;
+  product: ProductV2ConsoleOutput;
+  weightSellingEnabled: boolean;
+  capabilitiesLoaded: boolean;
+  onSaved: () => void;
+};
+
+/** The sheet's form; its values are taken from the record once and survive later fetches. */
+export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLoaded, onSaved }: FichaFormProps) {
+  const [state, setState] = useState<FichaState>(() => initialFicha(product));
+  const [error, setError] = useState<string | null>(null);
+  const saved = useSavedFlag();
+  const guard = useWriteGuard();
+
+  const set = (patch: Partial<FichaState>) => setState((current) => ({ ...current, ...patch }));
+  const prepOk = prepValid(state.prep);
+  const notice = priceNotice(state, product);
+
+  const save = () => {
+    void guard.run(async () => {
+      setError(null);
+      try {
+        await catalogV2Api.updateProductV2(product.id, UpdateProductV2Input.parse(fichaBody(state)));
+      } catch (failure) {
+        setError(fichaSaveMessage(failure));
+        return;
+      }
+      onSaved();
+      saved.markSaved();
+    });
+  };
+
+  let saleMode: ReactNode = null;
+  if (weightSellingEnabled) {
+    saleMode = (
+      <View style={styles.field}>
+        <FieldLabel>Se vende por</FieldLabel>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Se vende por">
+          <SegmentedControl
+            options={SOLD_BY_OPTIONS}
+            value={state.soldBy}
+            onChange={(soldBy) => set({ soldBy })}
+            theme={theme}
+          />
+        </View>
+      </View>
+    );
+  } else if (capabilitiesLoaded && product.sold_by === 'weight') {
+    saleMode = (
+      <View style={styles.field}>
+        <FieldLabel>Se vende por</FieldLabel>
+        <ThemedText>{state.soldBy === 'weight' ? `Peso (${state.weightUnit})` : 'Unidad'}</ThemedText>
+        <ThemedText type="small" themeColor="textSecondary">
+          Venta por peso no habilitada para tu tipo de comercio
+        </ThemedText>
+        {state.soldBy === 'weight' ? (
+          <View style={editorStyles.chips}>
+            <Chip label="Pasar a unidad" onPress={() => set({ soldBy: 'unit' })} theme={theme} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column}>
+      <Field label="SKU">
+        <EditorInput accessibilityLabel="SKU" value={state.sku} onChangeText={(sku) => set({ sku })} />
+      </Field>
+      <Field label="Código de barras">
+        <EditorInput
+          accessibilityLabel="Código de barras"
+          keyboardType="numeric"
+          value={state.barcode}
+          onChangeText={(barcode) => set({ barcode })}
+        />
+      </Field>
+      <Field label="Marca">
+        <EditorInput accessibilityLabel="Marca" value={state.brand} onChangeText={(brand) => set({ brand })} />
+      </Field>
+      <Field label="Costo (RD$)">
+        <EditorInput
+          accessibilityLabel="Costo (RD$)"
+          keyboardType="decimal-pad"
+          value={state.cost}
+          onChangeText={(cost) => set({ cost })}
+        />
+      </Field>
+
+      {saleMode}
+
+      {weightSellingEnabled && state.soldBy === 'weight' ? (
+        <View style={styles.field}>
+          <FieldLabel>Unidad de peso</FieldLabel>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Unidad de peso">
+            <SegmentedControl
+              options={WEIGHT_UNIT_OPTIONS}
+              value={state.weightUnit}
+              onChange={(weightUnit) => set({ weightUnit })}
+              theme={theme}
+            />
+          </View>
+        </View>
+      ) : null}
+
+      {notice ? <MessageLine text={notice.text} color={notice.tone} /> : null}
+
+      <View style={styles.field}>
+        <FieldLabel>ITBIS</FieldLabel>
+        <View style={editorStyles.chips}>
+          {ITBIS_OPTIONS.map((option) => (
+            <Chip
+              key={option.label}
+              label={option.label}
+              selected={state.taxRate === option.value}
+              onPress={() => set({ taxRate: option.value })}
+              theme={theme}
+            />
+          ))}
+        </View>
+      </View>
+
+      <Field label="Minutos de preparación">
+        <EditorInput
+          accessibilityLabel="Minutos de preparación"
+          keyboardType="number-pad"
+          value={state.prep}
+          onChangeText={(prep) => set({ prep })}
+          invalid={!prepOk}
+        />
+        <MessageLine text={prepOk ? null : 'Usa un número entero de minutos, 0 o más.'} />
+      </Field>
+
+      <Field label="Alérgenos (separados por coma)">
+        <EditorInput
+          accessibilityLabel="Alérgenos (separados por coma)"
+          placeholder="Maní, lácteos, gluten"
+          value={state.allergens}
+          onChangeText={(allergens) => set({ allergens })}
+        />
+      </Field>
+
+      <View style={editorStyles.chips}>
+        <Chip
+          label={state.trackInventory ? 'Controla inventario' : 'No controla inventario'}
+          selected={state.trackInventory}
+          onPress={() => set({ trackInventory: !state.trackInventory })}
+          theme={theme}
+        />
+      </View>
+
+      <SaveButton
+        label={guard.pending ? 'Guardando…' : saved.saved ? 'Guardado ✓' : 'Guardar ficha completa'}
+        disabled={!prepOk || guard.pending}
+        onPress={save}
+      />
+      <MessageLine text={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: Spacing.three },
+  field: { gap: Spacing.one },
+  skeleton: { width: '100%', height: 220 },
+});

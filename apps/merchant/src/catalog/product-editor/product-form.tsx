@@ -1,0 +1,166 @@
+import { UpdateProductInput, type ProductDetailOutput } from '@orvane/contracts';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { catalogApi } from '@/session/api';
+import { EmptyState } from '@/ui/empty-state';
+import { Chip } from '@/ui/kit';
+import { MaxContentWidth, Spacing } from '@/ui/metrics';
+import { ThemedText } from '@/ui/themed-text';
+import { useTheme } from '@/ui/use-theme';
+
+import { productQueryKey, productV2QueryKey } from '../query-keys';
+import { useWriteGuard } from '../use-write-guard';
+import { EditorInput, Field, MessageLine, SaveButton, SectionTitle, editorStyles } from './editor-ui';
+import { ProductAgeRestrictionSection } from './product-age-restriction-section';
+import { ProductBranchPricesSection } from './product-branch-prices-section';
+import { ProductFichaSection } from './product-ficha-section';
+import {
+  canSaveProductForm,
+  initialProductForm,
+  priceLabel,
+  productUpdateBody,
+  toggledStatus,
+  type ProductFormState,
+} from './product-form-rules';
+import { ProductImagePicker } from './product-image-picker';
+import { ProductMenuCategoriesSection } from './product-menu-categories-section';
+import { ProductMetricsSection } from './product-metrics-section';
+import { ProductModifierGroupsSection } from './product-modifier-groups-section';
+import { useSavedFlag } from './use-saved-flag';
+import { VariantsSection } from './variants-section';
+
+export const PRODUCT_SAVE_FAILED_TEXT = 'No se pudo guardar. Verifica los datos e intenta de nuevo.';
+
+export type ProductFormProps = {
+  /** The product as last fetched: the title and the sections follow it, the fields do not. */
+  product: ProductDetailOutput;
+  isAdmin: boolean;
+  /** Called after a successful save of the main fields. */
+  onSaved: () => void;
+};
+
+/** The edit form of a product's main fields and the host of every section; a read-only view for staff. */
+export function ProductForm({ product, isAdmin, onSaved }: ProductFormProps) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <ThemedText type="title">{product.name}</ThemedText>
+        <ProductMetricsSection productId={product.id} />
+        {isAdmin ? <AdminForm product={product} onSaved={onSaved} /> : <StaffView product={product} />}
+      </View>
+    </ScrollView>
+  );
+}
+
+function StaffView({ product }: { product: ProductDetailOutput }) {
+  return (
+    <>
+      <EmptyState title="Solo lectura" subtitle="Solo un administrador puede editar productos, variantes y modificadores." />
+      <SectionTitle>Precio y disponibilidad por sucursal</SectionTitle>
+      <ProductBranchPricesSection
+        productId={product.id}
+        basePrice={product.base_price}
+        baseIsAvailable={product.is_available}
+        isAdmin={false}
+      />
+    </>
+  );
+}
+
+function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved: () => void }) {
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const [form, setForm] = useState<ProductFormState>(() => initialProductForm(product));
+  const [failed, setFailed] = useState(false);
+  const saved = useSavedFlag();
+  const saving = useWriteGuard();
+
+  const set = (patch: Partial<ProductFormState>) => setForm((current) => ({ ...current, ...patch }));
+
+  const save = () => {
+    void saving.run(async () => {
+      setFailed(false);
+      try {
+        await catalogApi.updateProduct(product.id, UpdateProductInput.parse(productUpdateBody(form)));
+      } catch {
+        setFailed(true);
+        return;
+      }
+      void queryClient.invalidateQueries({ queryKey: productQueryKey(product.id) });
+      void queryClient.invalidateQueries({ queryKey: productV2QueryKey(product.id) });
+      onSaved();
+      saved.markSaved();
+    });
+  };
+
+  const active = form.status === 'active';
+  const label = saving.pending ? 'Guardando…' : saved.saved ? 'Guardado ✓' : 'Guardar cambios';
+
+  return (
+    <>
+      <Field label="Imagen">
+        <ProductImagePicker value={form.imageUrl} onChange={(url) => set({ imageUrl: url })} editable />
+      </Field>
+      <Field label="Nombre">
+        <EditorInput accessibilityLabel="Nombre" value={form.name} onChangeText={(name) => set({ name })} />
+      </Field>
+      <Field label={priceLabel(product.sold_by, product.sale_unit)}>
+        <EditorInput
+          accessibilityLabel={priceLabel(product.sold_by, product.sale_unit)}
+          keyboardType="decimal-pad"
+          value={form.price}
+          onChangeText={(price) => set({ price })}
+        />
+      </Field>
+      <Field label="Descripción">
+        <EditorInput
+          accessibilityLabel="Descripción"
+          multiline3
+          value={form.description}
+          onChangeText={(description) => set({ description })}
+        />
+      </Field>
+      <View style={editorStyles.chips}>
+        <Chip
+          label={active ? 'Activo' : 'Inactivo'}
+          selected={active}
+          onPress={() => set({ status: toggledStatus(form.status) })}
+          theme={theme}
+        />
+        <Chip
+          label={form.available ? 'Disponible' : 'Agotado'}
+          selected={form.available}
+          onPress={() => set({ available: !form.available })}
+          theme={theme}
+        />
+      </View>
+      <SaveButton label={label} disabled={!canSaveProductForm(form) || saving.pending} onPress={save} />
+      <MessageLine text={failed ? PRODUCT_SAVE_FAILED_TEXT : null} />
+
+      <SectionTitle>Venta para mayores de edad</SectionTitle>
+      <ProductAgeRestrictionSection productId={product.id} categoryId={product.category_id} />
+      <SectionTitle>Categorías del menú</SectionTitle>
+      <ProductMenuCategoriesSection productId={product.id} />
+      <SectionTitle>Precio y disponibilidad por sucursal</SectionTitle>
+      <ProductBranchPricesSection
+        productId={product.id}
+        basePrice={product.base_price}
+        baseIsAvailable={product.is_available}
+        isAdmin
+      />
+      <SectionTitle>Ficha completa</SectionTitle>
+      <ProductFichaSection productId={product.id} />
+      <SectionTitle>Variantes</SectionTitle>
+      <VariantsSection productId={product.id} variants={product.variants} isAdmin />
+      <SectionTitle>Grupos de modificadores</SectionTitle>
+      <ProductModifierGroupsSection productId={product.id} attached={product.modifier_groups} isAdmin />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacing.three, paddingBottom: Spacing.six, alignItems: 'center' },
+  column: { width: '100%', maxWidth: MaxContentWidth, gap: Spacing.three },
+});

@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { imagePicker } from '@/platform/image-picker';
+import { catalogApi } from '@/session/api';
+import { Radius, Spacing } from '@/ui/metrics';
+import { ThemedText } from '@/ui/themed-text';
+import { useTheme } from '@/ui/use-theme';
+
+import { MessageLine } from './editor-ui';
+import { SQUARE_PICK, uploadFileFor } from './image-upload';
+
+export const PERMISSION_DENIED_TEXT = 'Necesitamos acceso a tus fotos para elegir una imagen.';
+export const UPLOAD_FAILED_TEXT = 'No se pudo subir la imagen. Intenta de nuevo.';
+
+const BOX = 140;
+
+export type ProductImagePickerProps = {
+  /** The picture the caller holds. */
+  value: string | null;
+  /** Receives the URL of a newly uploaded picture, never anything else. */
+  onChange: (url: string) => void;
+  editable: boolean;
+  /** The clock of the fallback file name (milliseconds since the epoch). */
+  now?: () => number;
+};
+
+/**
+ * The square picture box of a product: a press picks a picture from the photo library, cropped
+ * square, uploads it at once and hands the server's URL to the caller, which saves it with the
+ * product. The picked picture stays on show once uploaded.
+ */
+export function ProductImagePicker({ value, onChange, editable, now = Date.now }: ProductImagePickerProps) {
+  const theme = useTheme();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Taken synchronously for the whole press (permission, picker and upload): one at a time.
+  const busy = useRef(false);
+
+  const shown = chosen ?? value;
+
+  const press = async () => {
+    if (!editable || busy.current) return;
+    busy.current = true;
+    try {
+      setError(null);
+      const granted = await imagePicker.requestLibraryPermission().catch(() => false);
+      if (!granted) {
+        setError(PERMISSION_DENIED_TEXT);
+        return;
+      }
+      const result = await imagePicker.pickFromLibrary(SQUARE_PICK).catch(() => null);
+      if (result === null || result.canceled) return;
+      const asset = result.assets[0];
+      if (!asset) return;
+      setChosen(asset.uri);
+      setUploading(true);
+      try {
+        const answer = await catalogApi.uploadImage(uploadFileFor(asset, now()));
+        onChange(answer.url);
+      } catch {
+        setChosen(null);
+        setError(UPLOAD_FAILED_TEXT);
+      } finally {
+        setUploading(false);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={editable ? 'Elegir imagen' : 'Imagen del producto'}
+        accessibilityState={{ disabled: !editable, busy: uploading }}
+        disabled={!editable}
+        onPress={() => void press()}
+        style={[styles.box, { borderColor: theme.border, backgroundColor: theme.muted }]}
+      >
+        {shown ? (
+          <Image testID="product-image" source={{ uri: shown }} resizeMode="cover" style={styles.picture} />
+        ) : (
+          <View style={styles.placeholder}>
+            <Ionicons name="image-outline" size={28} color={theme.textSecondary} />
+            <ThemedText type="small" themeColor="textSecondary">
+              {editable ? 'Elegir imagen' : 'Sin imagen'}
+            </ThemedText>
+          </View>
+        )}
+        {uploading ? (
+          <View style={[styles.strip, { backgroundColor: theme.card }]}>
+            <ThemedText type="smallBold">Subiendo…</ThemedText>
+          </View>
+        ) : null}
+      </Pressable>
+      <MessageLine text={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: Spacing.one, alignItems: 'flex-start' },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: Radius.md,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.one },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.9,
+    paddingVertical: Spacing.one,
+    alignItems: 'center',
+  },
+});

@@ -86,7 +86,7 @@ export function BranchesSection({ menu, branches, onSaved }: BranchesSectionProp
               key={branch.id}
               accessibilityRole="checkbox"
               accessibilityLabel={branch.name}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => {
                 setOutcome(NO_OUTCOME);
                 setIds((current) => toggleBranchId(current, branch.id));

@@ -128,7 +128,7 @@ export function CategoryRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${expanded ? 'Ocultar' : 'Ver'} productos de ${category.name}`}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={() => setExpanded((open) => !open)}
             style={[styles.line, styles.grow, styles.toggle]}
           >

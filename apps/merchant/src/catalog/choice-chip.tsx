@@ -14,13 +14,20 @@ export type ChoiceChipProps = {
 };
 
 /** A pill of a one-of-many choice; the chosen one is filled in the primary colour. */
-export function ChoiceChip({ label, accessibilityLabel, selected, disabled = false, onPress }: ChoiceChipProps) {
+export function ChoiceChip({
+  label,
+  accessibilityLabel,
+  selected,
+  disabled = false,
+  onPress,
+}: ChoiceChipProps) {
   const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress()}
       hitSlop={{ top: 4, bottom: 4 }}

@@ -15,5 +15,11 @@ export function CloseButton({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  close: { minHeight: 44, minWidth: 44, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: Spacing.three },
+  close: {
+    minHeight: 44,
+    minWidth: 44,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.three,
+  },
 });

@@ -140,7 +140,7 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
                 key={mode}
                 accessibilityRole="button"
                 accessibilityLabel={PRICING_LABEL[mode]}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() =>
                   setEdited(
                     mode === 'fixed'
@@ -227,7 +227,7 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Quitar combo"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={remove}
               style={[styles.link, busy && styles.faded]}

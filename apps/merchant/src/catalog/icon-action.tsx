@@ -21,7 +21,7 @@ export function IconAction({ icon, label, color, disabled = false, onPress }: Ic
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress()}
       style={[styles.action, disabled && styles.disabled]}

@@ -12,7 +12,13 @@ import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
 import { CenteredDialog } from './centered-dialog';
-import { MOVEMENT_REASON_LABEL, levelDisplayName, levelMovements, movementDate, movementDelta } from './inventory-text';
+import {
+  MOVEMENT_REASON_LABEL,
+  levelDisplayName,
+  levelMovements,
+  movementDate,
+  movementDelta,
+} from './inventory-text';
 import { inventoryMovementsQueryKey } from './query-keys';
 
 export type InventoryHistoryDialogProps = {
@@ -46,7 +52,8 @@ export function InventoryHistoryDialog({ level, onClose, timeZone }: InventoryHi
   const name = levelDisplayName(level);
   const history = useQuery({
     queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
-    queryFn: async () => levelMovements(await catalogV2Api.listProductMovements(level.product_id), level.variant_id),
+    queryFn: async () =>
+      levelMovements(await catalogV2Api.listProductMovements(level.product_id), level.variant_id),
   });
 
   let body;

@@ -27,7 +27,15 @@ function Cell({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-function SecondaryButton({ label, accessibilityLabel, onPress }: { label: string; accessibilityLabel: string; onPress: () => void }) {
+function SecondaryButton({
+  label,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   return (
     <Pressable
@@ -44,11 +52,21 @@ function SecondaryButton({ label, accessibilityLabel, onPress }: { label: string
 }
 
 /** One stock level: its quantities as the server sent them and the ways to change them. */
-export function InventoryLevelCard({ level, lotsEnabled, onCount, onAdjust, onHistory, onLots }: InventoryLevelCardProps) {
+export function InventoryLevelCard({
+  level,
+  lotsEnabled,
+  onCount,
+  onAdjust,
+  onHistory,
+  onLots,
+}: InventoryLevelCardProps) {
   const theme = useTheme();
   const name = levelDisplayName(level);
   return (
-    <View testID={`inventory-level-${level.id}`} style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
+    <View
+      testID={`inventory-level-${level.id}`}
+      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
+    >
       <View style={styles.top}>
         <View style={styles.names}>
           <ThemedText type="smallBold" numberOfLines={1}>
@@ -84,8 +102,16 @@ export function InventoryLevelCard({ level, lotsEnabled, onCount, onAdjust, onHi
         </ThemedText>
       </Pressable>
       <View style={styles.row}>
-        <SecondaryButton label="Ajustar stock" accessibilityLabel={`Ajustar stock de ${name}`} onPress={onAdjust} />
-        <SecondaryButton label="Ver historial" accessibilityLabel={`Ver historial de ${name}`} onPress={onHistory} />
+        <SecondaryButton
+          label="Ajustar stock"
+          accessibilityLabel={`Ajustar stock de ${name}`}
+          onPress={onAdjust}
+        />
+        <SecondaryButton
+          label="Ver historial"
+          accessibilityLabel={`Ver historial de ${name}`}
+          onPress={onHistory}
+        />
         {lotsEnabled ? (
           <SecondaryButton label="Lotes" accessibilityLabel={`Gestionar lotes de ${name}`} onPress={onLots} />
         ) : null}
@@ -103,5 +129,11 @@ const styles = StyleSheet.create({
   cell: { flex: 1, gap: Spacing.half },
   primary: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
   row: { flexDirection: 'row', gap: Spacing.two },
-  secondary: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
+  secondary: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.md,
+  },
 });

@@ -50,7 +50,11 @@ function LotRow({ lot, disabled, onEdit, onDelete }: LotRowProps) {
   const quantity = formatLotQuantity(lot.quantity);
   return (
     <View style={[styles.lotRow, { borderColor: theme.border, backgroundColor: theme.card }]}>
-      <View accessible accessibilityLabel={`${lot.product_name}, lote ${code}, ${quantity}, ${label}`} style={styles.lotTexts}>
+      <View
+        accessible
+        accessibilityLabel={`${lot.product_name}, lote ${code}, ${quantity}, ${label}`}
+        style={styles.lotTexts}
+      >
         <ThemedText type="smallBold">{lotCodeLabel(lot.lot_code)}</ThemedText>
         <ThemedText type="small" themeColor={isLotWarning(lot) ? 'warningForeground' : 'textSecondary'}>
           {lot.expires_on ? `${lot.expires_on} · ${label}` : label}
@@ -60,7 +64,7 @@ function LotRow({ lot, disabled, onEdit, onDelete }: LotRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Editar lote ${code}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={disabled ? undefined : () => onEdit()}
         style={[styles.icon, disabled && styles.half]}
@@ -70,7 +74,7 @@ function LotRow({ lot, disabled, onEdit, onDelete }: LotRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Dar de baja lote ${code}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={disabled ? undefined : () => onDelete()}
         style={[styles.icon, disabled && styles.half]}
@@ -109,7 +113,9 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
     Promise.all([
       queryClient.invalidateQueries({ queryKey: inventoryLotsKey(level.id) }),
       queryClient.invalidateQueries({ queryKey: INVENTORY_QUERY_KEY }),
-      queryClient.invalidateQueries({ queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id) }),
+      queryClient.invalidateQueries({
+        queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
+      }),
     ]);
 
   const clearForm = () => {
@@ -119,7 +125,12 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   };
 
   const edit = (lot: InventoryLotOutput) => {
-    setForm({ editing: lot, code: lot.lot_code ?? '', expiresOn: lot.expires_on ?? '', quantity: lot.quantity });
+    setForm({
+      editing: lot,
+      code: lot.lot_code ?? '',
+      expiresOn: lot.expires_on ?? '',
+      quantity: lot.quantity,
+    });
     setValidation(null);
     setSaveError(null);
   };
@@ -194,7 +205,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   let list;
   if (lots.data === undefined && !lots.isError) {
     list = (
-      <View accessibilityState={{ busy: true }} style={styles.list}>
+      <View aria-busy style={styles.list}>
         <SkeletonBlock style={styles.skeleton} />
         <SkeletonBlock style={styles.skeleton} />
       </View>
@@ -247,7 +258,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar gestión de lotes"
-          accessibilityState={{ disabled: anyWrite }}
+          aria-disabled={anyWrite}
           disabled={anyWrite}
           onPress={anyWrite ? undefined : () => onClose()}
           style={[styles.icon, anyWrite && styles.half]}
@@ -295,13 +306,25 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
               accessibilityLabel="Cantidad del lote"
             />
           </Field>
-          {validation ? <ThemedText type="small" themeColor="destructive">{validation}</ThemedText> : null}
-          {saveError ? <ThemedText type="small" themeColor="destructive">{saveError}</ThemedText> : null}
-          {deleteFailed ? <ThemedText type="small" themeColor="destructive">{LOT_DELETE_FAILED}</ThemedText> : null}
+          {validation ? (
+            <ThemedText type="small" themeColor="destructive">
+              {validation}
+            </ThemedText>
+          ) : null}
+          {saveError ? (
+            <ThemedText type="small" themeColor="destructive">
+              {saveError}
+            </ThemedText>
+          ) : null}
+          {deleteFailed ? (
+            <ThemedText type="small" themeColor="destructive">
+              {LOT_DELETE_FAILED}
+            </ThemedText>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={correcting ? 'Guardar cambios del lote' : 'Registrar lote'}
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             disabled={saving}
             onPress={saving ? undefined : () => save()}
             style={[styles.save, { backgroundColor: theme.primary }, saving && styles.half]}

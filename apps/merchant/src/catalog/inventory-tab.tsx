@@ -94,7 +94,7 @@ export function InventoryTab() {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Stock bajo"
-          accessibilityState={{ checked: lowOnly }}
+          aria-checked={lowOnly}
           onPress={() => setLowOnly((on) => !on)}
           hitSlop={{ top: 6, bottom: 6 }}
           style={[
@@ -104,7 +104,11 @@ export function InventoryTab() {
               : { backgroundColor: theme.card, borderColor: theme.border },
           ]}
         >
-          <Ionicons name="warning-outline" size={16} color={lowOnly ? theme.warningForeground : theme.textSecondary} />
+          <Ionicons
+            name="warning-outline"
+            size={16}
+            color={lowOnly ? theme.warningForeground : theme.textSecondary}
+          />
           <ThemedText type="smallBold" themeColor={lowOnly ? 'warningForeground' : 'textSecondary'}>
             Stock bajo
           </ThemedText>
@@ -151,7 +155,9 @@ export function InventoryTab() {
         />
       ) : null}
       {open?.kind === 'history' ? <InventoryHistoryDialog level={open.level} onClose={close} /> : null}
-      {open?.kind === 'lots' && lotsEnabled ? <InventoryLotsSheet level={open.level} onClose={close} /> : null}
+      {open?.kind === 'lots' && lotsEnabled ? (
+        <InventoryLotsSheet level={open.level} onClose={close} />
+      ) : null}
     </View>
   );
 }

@@ -34,7 +34,8 @@ export function PrimaryButton({ label, busy, disabled = false, onPress }: Primar
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={off ? undefined : () => onPress()}
       style={[

@@ -90,7 +90,7 @@ export function ModifierGroupsTab({ isAdmin }: { isAdmin: boolean }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={formOpen ? 'Cancelar' : 'Nuevo grupo'}
-          accessibilityState={{ expanded: formOpen }}
+          aria-expanded={formOpen}
           onPress={() => setFormOpen((open) => !open)}
           style={[styles.pill, { backgroundColor: theme.primary }]}
         >
@@ -268,7 +268,7 @@ function GroupCard({ group, isAdmin }: GroupCardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${group.name}, ${ruleText}, ${countText}`}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={styles.header}
         >
@@ -329,7 +329,7 @@ function GroupCard({ group, isAdmin }: GroupCardProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Confirmar opción"
-                accessibilityState={{ disabled: !canAddOption }}
+                aria-disabled={!canAddOption}
                 disabled={!canAddOption}
                 hitSlop={12}
                 onPress={() => void onAddOption()}

@@ -47,8 +47,18 @@ export function ProductCard({
   ].filter((p): p is string => p !== null);
   const available = product.is_available;
   const availability = available
-    ? { label: 'Disponible', icon: 'checkmark-circle' as const, fill: theme.successSurface, ink: theme.successForeground }
-    : { label: 'Agotado', icon: 'close-circle' as const, fill: theme.destructiveSurface, ink: theme.destructiveForeground };
+    ? {
+        label: 'Disponible',
+        icon: 'checkmark-circle' as const,
+        fill: theme.successSurface,
+        ink: theme.successForeground,
+      }
+    : {
+        label: 'Agotado',
+        icon: 'close-circle' as const,
+        fill: theme.destructiveSurface,
+        ink: theme.destructiveForeground,
+      };
 
   return (
     <View
@@ -61,7 +71,8 @@ export function ProductCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={product.name}
-        accessibilityState={{ selected, disabled: !isAdmin }}
+        aria-selected={selected}
+        aria-disabled={!isAdmin}
         disabled={!isAdmin}
         onPress={isAdmin ? () => onPress() : undefined}
         onLongPress={isAdmin ? () => onLongPress() : undefined}
@@ -70,7 +81,10 @@ export function ProductCard({
         {product.image_url ? (
           <Image source={{ uri: product.image_url }} resizeMode="cover" style={styles.thumb} />
         ) : (
-          <View testID="product-thumb-placeholder" style={[styles.thumb, styles.placeholder, { backgroundColor: theme.muted }]}>
+          <View
+            testID="product-thumb-placeholder"
+            style={[styles.thumb, styles.placeholder, { backgroundColor: theme.muted }]}
+          >
             <Ionicons name="fast-food-outline" size={24} color={theme.textSecondary} />
           </View>
         )}
@@ -98,7 +112,8 @@ export function ProductCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${product.name}: ${availability.label}`}
-          accessibilityState={{ disabled: !isAdmin, checked: available }}
+          aria-disabled={!isAdmin}
+          aria-checked={available}
           disabled={!isAdmin}
           onPress={isAdmin ? () => onToggleAvailability() : undefined}
           hitSlop={{ top: 8, bottom: 8 }}

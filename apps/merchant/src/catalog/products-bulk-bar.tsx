@@ -163,7 +163,10 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
   ) : null;
 
   return (
-    <View testID="products-bulk-bar" style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
+    <View
+      testID="products-bulk-bar"
+      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
+    >
       <ThemedText type="smallBold">{selectedCountLabel(selectedIds.length)}</ThemedText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
         {BULK_BUTTONS.map((label) => (
@@ -212,11 +215,15 @@ function BulkButton({ label, destructive = false, disabled, onPress }: BulkButto
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress()}
       hitSlop={{ top: 6, bottom: 6 }}
-      style={[styles.bulkButton, { borderColor: destructive ? theme.destructive : theme.border }, disabled && styles.half]}
+      style={[
+        styles.bulkButton,
+        { borderColor: destructive ? theme.destructive : theme.border },
+        disabled && styles.half,
+      ]}
     >
       <ThemedText type="smallBold" style={{ color: ink }}>
         {label}
@@ -236,7 +243,16 @@ type BulkValueSheetProps = {
   onCategory: (categoryId: string) => void;
 };
 
-function BulkValueSheet({ mode, count, busy, priceText, onPriceText, onApplyPrice, onTax, onCategory }: BulkValueSheetProps) {
+function BulkValueSheet({
+  mode,
+  count,
+  busy,
+  priceText,
+  onPriceText,
+  onApplyPrice,
+  onTax,
+  onCategory,
+}: BulkValueSheetProps) {
   const theme = useTheme();
   if (mode === 'price') {
     return (
@@ -252,7 +268,7 @@ function BulkValueSheet({ mode, count, busy, priceText, onPriceText, onApplyPric
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={busy ? undefined : () => onApplyPrice()}
           style={[styles.apply, { backgroundColor: theme.primary }, busy && styles.half]}
@@ -269,7 +285,12 @@ function BulkValueSheet({ mode, count, busy, priceText, onPriceText, onApplyPric
       <>
         <ThemedText type="subtitle">{`ITBIS para ${count} producto(s)`}</ThemedText>
         {BULK_ITBIS_OPTIONS.map((option) => (
-          <SheetRow key={option.label} label={option.label} disabled={busy} onPress={() => onTax(option.rate)} />
+          <SheetRow
+            key={option.label}
+            label={option.label}
+            disabled={busy}
+            onPress={() => onTax(option.rate)}
+          />
         ))}
       </>
     );
@@ -315,7 +336,12 @@ function CategoryChoices({ busy, onCategory }: { busy: boolean; onCategory: (id:
   return (
     <ScrollView style={styles.categoryList} keyboardShouldPersistTaps="handled">
       {active.map((category) => (
-        <SheetRow key={category.id} label={category.name} disabled={busy} onPress={() => onCategory(category.id)} />
+        <SheetRow
+          key={category.id}
+          label={category.name}
+          disabled={busy}
+          onPress={() => onCategory(category.id)}
+        />
       ))}
     </ScrollView>
   );
@@ -327,7 +353,7 @@ function SheetRow({ label, disabled, onPress }: { label: string; disabled: boole
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress()}
       style={[styles.row, { borderColor: theme.border }, disabled && styles.half]}

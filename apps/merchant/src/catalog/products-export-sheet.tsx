@@ -98,7 +98,7 @@ export function ProductsExportSheet({ onClose }: { onClose: () => void }) {
         </ThemedText>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={busy ? undefined : () => void shareFile(fileUrl)}
           style={[styles.primary, { backgroundColor: theme.primary }, busy && styles.half]}

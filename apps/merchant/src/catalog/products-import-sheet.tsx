@@ -94,7 +94,7 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
       {jobId === null ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: uploading }}
+          aria-disabled={uploading}
           disabled={uploading}
           onPress={uploading ? undefined : () => void pickAndUpload()}
           style={[styles.primary, { backgroundColor: theme.primary }, uploading && styles.half]}

@@ -18,10 +18,22 @@ jest.mock('expo-router', () => {
   return { routerMock: router, useRouter: () => router };
 });
 jest.mock('@/session/api', () => ({
-  catalogApi: { listProductsPage: jest.fn(), updateProduct: jest.fn(), deleteProduct: jest.fn(), listCategories: jest.fn() },
-  catalogV2Api: { runBulkAction: jest.fn(), startCatalogExport: jest.fn(), getImportJob: jest.fn(), uploadImportCsv: jest.fn() },
+  catalogApi: {
+    listProductsPage: jest.fn(),
+    updateProduct: jest.fn(),
+    deleteProduct: jest.fn(),
+    listCategories: jest.fn(),
+  },
+  catalogV2Api: {
+    runBulkAction: jest.fn(),
+    startCatalogExport: jest.fn(),
+    getImportJob: jest.fn(),
+    uploadImportCsv: jest.fn(),
+  },
 }));
-jest.mock('@/platform/dialogs', () => ({ dialogs: require('@/platform/testing/dialogs').createFakeDialogs() }));
+jest.mock('@/platform/dialogs', () => ({
+  dialogs: require('@/platform/testing/dialogs').createFakeDialogs(),
+}));
 
 const api = jest.mocked(catalogApi);
 const v2 = jest.mocked(catalogV2Api);
@@ -67,7 +79,17 @@ describe('the products list', () => {
         product(1, {
           name: 'Mofongo de chicharrón',
           base_price: '450.5',
-          variants: [{ id: productId(90), product_id: productId(1), name: 'Grande', sku: null, price_delta: '50', status: 'active', sort_order: 0 }],
+          variants: [
+            {
+              id: productId(90),
+              product_id: productId(1),
+              name: 'Grande',
+              sku: null,
+              price_delta: '50',
+              status: 'active',
+              sort_order: 0,
+            },
+          ],
           modifier_groups: Array.from({ length: 3 }, (_, i) => ({
             id: productId(80 + i),
             vendor_id: productId(70),
@@ -145,7 +167,10 @@ describe('the products list', () => {
     expect(screen.getByText('Producto 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Reintentar'));
     await screen.findByText('Producto 2');
-    expect(requests().slice(1)).toEqual([{ limit: 20, cursor: 'c1' }, { limit: 20, cursor: 'c1' }]);
+    expect(requests().slice(1)).toEqual([
+      { limit: 20, cursor: 'c1' },
+      { limit: 20, cursor: 'c1' },
+    ]);
   });
 
   it('refetches on a pull and shows the indicator while it runs, keeping items when it fails', async () => {
@@ -194,7 +219,9 @@ describe('availability and deletion', () => {
     const { client } = await renderTab();
     client.setQueryData(productsPageQueryKey('x'), { pages: [page([product(5)])], pageParams: [undefined] });
     fireEvent.press(within(card(1)).getByText('Disponible'));
-    await waitFor(() => expect(api.updateProduct).toHaveBeenCalledWith(productId(1), { is_available: false }));
+    await waitFor(() =>
+      expect(api.updateProduct).toHaveBeenCalledWith(productId(1), { is_available: false }),
+    );
     await waitFor(() => expect(client.getQueryState(productsPageQueryKey('x'))?.isInvalidated).toBe(true));
     await waitFor(() => expect(requests()).toHaveLength(2));
   });
@@ -267,7 +294,13 @@ describe('selection and opening', () => {
 
   it('keeps the selection across searches and runs the bulk action on all of it', async () => {
     catalog.pollo = [page([product(9, { name: 'Pollo guisado' })])];
-    v2.runBulkAction.mockResolvedValue({ mode: 'sync', action: 'activate', requested: 2, succeeded: [productId(1), productId(9)], failed: [] });
+    v2.runBulkAction.mockResolvedValue({
+      mode: 'sync',
+      action: 'activate',
+      requested: 2,
+      succeeded: [productId(1), productId(9)],
+      failed: [],
+    });
     await renderTab();
     fireEvent(screen.getByRole('button', { name: 'Producto 1' }), 'longPress');
     fireEvent.changeText(screen.getByLabelText('Buscar producto'), 'pollo');
@@ -275,7 +308,10 @@ describe('selection and opening', () => {
     expect(screen.getByText('2 seleccionados')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Activar' }));
     await waitFor(() =>
-      expect(v2.runBulkAction).toHaveBeenCalledWith({ action: 'activate', product_ids: [productId(1), productId(9)] }),
+      expect(v2.runBulkAction).toHaveBeenCalledWith({
+        action: 'activate',
+        product_ids: [productId(1), productId(9)],
+      }),
     );
     await screen.findByText('2 producto(s) actualizados.');
     expect(screen.queryByText('2 seleccionados')).toBeNull();

@@ -111,7 +111,8 @@ export function ProductsTab({ isAdmin }: { isAdmin: boolean }) {
   };
 
   const onEndReached = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetchNextPageError) void query.fetchNextPage();
+    if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetchNextPageError)
+      void query.fetchNextPage();
   };
 
   const firstLoadError = query.data === undefined && query.isError;
@@ -139,10 +140,19 @@ export function ProductsTab({ isAdmin }: { isAdmin: boolean }) {
 
   const footer = () => {
     if (query.isFetchingNextPage) {
-      return <ActivityIndicator testID="products-next-page" size="small" color={theme.primary} style={styles.footer} />;
+      return (
+        <ActivityIndicator
+          testID="products-next-page"
+          size="small"
+          color={theme.primary}
+          style={styles.footer}
+        />
+      );
     }
     if (query.isFetchNextPageError) {
-      return <ErrorState title="No pudimos cargar más productos" onRetry={() => void query.fetchNextPage()} />;
+      return (
+        <ErrorState title="No pudimos cargar más productos" onRetry={() => void query.fetchNextPage()} />
+      );
     }
     return null;
   };
@@ -161,8 +171,16 @@ export function ProductsTab({ isAdmin }: { isAdmin: boolean }) {
         />
         {isAdmin ? (
           <>
-            <HeaderButton label="Importar CSV" icon="cloud-upload-outline" onPress={() => setImportOpen(true)} />
-            <HeaderButton label="Exportar CSV" icon="cloud-download-outline" onPress={() => setExportOpen(true)} />
+            <HeaderButton
+              label="Importar CSV"
+              icon="cloud-upload-outline"
+              onPress={() => setImportOpen(true)}
+            />
+            <HeaderButton
+              label="Exportar CSV"
+              icon="cloud-download-outline"
+              onPress={() => setExportOpen(true)}
+            />
             <HeaderButton label="Nuevo producto" icon="add" filled onPress={() => router.push('/menu/new')} />
           </>
         ) : null}

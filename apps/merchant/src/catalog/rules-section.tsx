@@ -198,7 +198,8 @@ function RuleForm({ draft, branches, problem, addError, busy, onEdit, onSubmit, 
               key={type.value}
               accessibilityRole="radio"
               accessibilityLabel={type.label}
-              accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
+              aria-selected={selected}
               onPress={() => onEdit({ rule_type: type.value })}
               style={[styles.chip, { borderColor: selected ? theme.primary : theme.border }]}
             >

@@ -33,7 +33,7 @@ export function SheetTitle({ title, subtitle, closeLabel, disabled = false, onCl
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={disabled ? undefined : () => onClose()}
         style={[styles.close, disabled && styles.faded]}

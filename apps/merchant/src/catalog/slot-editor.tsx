@@ -96,7 +96,8 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={`${option.product_name} por defecto`}
-              accessibilityState={{ checked: option.is_default, selected: option.is_default }}
+              aria-checked={option.is_default}
+              aria-selected={option.is_default}
               onPress={() => onChange(setDefaultOption(slot, key))}
               style={styles.icon}
             >

@@ -20,20 +20,34 @@ import { TextField } from './text-field';
 import { useWriteGuard } from './use-write-guard';
 
 /** The reasons of a stock change given by hand, in the order of their chips. */
-export const ADJUSTMENT_REASONS: readonly { value: AdjustmentReason; label: string; refused: string }[] = Object.freeze([
-  { value: 'restock', label: 'Reposición', refused: 'Reposición solo acepta una cantidad positiva, con hasta 3 decimales.' },
-  {
-    value: 'adjustment',
-    label: 'Corrección',
-    refused: 'Corrección requiere una cantidad distinta de cero, con hasta 3 decimales.',
-  },
-  { value: 'waste', label: 'Merma', refused: 'Merma solo acepta una cantidad negativa, con hasta 3 decimales.' },
-]);
+export const ADJUSTMENT_REASONS: readonly { value: AdjustmentReason; label: string; refused: string }[] =
+  Object.freeze([
+    {
+      value: 'restock',
+      label: 'Reposición',
+      refused: 'Reposición solo acepta una cantidad positiva, con hasta 3 decimales.',
+    },
+    {
+      value: 'adjustment',
+      label: 'Corrección',
+      refused: 'Corrección requiere una cantidad distinta de cero, con hasta 3 decimales.',
+    },
+    {
+      value: 'waste',
+      label: 'Merma',
+      refused: 'Merma solo acepta una cantidad negativa, con hasta 3 decimales.',
+    },
+  ]);
 
 const FIRST_EXPIRING = 'El que vence primero';
 
 /** The adjustment: adds or removes a quantity with a reason, against a chosen batch or the first to expire. */
-export function StockAdjustDialog({ level, onClose, onSaved, lotsEnabled }: StockDialogProps & { lotsEnabled: boolean }) {
+export function StockAdjustDialog({
+  level,
+  onClose,
+  onSaved,
+  lotsEnabled,
+}: StockDialogProps & { lotsEnabled: boolean }) {
   const queryClient = useQueryClient();
   const guard = useWriteGuard();
   const [text, setText] = useState('');
@@ -70,7 +84,9 @@ export function StockAdjustDialog({ level, onClose, onSaved, lotsEnabled }: Stoc
         return;
       }
       void queryClient.invalidateQueries({ queryKey: INVENTORY_QUERY_KEY });
-      void queryClient.invalidateQueries({ queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id) });
+      void queryClient.invalidateQueries({
+        queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
+      });
       onSaved(level);
     });
   };
@@ -117,7 +133,12 @@ export function StockAdjustDialog({ level, onClose, onSaved, lotsEnabled }: Stoc
               Lote
             </ThemedText>
             <View style={styles.chips}>
-              <LotOption label={FIRST_EXPIRING} selected={chosenLot === null} disabled={saving} onPress={() => setLotId(null)} />
+              <LotOption
+                label={FIRST_EXPIRING}
+                selected={chosenLot === null}
+                disabled={saving}
+                onPress={() => setLotId(null)}
+              />
               {lotChoices.map((lot) => (
                 <LotOption
                   key={lot.id}
@@ -150,7 +171,17 @@ export function StockAdjustDialog({ level, onClose, onSaved, lotsEnabled }: Stoc
 }
 
 /** One batch choice of the adjustment. */
-function LotOption({ label, selected, disabled, onPress }: { label: string; selected: boolean; disabled: boolean; onPress: () => void }) {
+function LotOption({
+  label,
+  selected,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <ChoiceChip
       label={label}

@@ -49,7 +49,9 @@ export function StockCountDialog({ level, onClose, onSaved }: StockDialogProps) 
         return;
       }
       void queryClient.invalidateQueries({ queryKey: INVENTORY_QUERY_KEY });
-      void queryClient.invalidateQueries({ queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id) });
+      void queryClient.invalidateQueries({
+        queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
+      });
       onSaved(level);
     });
   };

@@ -31,7 +31,7 @@ export function StockDialogButtons({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
-        accessibilityState={{ disabled: saving }}
+        aria-disabled={saving}
         disabled={saving}
         onPress={saving ? undefined : () => onCancel()}
         style={[styles.button, saving && styles.half]}
@@ -43,7 +43,7 @@ export function StockDialogButtons({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={saveLabel}
-        accessibilityState={{ disabled: saveDisabled }}
+        aria-disabled={saveDisabled}
         disabled={saveDisabled}
         onPress={saveDisabled ? undefined : () => onSave()}
         style={[styles.button, styles.save, { backgroundColor: theme.primary }, saveDisabled && styles.half]}
@@ -58,7 +58,13 @@ export function StockDialogButtons({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.two },
-  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Spacing.three },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.three,
+  },
   save: { borderRadius: Radius.md },
   half: { opacity: 0.5 },
 });

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BagTemperature } from '@orvane/contracts';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 
 import { ChoiceChip } from './choice-chip';
 import { BAG_TEMPERATURES, defaultBagLabels } from './picking-rules';
-import { SheetButton } from './sheet-button';
+import { BottomSheet, SheetActions, SheetError } from './sheet-parts';
 
 export type PickingBag = { label: string; temperature: BagTemperature };
 
@@ -39,7 +39,6 @@ export function coldLine(coldCount: number): string | null {
 /** The sheet that closes picking: how many bags leave, and which of them travel cold. */
 export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: CompletePickingSheetProps) {
   const theme = useTheme();
-  const { height } = useWindowDimensions();
   const [count, setCount] = useState(MIN_BAGS);
   // By position: a lowered count keeps the dropped positions' choices for when it rises again.
   const [temperatures, setTemperatures] = useState<ReadonlyMap<number, BagTemperature>>(() => new Map());
@@ -61,117 +60,91 @@ export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: Compl
   const canRaise = !busy && count < MAX_BAGS;
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: theme.card, maxHeight: height * 0.88 }]}>
-          <ThemedText type="subtitle" accessibilityRole="header">
-            Cerrar surtido
-          </ThemedText>
+    <BottomSheet onRequestClose={cancel} animationType="slide" maxHeightRatio={0.88}>
+      <ThemedText type="subtitle" accessibilityRole="header">
+        Cerrar surtido
+      </ThemedText>
+      <ThemedText type="small" themeColor="textSecondary">
+        ¿Con cuántas bolsas sale el pedido? El repartidor firma contra este conteo.
+      </ThemedText>
+
+      <View style={styles.counter}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Una bolsa menos"
+          aria-disabled={!canLower}
+          disabled={!canLower}
+          onPress={() => setCount((n) => Math.max(MIN_BAGS, n - 1))}
+          style={[styles.step, { borderColor: theme.border }, !canLower && styles.dimmed]}
+        >
+          <Ionicons name="remove" size={24} color={theme.text} />
+        </Pressable>
+        <View style={styles.count}>
+          <ThemedText style={[styles.countFigure, { color: theme.text }]}>{String(count)}</ThemedText>
           <ThemedText type="small" themeColor="textSecondary">
-            ¿Con cuántas bolsas sale el pedido? El repartidor firma contra este conteo.
+            {count === 1 ? 'bolsa' : 'bolsas'}
           </ThemedText>
-
-          <View style={styles.counter}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Una bolsa menos"
-              accessibilityState={{ disabled: !canLower }}
-              disabled={!canLower}
-              onPress={() => setCount((n) => Math.max(MIN_BAGS, n - 1))}
-              style={[styles.step, { borderColor: theme.border }, !canLower && styles.dimmed]}
-            >
-              <Ionicons name="remove" size={24} color={theme.text} />
-            </Pressable>
-            <View style={styles.count}>
-              <ThemedText style={[styles.countFigure, { color: theme.text }]}>{String(count)}</ThemedText>
-              <ThemedText type="small" themeColor="textSecondary">
-                {count === 1 ? 'bolsa' : 'bolsas'}
-              </ThemedText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Una bolsa más"
-              accessibilityState={{ disabled: !canRaise }}
-              disabled={!canRaise}
-              onPress={() => setCount((n) => Math.min(MAX_BAGS, n + 1))}
-              style={[styles.step, { borderColor: theme.border }, !canRaise && styles.dimmed]}
-            >
-              <Ionicons name="add" size={24} color={theme.text} />
-            </Pressable>
-          </View>
-
-          <ThemedText type="caption" themeColor="textSecondary">
-            Cadena de frío
-          </ThemedText>
-          <ThemedText type="small" themeColor="textSecondary">
-            Marcá las que van en frío. Sin esto el repartidor no sabe que lleva congelados.
-          </ThemedText>
-
-          <ScrollView style={styles.bags} contentContainerStyle={styles.bagsContent}>
-            {bags.map((bag, position) => (
-              <View key={position} style={[styles.bag, { borderColor: theme.border }]}>
-                <ThemedText type="smallBold">{bag.label}</ThemedText>
-                <View style={styles.chips}>
-                  {BAG_TEMPERATURES.map((option) => (
-                    <ChoiceChip
-                      key={option.value}
-                      label={option.label}
-                      icon={option.icon}
-                      look="accent"
-                      selected={bag.temperature === option.value}
-                      disabled={busy}
-                      accessibilityLabel={`Bolsa ${bag.label}: ${option.label}`}
-                      onPress={() => choose(position, option.value)}
-                    />
-                  ))}
-                </View>
-              </View>
-            ))}
-          </ScrollView>
-
-          {cold !== null ? (
-            <ThemedText type="smallBold" themeColor="primary">
-              {cold}
-            </ThemedText>
-          ) : null}
-          {error ? (
-            <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
-              {error}
-            </ThemedText>
-          ) : null}
-
-          <View style={styles.buttons}>
-            <SheetButton
-              label="Cancelar"
-              tone="neutral"
-              variant="outlined"
-              flex={1}
-              disabled={busy}
-              onPress={cancel}
-            />
-            <SheetButton
-              label={busy ? 'Cerrando…' : 'Cerrar y marcar listo'}
-              tone="primary"
-              flex={2}
-              disabled={busy}
-              busy={busy}
-              onPress={confirm}
-            />
-          </View>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Una bolsa más"
+          aria-disabled={!canRaise}
+          disabled={!canRaise}
+          onPress={() => setCount((n) => Math.min(MAX_BAGS, n + 1))}
+          style={[styles.step, { borderColor: theme.border }, !canRaise && styles.dimmed]}
+        >
+          <Ionicons name="add" size={24} color={theme.text} />
+        </Pressable>
       </View>
-    </Modal>
+
+      <ThemedText type="caption" themeColor="textSecondary">
+        Cadena de frío
+      </ThemedText>
+      <ThemedText type="small" themeColor="textSecondary">
+        Marcá las que van en frío. Sin esto el repartidor no sabe que lleva congelados.
+      </ThemedText>
+
+      <ScrollView style={styles.bags} contentContainerStyle={styles.bagsContent}>
+        {bags.map((bag, position) => (
+          <View key={position} style={[styles.bag, { borderColor: theme.border }]}>
+            <ThemedText type="smallBold">{bag.label}</ThemedText>
+            <View style={styles.chips}>
+              {BAG_TEMPERATURES.map((option) => (
+                <ChoiceChip
+                  key={option.value}
+                  label={option.label}
+                  icon={option.icon}
+                  look="accent"
+                  selected={bag.temperature === option.value}
+                  disabled={busy}
+                  accessibilityLabel={`Bolsa ${bag.label}: ${option.label}`}
+                  onPress={() => choose(position, option.value)}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+
+      {cold !== null ? (
+        <ThemedText type="smallBold" themeColor="primary">
+          {cold}
+        </ThemedText>
+      ) : null}
+      <SheetError error={error} />
+      <SheetActions
+        busy={busy}
+        confirmLabel={busy ? 'Cerrando…' : 'Cerrar y marcar listo'}
+        tone="primary"
+        confirmDisabled={busy}
+        onCancel={cancel}
+        onConfirm={confirm}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4,12,20,0.6)' },
-  sheet: {
-    gap: Spacing.three - 4,
-    padding: Spacing.four,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-  },
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.four },
   step: {
     width: 52,
@@ -188,5 +161,4 @@ const styles = StyleSheet.create({
   bagsContent: { gap: Spacing.two },
   bag: { gap: Spacing.two, padding: Spacing.two + 2, borderWidth: 1, borderRadius: Radius.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  buttons: { flexDirection: 'row', gap: Spacing.two + 2, marginTop: Spacing.one },
 });

@@ -1,15 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VendorOrderItemWithSubstitutions } from '@orvane/api-client';
 import { formatLineQuantityPrefix, type SaleUnit, type SubstitutionReasonCode } from '@orvane/contracts';
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatDop } from '@/session/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 
 import { ChoiceChip } from './choice-chip';
 import { decimalOfNumber, formatPlain } from './exact-decimal';
-import { SheetButton } from './sheet-button';
+import { BottomSheet, SheetActions, SheetError, SheetHeader } from './sheet-parts';
 import {
   lineTotalDelta,
   parseMoneyInput,
@@ -64,7 +63,6 @@ export function differenceText(delta: number): string | null {
 /** The form that proposes a replacement for one order line; the panel sends it. */
 export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: SubstitutionSheetProps) {
   const theme = useTheme();
-  const { height } = useWindowDimensions();
   const [name, setName] = useState('');
   const [quantity, setQuantity] = useState(() => quantityText(line.quantity));
   const [unit, setUnit] = useState<SaleUnit>(line.unit);
@@ -108,177 +106,143 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
   ];
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: theme.card, maxHeight: height * 0.9 }]}>
-          <View style={styles.header}>
-            <View style={[styles.badge, { backgroundColor: theme.accentSurface }]}>
-              <Ionicons name="swap-horizontal" size={24} color={theme.primary} />
-            </View>
-            <View style={styles.headerTexts}>
-              <ThemedText type="subtitle" accessibilityRole="header">
-                Proponer reemplazo
-              </ThemedText>
-              <ThemedText type="small" themeColor="textSecondary">
-                El cliente tiene 10 minutos para responder. Si no responde, la línea se quita.
-              </ThemedText>
-            </View>
+    <BottomSheet onRequestClose={cancel} maxHeightRatio={0.9}>
+      <SheetHeader
+        icon="swap-horizontal"
+        tone="primary"
+        title="Proponer reemplazo"
+        subtitle="El cliente tiene 10 minutos para responder. Si no responde, la línea se quita."
+      />
+
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="always"
+      >
+        <View style={[styles.ordered, { backgroundColor: theme.muted }]}>
+          <ThemedText type="caption" themeColor="textSecondary">
+            Línea pedida
+          </ThemedText>
+          <View style={styles.orderedRow}>
+            <ThemedText type="smallBold" style={styles.grow}>
+              {`${formatLineQuantityPrefix(line.quantity, line.unit)} ${line.name}`}
+            </ThemedText>
+            <ThemedText type="smallBold">{formatDop(line.line_total)}</ThemedText>
           </View>
+        </View>
 
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="always"
-          >
-            <View style={[styles.ordered, { backgroundColor: theme.muted }]}>
-              <ThemedText type="caption" themeColor="textSecondary">
-                Línea pedida
-              </ThemedText>
-              <View style={styles.orderedRow}>
-                <ThemedText type="smallBold" style={styles.grow}>
-                  {`${formatLineQuantityPrefix(line.quantity, line.unit)} ${line.name}`}
-                </ThemedText>
-                <ThemedText type="smallBold">{formatDop(line.line_total)}</ThemedText>
-              </View>
-            </View>
+        <ThemedText type="caption" themeColor="textSecondary">
+          Qué vas a mandar
+        </ThemedText>
+        <TextInput
+          accessibilityLabel="Producto de reemplazo"
+          placeholder="Producto de reemplazo (ej. Leche Rica 1 L)"
+          placeholderTextColor={theme.textSecondary}
+          value={name}
+          onChangeText={setName}
+          maxLength={PROPOSED_NAME_MAX_LENGTH}
+          editable={!busy}
+          style={inputStyle}
+        />
 
+        <View style={styles.pair}>
+          <View style={styles.grow}>
             <ThemedText type="caption" themeColor="textSecondary">
-              Qué vas a mandar
+              Cantidad
             </ThemedText>
             <TextInput
-              accessibilityLabel="Producto de reemplazo"
-              placeholder="Producto de reemplazo (ej. Leche Rica 1 L)"
+              accessibilityLabel="Cantidad propuesta"
+              placeholder="1"
               placeholderTextColor={theme.textSecondary}
-              value={name}
-              onChangeText={setName}
-              maxLength={PROPOSED_NAME_MAX_LENGTH}
+              keyboardType="decimal-pad"
+              value={quantity}
+              onChangeText={setQuantity}
               editable={!busy}
               style={inputStyle}
             />
-
-            <View style={styles.pair}>
-              <View style={styles.grow}>
-                <ThemedText type="caption" themeColor="textSecondary">
-                  Cantidad
-                </ThemedText>
-                <TextInput
-                  accessibilityLabel="Cantidad propuesta"
-                  placeholder="1"
-                  placeholderTextColor={theme.textSecondary}
-                  keyboardType="decimal-pad"
-                  value={quantity}
-                  onChangeText={setQuantity}
-                  editable={!busy}
-                  style={inputStyle}
-                />
-              </View>
-              <View style={styles.grow}>
-                <ThemedText type="caption" themeColor="textSecondary">
-                  Precio unitario
-                </ThemedText>
-                <TextInput
-                  accessibilityLabel="Precio unitario propuesto"
-                  placeholder="0.00"
-                  placeholderTextColor={theme.textSecondary}
-                  keyboardType="decimal-pad"
-                  value={price}
-                  onChangeText={setPrice}
-                  editable={!busy}
-                  style={inputStyle}
-                />
-              </View>
-            </View>
-
+          </View>
+          <View style={styles.grow}>
             <ThemedText type="caption" themeColor="textSecondary">
-              Unidad
+              Precio unitario
             </ThemedText>
-            <View style={styles.chips}>
-              {UNIT_CHOICES.map((choice) => (
-                <ChoiceChip
-                  key={choice.unit}
-                  label={choice.label}
-                  look="primary"
-                  selected={unit === choice.unit}
-                  disabled={busy}
-                  onPress={() => setUnit(choice.unit)}
-                />
-              ))}
-            </View>
-
-            <ThemedText type="caption" themeColor="textSecondary">
-              Motivo
-            </ThemedText>
-            <View style={styles.chips}>
-              {SUBSTITUTION_REASONS.map((option) => (
-                <ChoiceChip
-                  key={option.code}
-                  label={option.label}
-                  look="primary"
-                  selected={reason === option.code}
-                  disabled={busy}
-                  onPress={() => setReason(option.code)}
-                />
-              ))}
-            </View>
-
-            {preview !== null ? (
-              <View testID="proposal-preview" style={[styles.preview, { borderColor: theme.border }]}>
-                <View style={styles.orderedRow}>
-                  <ThemedText type="small" style={styles.grow}>
-                    Total de la línea propuesta
-                  </ThemedText>
-                  <ThemedText type="smallBold">{formatDop(preview)}</ThemedText>
-                </View>
-                {difference !== null ? (
-                  <ThemedText type="small" themeColor={delta > 0 ? 'warningForeground' : 'textSecondary'}>
-                    {difference}
-                  </ThemedText>
-                ) : null}
-              </View>
-            ) : null}
-
-            {error ? (
-              <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
-                {error}
-              </ThemedText>
-            ) : null}
-          </ScrollView>
-
-          <View style={styles.buttons}>
-            <SheetButton
-              label="Cancelar"
-              tone="neutral"
-              variant="outlined"
-              flex={1}
-              disabled={busy}
-              onPress={cancel}
-            />
-            <SheetButton
-              label={busy ? 'Enviando…' : 'Enviar propuesta'}
-              tone="primary"
-              flex={2}
-              disabled={!ready}
-              busy={busy}
-              onPress={confirm}
+            <TextInput
+              accessibilityLabel="Precio unitario propuesto"
+              placeholder="0.00"
+              placeholderTextColor={theme.textSecondary}
+              keyboardType="decimal-pad"
+              value={price}
+              onChangeText={setPrice}
+              editable={!busy}
+              style={inputStyle}
             />
           </View>
         </View>
-      </View>
-    </Modal>
+
+        <ThemedText type="caption" themeColor="textSecondary">
+          Unidad
+        </ThemedText>
+        <View style={styles.chips}>
+          {UNIT_CHOICES.map((choice) => (
+            <ChoiceChip
+              key={choice.unit}
+              label={choice.label}
+              look="primary"
+              selected={unit === choice.unit}
+              disabled={busy}
+              onPress={() => setUnit(choice.unit)}
+            />
+          ))}
+        </View>
+
+        <ThemedText type="caption" themeColor="textSecondary">
+          Motivo
+        </ThemedText>
+        <View style={styles.chips}>
+          {SUBSTITUTION_REASONS.map((option) => (
+            <ChoiceChip
+              key={option.code}
+              label={option.label}
+              look="primary"
+              selected={reason === option.code}
+              disabled={busy}
+              onPress={() => setReason(option.code)}
+            />
+          ))}
+        </View>
+
+        {preview !== null ? (
+          <View testID="proposal-preview" style={[styles.preview, { borderColor: theme.border }]}>
+            <View style={styles.orderedRow}>
+              <ThemedText type="small" style={styles.grow}>
+                Total de la línea propuesta
+              </ThemedText>
+              <ThemedText type="smallBold">{formatDop(preview)}</ThemedText>
+            </View>
+            {difference !== null ? (
+              <ThemedText type="small" themeColor={delta > 0 ? 'warningForeground' : 'textSecondary'}>
+                {difference}
+              </ThemedText>
+            ) : null}
+          </View>
+        ) : null}
+
+        <SheetError error={error} />
+      </ScrollView>
+
+      <SheetActions
+        busy={busy}
+        confirmLabel={busy ? 'Enviando…' : 'Enviar propuesta'}
+        tone="primary"
+        confirmDisabled={!ready}
+        spaced={false}
+        onCancel={cancel}
+        onConfirm={confirm}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4,12,20,0.6)' },
-  sheet: {
-    gap: Spacing.three - 4,
-    padding: Spacing.four,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three - 4 },
-  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  headerTexts: { flex: 1, gap: Spacing.half },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: Spacing.two + 2 },
   ordered: { gap: Spacing.one, padding: Spacing.three - 4, borderRadius: Radius.md },
@@ -295,5 +259,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: Spacing.two + 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   preview: { gap: Spacing.one, padding: Spacing.three - 4, borderWidth: 1, borderRadius: Radius.md },
-  buttons: { flexDirection: 'row', gap: Spacing.two + 2 },
 });

@@ -98,7 +98,7 @@ function AlertSoundRow({
     >
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`${title} — ${subtitle}`}
         onPress={onChoose}
         style={styles.choice}

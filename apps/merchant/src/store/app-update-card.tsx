@@ -71,7 +71,7 @@ export function AppUpdateCard() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={checking ? 'Buscando…' : 'Buscar'}
-        accessibilityState={{ disabled: checking, busy: checking }}
+        aria-disabled={checking} aria-busy={checking}
         disabled={checking}
         onPress={() => void search()}
         style={[styles.button, { backgroundColor: theme.primary }, checking ? styles.dimmed : null]}

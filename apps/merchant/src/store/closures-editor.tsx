@@ -259,7 +259,7 @@ function ClosureRow({
       </View>
       <TapTarget
         accessibilityLabel={`Eliminar cierre ${closureName(closure)}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onDelete}
         style={disabled ? styles.dimmed : null}

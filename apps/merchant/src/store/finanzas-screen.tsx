@@ -172,7 +172,7 @@ function ExportControl({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={[styles.outlined, { borderColor: theme.primary }, disabled ? styles.dimmed : null]}
@@ -243,7 +243,7 @@ function PayoutHistory({ enabled, onSelect }: { enabled: boolean; onSelect: (id:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cargar más liquidaciones"
-          accessibilityState={{ disabled: loadingMore, busy: loadingMore }}
+          aria-disabled={loadingMore} aria-busy={loadingMore}
           disabled={loadingMore}
           onPress={() => {
             if (!history.isFetchingNextPage) void history.fetchNextPage();

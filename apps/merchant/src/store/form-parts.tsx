@@ -80,7 +80,7 @@ export function PrimaryButton({ label, enabled, onPress }: PrimaryButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.primary, { backgroundColor: theme.primary, opacity: enabled ? 1 : 0.5 }]}

@@ -170,7 +170,7 @@ function DayBlock({ day, editable, problem, onOpen, onTime, onAdd, onRemove }: D
         </View>
         <Switch
           accessibilityLabel={`${name} abierto`}
-          accessibilityState={{ checked: open, disabled: !editable }}
+          aria-checked={open} aria-disabled={!editable}
           value={open}
           disabled={!editable}
           onValueChange={onOpen}

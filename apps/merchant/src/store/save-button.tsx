@@ -27,7 +27,7 @@ export function SaveButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: pending }}
+      aria-disabled={disabled} aria-busy={pending}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: theme.primary }, disabled ? styles.dimmed : null]}

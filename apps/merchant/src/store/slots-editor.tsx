@@ -74,7 +74,7 @@ export function SlotsEditor({ editable }: { editable: boolean }) {
             <TapTarget
               key={date}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               accessibilityLabel={formatSlotDay(date, zone, now)}
               onPress={() => setSelected(date)}
               style={[
@@ -225,7 +225,7 @@ export function StepButton({ label, accessibilityLabel, disabled, onPress }: Ste
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

@@ -135,7 +135,7 @@ function StaffRow({
       </View>
       <TapTarget
         accessibilityLabel={`${roleAction}: ${name}`}
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onToggleRole}
         style={busy ? styles.dimmed : null}
@@ -144,7 +144,7 @@ function StaffRow({
       </TapTarget>
       <TapTarget
         accessibilityLabel={`Remover: ${name}`}
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onRemove}
         style={busy ? styles.dimmed : null}

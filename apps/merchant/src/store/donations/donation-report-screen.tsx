@@ -128,7 +128,7 @@ export function DonationReportScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={cancel.pending ? 'Cancelando…' : 'Cancelar donación'}
-              accessibilityState={{ disabled: cancel.pending }}
+              aria-disabled={cancel.pending}
               disabled={cancel.pending}
               onPress={() => void onCancel()}
               style={[styles.cancel, { borderColor: theme.destructive, opacity: cancel.pending ? 0.5 : 1 }]}

@@ -10,6 +10,7 @@ import { sessionRecord, signedOut, VENDOR_A, VENDOR_B } from '@/shell/testing/se
 import { connectVendorOrderEvents, dispatchSocketUrl, handshakeOptions } from './order-socket';
 import { fakeSockets, openSockets, resetFakeSockets, type FakeSocket } from './testing/fake-socket';
 import { useVendorOrderEvents } from './use-vendor-order-events';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('socket.io-client', () => require('@/orders/testing/fake-socket').fakeSocketModule());
 jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
@@ -42,16 +43,6 @@ async function flush() {
     await Promise.resolve();
     await Promise.resolve();
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function onlySocket(): FakeSocket {

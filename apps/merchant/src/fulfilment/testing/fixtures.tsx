@@ -10,6 +10,7 @@ import {
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+export { deferred, type Deferred } from '@/testing/deferred';
 
 export const ORDER_ID = '0a0b0c0d-0000-4000-8000-000000000007';
 
@@ -146,23 +147,6 @@ export const apiError = (status: number, code: string) => new ApiClientError(sta
 
 /** A request that got no answer. */
 export const networkError = () => new TypeError('Network request failed');
-
-export type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-};
-
-/** A promise the test settles by hand. */
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A query cache for one test: nothing dropped, nothing retried. */
 export function createTestQueryClient(): QueryClient {

@@ -1,6 +1,7 @@
 // Order rows, dashboards and a query cache for the board's tests, shaped as the endpoints answer them.
 import type { VendorDashboardOutput, VendorOrderListItem, VendorOutput } from '@orvane/contracts';
 import { QueryClient } from '@tanstack/react-query';
+export { deferred, type Deferred } from '@/testing/deferred';
 
 let next = 1;
 
@@ -106,15 +107,4 @@ export function testQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
   });
-}
-
-/** A promise with its resolve and reject at hand, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -5,23 +5,7 @@ import type { MerchantDeliveryStatus, VendorOrderDriverOutput } from '@orvane/co
 
 export { modifier, ORDER_ID, orderItem, vendorOrder } from '@/printing/testing/orders';
 export { createTestQueryClient, queryWrapper } from '@/printing/testing/query-wrapper';
-
-/** A promise the test settles by hand. */
-export type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-};
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred } from '@/testing/deferred';
 
 /** An error answer of the server. */
 export function apiError(status: number, code: string, details?: Record<string, unknown>): ApiClientError {

@@ -2,6 +2,7 @@
 import type { OrderStatus, VendorOrderListItem, VendorOrderOutput } from '@orvane/contracts';
 
 import { vendorOrder } from '@/printing/testing/orders';
+export { deferred, type Deferred } from '@/testing/deferred';
 
 export const ORDER_A = 'aaaaaaaa-0000-4000-8000-000000000001';
 export const ORDER_B = 'aaaaaaaa-0000-4000-8000-000000000002';
@@ -89,14 +90,4 @@ export function scriptOrdersApi(api: OrdersApiMock): ScriptedOrders {
   );
   api.respond.mockImplementation(() => answer(script.respond, () => new Error('no answer scripted')));
   return script;
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

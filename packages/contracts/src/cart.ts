@@ -9,7 +9,7 @@ import { ProductOutput } from './catalog';
 import { AgeRestrictionKind, FulfillmentType } from './orders';
 import { LineQuantity, Money, SaleUnit, SignedMoney, Timestamp, Uuid, lineQuantityUpTo } from './primitives';
 import { ScheduledWindowOutput } from './slots';
-import { collapseSpaces, firstRepeat, int, list, withChecks } from './schema';
+import { collapseSpaces, firstRepeat, int, list, tooManyEntriesMessage, withChecks } from './schema';
 
 /** Lifetime of a cart, in minutes. */
 export const CART_TTL_MINUTES = 60;
@@ -44,13 +44,16 @@ export type CartModifierInput = z.infer<typeof CartModifierInput>;
 const REPEATED_MODIFIER_OPTION_MESSAGE = 'No se puede elegir la misma opción dos veces';
 
 /** At most 50 entries, each option once whatever its group. */
-const CartModifiers = withChecks(list(CartModifierInput, { max: 50 }), [
-  {
-    field: '',
-    message: REPEATED_MODIFIER_OPTION_MESSAGE,
-    test: (mods) => firstRepeat(mods, (m) => m.modifier_option_id) === -1,
-  },
-]);
+const CartModifiers = withChecks(
+  list(CartModifierInput, { max: 50, maxMessage: tooManyEntriesMessage(50) }),
+  [
+    {
+      field: '',
+      message: REPEATED_MODIFIER_OPTION_MESSAGE,
+      test: (mods) => firstRepeat(mods, (m) => m.modifier_option_id) === -1,
+    },
+  ],
+);
 
 export const AddCartItemInput = z.object({
   product_id: Uuid,

@@ -8,10 +8,7 @@ import { z } from 'zod';
 import { DaMeasureType } from './driver-activity';
 import { DaReasonTextSchema } from './driver-activity-fields';
 import { CalendarDate, Timestamp, Uuid } from './primitives';
-import { list, withChecks } from './schema';
-
-/** zod's own wording for an empty list, which `list` does not know. */
-const AT_LEAST_ONE = 'Demasiado pequeño: se esperaba que arreglo tuviera >=1 elementos';
+import { list, tooFewEntriesMessage, withChecks } from './schema';
 
 export const CreateMeasureInputSchema = withChecks(
   z.object({
@@ -20,7 +17,7 @@ export const CreateMeasureInputSchema = withChecks(
     starts_at: CalendarDate.optional(),
     ends_at: CalendarDate.optional(),
     reason: DaReasonTextSchema,
-    supporting_event_ids: list(Uuid, { min: 1, minMessage: AT_LEAST_ONE }),
+    supporting_event_ids: list(Uuid, { min: 1, minMessage: tooFewEntriesMessage(1) }),
   }),
   [
     {

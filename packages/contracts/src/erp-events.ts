@@ -21,7 +21,7 @@ import {
   Timestamp,
   Uuid,
 } from './primitives';
-import { list } from './schema';
+import { list, tooManyEntriesMessage } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Constants and enums
@@ -337,9 +337,6 @@ const deliveryServiceAdjustedFields = z.object({
   total: SignedMoney,
 });
 
-/** zod's own wording for a list over its maximum, which `list` does not know. */
-const MAX_200_ENTRIES = 'Demasiado grande: se esperaba que arreglo tuviera <=200 elementos';
-
 const claimResolvedFields = z.object({
   ...header('claim.resolved'),
   claim_id: Uuid,
@@ -352,7 +349,7 @@ const claimResolvedFields = z.object({
       qty: z.string().regex(/^\d{1,9}(?:\.\d{1,3})?$/),
       amount: Money,
     }),
-    { max: 200, maxMessage: MAX_200_ENTRIES },
+    { max: 200, maxMessage: tooManyEntriesMessage(200) },
   ),
   refund: z.object({ products: Money, delivery_fee: Money, service_fee: Money, tip: Money }),
   method: z.enum(['card', 'wallet']),

@@ -21,7 +21,15 @@ import {
   Uuid,
   moneyToCents,
 } from './primitives';
-import { firstRepeat, int, list, trimmed, withChecks } from './schema';
+import {
+  firstRepeat,
+  int,
+  list,
+  tooFewEntriesMessage,
+  tooManyEntriesMessage,
+  trimmed,
+  withChecks,
+} from './schema';
 
 export const ErrandType = z.enum(['send', 'buy']);
 export type ErrandType = z.infer<typeof ErrandType>;
@@ -287,7 +295,7 @@ export type ErrandReceiptSchema = z.infer<typeof ErrandReceiptSchema>;
 
 export const ErrandTimeBand = z.object({
   label: trimmed(z.string().min(1).max(40)),
-  days: withChecks(list(int(1, 7), { min: 1 }), [
+  days: withChecks(list(int(1, 7), { min: 1, minMessage: tooFewEntriesMessage(1) }), [
     { field: '', message: 'Días repetidos', test: (days) => firstRepeat(days, (d) => d) === -1 },
   ]),
   from: TimeOfDay,
@@ -296,7 +304,7 @@ export const ErrandTimeBand = z.object({
 });
 export type ErrandTimeBand = z.infer<typeof ErrandTimeBand>;
 
-export const ErrandTimeBands = list(ErrandTimeBand, { max: 12 });
+export const ErrandTimeBands = list(ErrandTimeBand, { max: 12, maxMessage: tooManyEntriesMessage(12) });
 export type ErrandTimeBands = z.infer<typeof ErrandTimeBands>;
 
 export const ErrandFeeRuleSchema = z.object({

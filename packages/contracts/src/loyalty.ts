@@ -7,7 +7,7 @@ import { z } from 'zod';
 
 import { Timestamp, UtcDateTime, Uuid } from './primitives';
 import { PromoTypeSchema } from './promos';
-import { anyMap, int, list, patchFields } from './schema';
+import { anyMap, int, list, patchFields, tooFewEntriesMessage, tooManyEntriesMessage } from './schema';
 
 /** A whole number of 0 or more. */
 const count = () => int(0);
@@ -112,7 +112,12 @@ export type StreakDaySchema = z.infer<typeof StreakDaySchema>;
 
 export const LoyaltyStreakSchema = z.object({
   days_in_row: count(),
-  week: list(StreakDaySchema, { min: 7, max: 7 }),
+  week: list(StreakDaySchema, {
+    min: 7,
+    max: 7,
+    minMessage: tooFewEntriesMessage(7),
+    maxMessage: tooManyEntriesMessage(7),
+  }),
   hint: z.string(),
 });
 export type LoyaltyStreakSchema = z.infer<typeof LoyaltyStreakSchema>;

@@ -170,6 +170,18 @@ export function list<T extends z.ZodType>(
   ]);
 }
 
+/**
+ * The schema library's own wording (Spanish locale) for a list below `min` or above `max` entries:
+ * for `list` bounds that carry no message of their own.
+ */
+export function tooFewEntriesMessage(min: number): string {
+  return `Demasiado pequeño: se esperaba que arreglo tuviera >=${min} elementos`;
+}
+
+export function tooManyEntriesMessage(max: number): string {
+  return `Demasiado grande: se esperaba que arreglo tuviera <=${max} elementos`;
+}
+
 /** Index of the first repeated key of a list, or -1. */
 export function firstRepeat<T>(items: readonly T[], key: (item: T) => unknown): number {
   const seen = new Set<unknown>();

@@ -6,7 +6,7 @@
 import { z } from 'zod';
 
 import { CalendarDate, Cedula, Email, Timestamp, Uuid } from './primitives';
-import { list, trimmed } from './schema';
+import { list, tooManyEntriesMessage, trimmed } from './schema';
 
 export const VendorContractStatus = z.enum(['pending_signature', 'signed', 'superseded']);
 export type VendorContractStatus = z.infer<typeof VendorContractStatus>;
@@ -96,7 +96,7 @@ export const GenerateVendorContractInput = z.object({
   sales_rep_name: trimmed(z.string().max(120)).optional(),
   data_setup_comment: trimmed(z.string().max(300)).optional(),
   recipient_email: Email.optional(),
-  extra_charges: list(ContractExtraCharge, { max: 10 }).optional(),
+  extra_charges: list(ContractExtraCharge, { max: 10, maxMessage: tooManyEntriesMessage(10) }).optional(),
   founder: z
     .object({
       normal_rate: z.number().gt(0).max(1),

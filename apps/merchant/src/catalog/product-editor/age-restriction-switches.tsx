@@ -64,7 +64,7 @@ export function SwitchRow({ title, help, on, lockedByCategory, disabled, onChang
       </View>
       <Switch
         accessibilityLabel={title}
-        accessibilityState={{ checked: on, disabled: off }}
+        aria-disabled={off}
         value={on}
         disabled={off}
         onValueChange={(next) => {

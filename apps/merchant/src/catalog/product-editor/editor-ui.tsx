@@ -72,7 +72,7 @@ export function SaveButton({ label, disabled, onPress, accessibilityLabel }: Sav
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress()}
       style={[styles.save, { backgroundColor: theme.primary }, disabled && styles.faded]}

@@ -201,7 +201,7 @@ export function BranchPriceRow({ productId, branch, override, basePrice, baseIsA
         </ThemedText>
         <Switch
           accessibilityLabel={`Disponible en ${branch.name}`}
-          accessibilityState={{ checked: view.effectiveAvailable, disabled: availabilityChange.pending }}
+          aria-disabled={availabilityChange.pending}
           value={view.effectiveAvailable}
           disabled={availabilityChange.pending}
           onValueChange={changeAvailability}
@@ -228,7 +228,8 @@ export function BranchPriceRow({ productId, branch, override, basePrice, baseIsA
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Guardar precio en ${branch.name}`}
-            accessibilityState={{ disabled: priceSave.pending }}
+            aria-disabled={priceSave.pending}
+            aria-busy={priceSave.pending}
             disabled={priceSave.pending}
             onPress={savePrice}
             style={[styles.saveButton, { backgroundColor: theme.primary }, priceSave.pending && styles.faded]}

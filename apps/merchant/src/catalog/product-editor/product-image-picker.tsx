@@ -76,7 +76,8 @@ export function ProductImagePicker({ value, onChange, editable, now = Date.now }
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={editable ? 'Elegir imagen' : 'Imagen del producto'}
-        accessibilityState={{ disabled: !editable, busy: uploading }}
+        aria-disabled={!editable}
+        aria-busy={uploading}
         disabled={!editable}
         onPress={() => void press()}
         style={[styles.box, { borderColor: theme.border, backgroundColor: theme.muted }]}

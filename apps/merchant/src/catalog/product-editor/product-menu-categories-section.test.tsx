@@ -25,7 +25,7 @@ const oculta = menuCategory(uuid('4'), 'Oculta');
 const ALL = [bebidas, jugos, entradas];
 
 const chip = (name: string) => screen.getByRole('checkbox', { name });
-const isChecked = (name: string) => chip(name).props.accessibilityState.checked as boolean;
+const isChecked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 async function renderSection(held: MenuCategoryOutput[] = [jugos], all = ALL) {
   v2.listMenuCategories.mockResolvedValue(all);

@@ -111,7 +111,8 @@ function CategoryChip({ label, checked, disabled, onPress }: CategoryChipProps) 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress()}
       hitSlop={{ top: 6, bottom: 6 }}

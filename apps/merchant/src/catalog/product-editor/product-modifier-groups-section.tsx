@@ -84,7 +84,7 @@ export function ProductModifierGroupsSection({ productId, attached, isAdmin }: P
                   key={group.id}
                   accessibilityRole="button"
                   accessibilityLabel={`Vincular ${group.name}`}
-                  accessibilityState={{ disabled: link.pending }}
+                  aria-disabled={link.pending}
                   disabled={link.pending}
                   onPress={() => attach(group.id)}
                   hitSlop={{ top: 6, bottom: 6 }}

@@ -127,7 +127,7 @@ export function VariantsSection({ productId, variants, isAdmin }: VariantsSectio
           />
           <TapTarget
             accessibilityLabel="Confirmar variante"
-            accessibilityState={{ disabled: !canConfirm }}
+            aria-disabled={!canConfirm}
             disabled={!canConfirm}
             hitSlop={SLOP}
             onPress={create}

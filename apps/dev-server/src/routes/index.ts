@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { authRoutes } from './auth';
+import { catalogProductRoutes } from './catalog-products';
 import { claimRoutes } from './claims';
 import { comboRoutes } from './combos';
 import { deviceRoutes } from './devices';
@@ -42,6 +43,7 @@ export function apiRoutes(ctx: ServerContext) {
     comboRoutes(app, ctx);
     menuTreeRoutes(app, ctx);
     productEditorRoutes(app, ctx);
+    catalogProductRoutes(app, ctx);
     storeAdminRoutes(app, ctx);
     financeRoutes(app, ctx);
   };

@@ -39,29 +39,81 @@ browserTest('an admin opens a product, changes its price and saves it', async ({
   await screenshot('product-editor-saved');
 });
 
-browserTest('an admin creates a product with its picture and lands in its editor', async ({ page, control }) => {
-  await signIn(page, DEMO_SIGN_IN);
-  await openCatalog(page, 'Café con leche');
-  await page.getByRole('button', { name: 'Nuevo producto' }).click();
-  await page.waitForURL('**/menu/new');
+browserTest(
+  'an admin creates a product, then edits its fields, a branch price, a variant and a menu category',
+  async ({ page, control, screenshot }) => {
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    await signIn(page, DEMO_SIGN_IN);
+    await openCatalog(page, 'Café con leche');
+    await page.getByRole('button', { name: 'Nuevo producto' }).click();
+    await page.waitForURL('**/menu/new');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Elegir imagen' }).click();
-  await (await chooser).setFiles({ name: 'mofongo.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-  await page.getByLabel('Nombre', { exact: true }).fill('Mofongo de cerdo');
-  assert.equal(await page.getByLabel('Slug', { exact: true }).inputValue(), 'mofongo-de-cerdo');
-  await page.getByLabel('Precio base (RD$)', { exact: true }).fill('325.00');
-  // The picture's upload must be done before the creation can carry its address.
-  await page.getByText('Subiendo…').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Crear producto' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Elegir imagen' }).click();
+    await (await chooser).setFiles({ name: 'mofongo.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await page.getByLabel('Nombre', { exact: true }).fill('Mofongo de cerdo');
+    assert.equal(await page.getByLabel('Slug', { exact: true }).inputValue(), 'mofongo-de-cerdo');
+    await page.getByLabel('Precio base (RD$)', { exact: true }).fill('325.00');
+    // The picture's upload must be done before the creation can carry its address.
+    await page.getByText('Subiendo…').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Crear producto' }).click();
 
-  await page.waitForURL(/\/menu\/[0-9a-f-]{36}$/);
-  await page.getByText('Mofongo de cerdo', { exact: true }).first().waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Guardar cambios' }).waitFor({ state: 'visible' });
-  const uploads = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/catalog/upload-image' });
-  const creations = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/catalog/products' });
-  assert.deepEqual(
-    [uploads.map((r) => r.status), creations.map((r) => r.status)],
-    [[201], [201]],
-  );
-});
+    // The new-product screen gives way to the new product's editor.
+    await page.waitForURL(/\/menu\/[0-9a-f-]{36}$/);
+    await shown('Mofongo de cerdo').waitFor({ state: 'visible' });
+    assert.equal(await page.getByLabel('Precio base (RD$)', { exact: true }).inputValue(), '325.00');
+
+    // Main fields: a new name and a description, saved with "Guardar cambios".
+    await page.getByLabel('Nombre', { exact: true }).fill('Mofongo relleno');
+    await page.getByLabel('Descripción', { exact: true }).fill('Con chicharrón y caldo');
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await page.getByRole('button', { name: 'Guardado ✓' }).waitFor({ state: 'visible' });
+    await shown('Mofongo relleno').waitFor({ state: 'visible' });
+
+    // A branch of its own price, typed with a decimal comma.
+    const piantini = page.getByLabel('Precio en La Esquina · Piantini', { exact: true });
+    await piantini.fill('340,5');
+    await page.getByRole('button', { name: 'Guardar precio en La Esquina · Piantini' }).click();
+    await shown('Precio propio: RD$ 340.50').waitFor({ state: 'visible' });
+    await shown('Precio guardado.').waitFor({ state: 'visible' });
+    assert.equal(await piantini.inputValue(), '340.5');
+    assert.equal(await shown('Hereda el precio base: RD$ 325.00').count(), 1);
+
+    // A variant added inline.
+    await page.getByRole('button', { name: '+ Añadir variante' }).click();
+    await page.getByLabel('Nombre de la variante', { exact: true }).fill('Grande');
+    await page.getByLabel('Diferencia de precio', { exact: true }).fill('50');
+    await page.getByRole('button', { name: 'Confirmar variante' }).click();
+    await page.getByRole('button', { name: 'Eliminar variante Grande' }).waitFor({ state: 'visible' });
+    await shown('+RD$ 50.00').waitFor({ state: 'visible' });
+
+    // A menu category, checked once the server holds it.
+    await page.getByRole('checkbox', { name: 'Bebidas › Jugos' }).click();
+    await page.getByRole('checkbox', { name: 'Bebidas › Jugos', checked: true }).waitFor({ state: 'visible' });
+    await screenshot('product-editor-created-and-edited');
+
+    // Every write of the flow reached the stand-in once and was accepted.
+    const productId = new URL(page.url()).pathname.split('/').pop() ?? '';
+    const writes = (await control.requests())
+      .filter((r) => r.method !== 'GET' && r.method !== 'OPTIONS' && r.path.startsWith('/v1/vendor/catalog/'))
+      .map((r) => `${r.method} ${r.path.replace(productId, '{id}')} ${r.status}`);
+    assert.deepEqual(writes, [
+      'POST /v1/vendor/catalog/upload-image 201',
+      'POST /v1/vendor/catalog/products 201',
+      'PATCH /v1/vendor/catalog/products/{id} 200',
+      'PATCH /v1/vendor/catalog/v2/products/{id}/price 200',
+      'POST /v1/vendor/catalog/products/{id}/variants 201',
+      'PATCH /v1/vendor/catalog/products/{id}/menu-categories 200',
+    ]);
+
+    // Opened afresh, the product shows everything that was saved.
+    await page.reload();
+    await shown('Mofongo relleno').waitFor({ state: 'visible', timeout: 30000 });
+    assert.equal(await page.getByLabel('Descripción', { exact: true }).inputValue(), 'Con chicharrón y caldo');
+    await shown('Precio propio: RD$ 340.50').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Eliminar variante Grande' }).waitFor({ state: 'visible' });
+    await page.getByRole('checkbox', { name: 'Bebidas › Jugos', checked: true }).waitFor({ state: 'visible' });
+    await page.getByRole('checkbox', { name: 'Bebidas', checked: false }).waitFor({ state: 'visible' });
+  },
+  { timeout: 120000 },
+);

@@ -262,7 +262,7 @@ describe('marketplace categories and picture uploads', () => {
     expect(res.statusCode).toBe(201);
     const { url } = z.object({ url: z.string().url() }).parse(res.json());
     const served = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
-    expect(served.headers['content-type']).toBe('image/png');
+    expect([served.headers['content-type'], served.headers['x-content-type-options']]).toEqual(['image/png', 'nosniff']);
     expect(served.rawPayload.equals(png)).toBe(true);
   });
 

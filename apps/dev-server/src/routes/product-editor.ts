@@ -183,7 +183,12 @@ export function productEditorRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.get<{ Params: { uploadId: string } }>('/uploads/:uploadId', async (request, reply) => {
     const upload = productEditorOf(ctx).uploads.get(request.params.uploadId);
     if (!upload) throw notFound('UPLOAD_NOT_FOUND', 'No existe esa imagen.');
-    return reply.type(upload.type).header('Cache-Control', 'no-store').send(upload.bytes);
+    // Served as the picture type it was accepted under, never sniffed as anything else.
+    return reply
+      .type(upload.type)
+      .header('Cache-Control', 'no-store')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(upload.bytes);
   });
 
   app.get<ProductParams>(`${PREFIX}/v2/products/:productId`, async (request, reply) => {

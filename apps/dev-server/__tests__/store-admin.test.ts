@@ -224,6 +224,20 @@ describe('staff', () => {
     const staff = await asStaff();
     expect(errorOf(await staff({ url: '/v1/vendor/staff' }))).toEqual([403, 'FORBIDDEN']);
   });
+
+  it('keeps the last administrator: no demotion, no removal, until another one exists', async () => {
+    const demo = await asDemo(server);
+    const people = VendorStaffOutput.array().parse((await demo.call({ url: '/v1/vendor/staff' })).json());
+    const [carla, luis] = people;
+    const demote = () =>
+      demo.call({ method: 'PATCH', url: `/v1/vendor/staff/${carla.id}`, body: { role: 'vendor_staff' } });
+    const remove = () => demo.call({ method: 'DELETE', url: `/v1/vendor/staff/${carla.id}` });
+    for (const attempt of [demote, remove]) {
+      expect(errorOf(await attempt())).toEqual([409, 'LAST_ADMIN']);
+    }
+    await demo.call({ method: 'PATCH', url: `/v1/vendor/staff/${luis.id}`, body: { role: 'vendor_admin' } });
+    expect((await demote()).statusCode).toBe(200);
+  });
 });
 
 describe('finances', () => {

@@ -62,6 +62,15 @@ function findStaff(state: ServerState, merchant: StoredMerchant, staffId: string
   return membership;
 }
 
+/** A merchant keeps at least one administrator: the last one can be neither demoted nor removed. */
+function assertNotLastAdmin(state: ServerState, merchant: StoredMerchant, membership: Membership): void {
+  if (membership.role !== 'vendor_admin') return;
+  const admins = staffOf(state, merchant).filter((m) => m.role === 'vendor_admin');
+  if (admins.length <= 1) {
+    throw new HttpError(409, 'LAST_ADMIN', 'El comercio necesita al menos un administrador.');
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Delivery slots: two-hour windows inside the open shifts of the day, at the fixed -04:00
 
@@ -199,6 +208,7 @@ export function storeAdminRoutes(app: FastifyInstance, ctx: ServerContext): void
     requireAdmin(scope);
     const membership = findStaff(ctx.state, scope.merchant, request.params.staffId);
     const input = parseInput(UpdateVendorStaffInput, request.body);
+    if (input.role === 'vendor_staff') assertNotLastAdmin(ctx.state, scope.merchant, membership);
     if (input.role !== undefined) membership.role = input.role;
     return reply.send(answer(VendorStaffOutput, staffOutput(ctx.state, scope.merchant, membership)));
   });
@@ -207,6 +217,7 @@ export function storeAdminRoutes(app: FastifyInstance, ctx: ServerContext): void
     const scope = requireVendor(ctx, request);
     requireAdmin(scope);
     const membership = findStaff(ctx.state, scope.merchant, request.params.staffId);
+    assertNotLastAdmin(ctx.state, scope.merchant, membership);
     ctx.state.memberships.splice(ctx.state.memberships.indexOf(membership), 1);
     return reply.code(204).send();
   });

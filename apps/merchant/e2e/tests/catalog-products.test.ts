@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+
+import { DEMO_SIGN_IN } from '@orvane/dev-server';
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn, waitForRequests } from '../support/app';
+import { browserTest } from '../support/browser-test';
+
+async function openCatalog(page: Page, chip?: string) {
+  await signIn(page, DEMO_SIGN_IN);
+  await page.getByRole('tab', { name: 'Catálogo' }).click();
+  if (chip) await page.getByRole('button', { name: chip, exact: true }).click();
+}
+
+/** Holds the pointer on a control long enough for a long press. */
+async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+browserTest(
+  'the products tab searches, selects and deactivates products in bulk',
+  async ({ page, control, screenshot }) => {
+    await openCatalog(page);
+    const card = (name: string) => page.getByRole('button', { name, exact: true });
+    await card('Café con leche').waitFor({ state: 'visible' });
+    await card('Desayuno completo').waitFor({ state: 'visible' });
+
+    const search = page.getByPlaceholder('Buscar producto…');
+    await search.fill('  jugo ');
+    await card('Café con leche').waitFor({ state: 'detached' });
+    await card('Jugo de naranja').waitFor({ state: 'visible' });
+    await search.fill('xyz');
+    await page.getByText('No encontramos productos', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('No hay resultados para "xyz".', { exact: true }).waitFor({ state: 'visible' });
+    await search.fill('');
+    await card('Café con leche').waitFor({ state: 'visible' });
+    const searches = await control.requests({ method: 'GET', path_prefix: '/v1/vendor/catalog/products' });
+    assert.ok(searches.some((r) => r.query.search === 'jugo'));
+
+    // A long press starts the selection; a short press then adds to it.
+    await longPress(page, card('Refresco 20 oz'));
+    await page.getByText('1 seleccionado', { exact: true }).waitFor({ state: 'visible' });
+    await card('Jugo de naranja').click();
+    await page.getByText('2 seleccionados', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot('catalog-products-selected');
+
+    await page.getByRole('button', { name: 'Desactivar', exact: true }).click();
+    await page.getByText('2 producto(s) actualizados.', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('2 seleccionados', { exact: true }).waitFor({ state: 'detached' });
+    const cards = page.getByTestId(/^product-card-/);
+    for (const name of ['Jugo de naranja', 'Refresco 20 oz']) {
+      await cards
+        .filter({ hasText: name })
+        .getByText('Inactivo', { exact: true })
+        .waitFor({ state: 'visible' });
+    }
+    assert.equal(await cards.filter({ hasText: 'Inactivo' }).count(), 2);
+
+    const bulk = await control.requests({
+      method: 'POST',
+      path_prefix: '/v1/vendor/catalog/v2/products/bulk',
+    });
+    assert.equal(bulk.length, 1);
+    assert.equal(bulk[0].status, 200);
+  },
+);
+
+browserTest(
+  'the inventory tab counts and adjusts the stock of a level',
+  async ({ page, control, screenshot }) => {
+    await openCatalog(page, 'Inventario');
+    await page.getByText('Stock de la sucursal activa', { exact: true }).waitFor({ state: 'visible' });
+    const coffee = page.getByTestId(/^inventory-level-/).filter({ hasText: 'Café con leche' });
+    await coffee.getByText('40.000 unidad', { exact: true }).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Registrar conteo físico de Café con leche' }).click();
+    const counted = page.getByLabel('Cantidad física en mano');
+    await counted.fill('35,5');
+    await page.getByRole('button', { name: 'Guardar conteo físico' }).click();
+    await counted.waitFor({ state: 'detached' });
+    await coffee.getByText('35.500 unidad', { exact: true }).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Ajustar stock de Refresco 20 oz' }).click();
+    const change = page.getByLabel('Cambio de stock');
+    await change.fill('-2');
+    await page
+      .getByText('Reposición solo acepta una cantidad positiva, con hasta 3 decimales.', { exact: true })
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Motivo: Merma' }).click();
+    await page.getByRole('button', { name: 'Lote: El que vence primero' }).waitFor({ state: 'visible' });
+    await screenshot('catalog-inventory-adjust');
+    await page.getByRole('button', { name: 'Guardar ajuste de stock' }).click();
+    await change.waitFor({ state: 'detached' });
+    const soda = page.getByTestId(/^inventory-level-/).filter({ hasText: 'Refresco 20 oz' });
+    // On hand and available are both 6 now.
+    await soda.getByText('6.000 unidad', { exact: true }).nth(1).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Ver historial de Refresco 20 oz' }).click();
+    await page.getByText('Últimos 100 movimientos', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Merma', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('-2.000', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Cerrar historial' }).click();
+
+    const writes = await waitForRequests(control, (requests) => {
+      const found = requests.filter(
+        (r) => r.method !== 'GET' && r.path.startsWith('/v1/vendor/catalog/v2/inventory'),
+      );
+      return found.length === 2 && found;
+    });
+    assert.deepEqual(
+      writes.map((r) => [r.method, r.path, r.status]),
+      [
+        ['PATCH', '/v1/vendor/catalog/v2/inventory', 200],
+        ['POST', '/v1/vendor/catalog/v2/inventory/adjust', 200],
+      ],
+    );
+  },
+);
+
+browserTest(
+  'an administrator creates a modifier group and a combo',
+  async ({ page, control, screenshot }) => {
+    await openCatalog(page, 'Modificadores');
+    await page.getByRole('button', { name: /^Tamaño,/ }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Nuevo grupo' }).click();
+    await page.getByLabel('Nombre del grupo', { exact: true }).fill('Salsas');
+    await page.getByRole('button', { name: 'Crear grupo' }).click();
+    await page.getByRole('button', { name: /^Salsas,/ }).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Combos', exact: true }).click();
+    await page.getByRole('button', { name: 'Nuevo combo' }).click();
+    await page.getByText('¿Qué producto será el combo?', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Elegir Sándwich de jamón y queso' }).click();
+    await page
+      .getByText('Base RD$ 175.00 · configuración del combo', { exact: true })
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '+ Agregar grupo' }).click();
+    await page.getByLabel('Nombre del grupo 1').fill('Bebida');
+    await page.getByRole('button', { name: 'Agregar opción a Bebida' }).click();
+    await page.getByRole('button', { name: 'Elegir Jugo de naranja' }).click();
+    await page.getByLabel('Recargo de Jugo de naranja').waitFor({ state: 'visible' });
+    await screenshot('catalog-combo-editor');
+    await page.getByRole('button', { name: 'Guardar combo' }).click();
+
+    await page
+      .getByRole('button', { name: 'Configurar combo Sándwich de jamón y queso' })
+      .waitFor({ state: 'visible' });
+    const row = page.getByTestId(/^combo-row-/).filter({ hasText: 'Sándwich de jamón y queso' });
+    await row.getByText(/^1 grupo\(s\) · 1 opciones · /).waitFor({ state: 'visible' });
+
+    const saved = await control.requests({ method: 'PUT', path_prefix: '/v1/vendor/catalog/v2/products/' });
+    assert.equal(saved.length, 1);
+    assert.equal(saved[0].status, 200);
+  },
+);

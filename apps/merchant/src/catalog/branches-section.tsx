@@ -15,7 +15,7 @@ import { useTheme } from '@/ui/use-theme';
 import { branchesCaption, toggleBranchId } from './menu-availability';
 import { messageForMenuAvailabilityError } from './menu-errors';
 import { Feedback, PrimaryButton, Section } from './menu-settings-blocks';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 type Outcome = { ok: boolean; error: string | null };
 const NO_OUTCOME: Outcome = { ok: false, error: null };
@@ -33,7 +33,7 @@ export function BranchesSection({ menu, branches, onSaved }: BranchesSectionProp
   // Copied once when the sheet opens; ids not among the loaded branches are kept and sent again.
   const [ids, setIds] = useState<string[]>(() => [...menu.branch_ids]);
   const [outcome, setOutcome] = useState<Outcome>(NO_OUTCOME);
-  const save = useWriteGuard();
+  const save = useSingleFlight();
 
   const submit = () =>
     void save.run(async () => {

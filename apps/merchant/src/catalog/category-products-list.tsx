@@ -15,7 +15,7 @@ import { messageForCategoryError } from './menu-errors';
 import { moveMenu, reorderItems } from './menu-tree';
 import { categoryProductsQueryKey } from './query-keys';
 import { ErrorLine } from './text-button';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type CategoryProductsListProps = {
   category: Pick<MenuCategoryOutput, 'id' | 'name'>;
@@ -28,7 +28,7 @@ export function CategoryProductsList({ category, isAdmin }: CategoryProductsList
   const queryClient = useQueryClient();
   const key = categoryProductsQueryKey(category.id);
   const products = useQuery({ queryKey: key, queryFn: () => catalogV2Api.listCategoryProducts(category.id) });
-  const reorder = useWriteGuard();
+  const reorder = useSingleFlight();
   const [reorderError, setReorderError] = useState<string | null>(null);
 
   const move = (list: readonly ProductV2ConsoleOutput[], productId: string, delta: number) => {

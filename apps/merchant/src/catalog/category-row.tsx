@@ -17,7 +17,7 @@ import { messageForCategoryError } from './menu-errors';
 import { canCreateName } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type CategoryRowProps = {
   category: MenuCategoryOutput;
@@ -54,8 +54,8 @@ export function CategoryRow({
   const [editedName, setEditedName] = useState(category.name);
   const [renameError, setRenameError] = useState<string | null>(null);
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const rename = useWriteGuard();
-  const remove = useWriteGuard();
+  const rename = useSingleFlight();
+  const remove = useSingleFlight();
 
   const trimmed = editedName.trim();
   const canRename = trimmed.length >= 2 && trimmed !== category.name && !rename.pending;

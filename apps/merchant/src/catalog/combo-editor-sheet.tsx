@@ -30,7 +30,7 @@ import { SheetTitle } from './sheet-title';
 import { SlotEditor } from './slot-editor';
 import { TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 const MODES: readonly ComboPricingMode[] = ['fixed', 'dynamic'];
 
@@ -56,7 +56,7 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
   const [saveFailed, setSaveFailed] = useState(false);
   const [removeFailed, setRemoveFailed] = useState(false);
   const [saving, setSaving] = useState(false);
-  const write = useWriteGuard();
+  const write = useSingleFlight();
   const busy = write.pending;
 
   const draft = edited ?? draftFromCombo(config.data ?? null);

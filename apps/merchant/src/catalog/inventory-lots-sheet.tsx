@@ -31,7 +31,7 @@ import {
 } from './lot-rules';
 import { INVENTORY_QUERY_KEY, inventoryLotsKey, inventoryMovementsQueryKey } from './query-keys';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export { expiryLabel } from './lot-rules';
 export { inventoryLotsKey } from './query-keys';
@@ -95,8 +95,8 @@ const EMPTY_FORM: Form = { editing: null, code: '', expiresOn: '', quantity: '' 
 export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOutput; onClose: () => void }) {
   const theme = useTheme();
   const queryClient = useQueryClient();
-  const saveGuard = useWriteGuard();
-  const deleteGuard = useWriteGuard();
+  const saveGuard = useSingleFlight();
+  const deleteGuard = useSingleFlight();
   const [form, setForm] = useState<Form>(EMPTY_FORM);
   const [validation, setValidation] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);

@@ -18,7 +18,7 @@ import { messageForCategoryError } from './menu-errors';
 import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type MenuCategoriesSheetProps = {
   menu: Pick<MenuOutput, 'id' | 'name'>;
@@ -46,8 +46,8 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
   const [createFailure, setCreateFailure] = useState<CreateFailure | null>(null);
   const [reorderError, setReorderError] = useState<string | null>(null);
   // One create (of either level) and one category reorder (of either level) at a time.
-  const create = useWriteGuard();
-  const reorder = useWriteGuard();
+  const create = useSingleFlight();
+  const reorder = useSingleFlight();
 
   const refreshTree = async () => {
     await queryClient.invalidateQueries({ queryKey: key });

@@ -18,7 +18,7 @@ import { MenuSettingsSheet } from './menu-settings-sheet';
 import { menuCaption, menuCategoriesKey } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type MenuRowProps = {
   menu: MenuOutput;
@@ -46,8 +46,8 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const [renameError, setRenameError] = useState<string | null>(null);
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const rename = useWriteGuard();
-  const remove = useWriteGuard();
+  const rename = useSingleFlight();
+  const remove = useSingleFlight();
 
   const trimmed = editedName.trim();
   const canRename = trimmed.length >= 2 && trimmed !== menu.name && !rename.pending;

@@ -14,7 +14,7 @@ import { MenuRow } from './menu-row';
 import { bySortOrder, canCreateName, MENUS_KEY, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 /** The "Menús" sub-tab: the merchant's menus in their order; administrators create and arrange them. */
 export function MenusTab({ isAdmin }: { isAdmin: boolean }) {
@@ -26,8 +26,8 @@ export function MenusTab({ isAdmin }: { isAdmin: boolean }) {
   const [name, setName] = useState('');
   const [createError, setCreateError] = useState<string | null>(null);
   const [reorderError, setReorderError] = useState<string | null>(null);
-  const create = useWriteGuard();
-  const reorder = useWriteGuard();
+  const create = useSingleFlight();
+  const reorder = useSingleFlight();
 
   const refreshMenus = () => queryClient.invalidateQueries({ queryKey: MENUS_KEY });
 

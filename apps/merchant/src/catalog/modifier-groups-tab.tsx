@@ -26,7 +26,7 @@ import {
 import { MODIFIER_GROUPS_QUERY_KEY } from './query-keys';
 import { TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 // Failed writes of this tab are not reported: the form stays open with its texts.
 const ignoreFailure = () => undefined;
@@ -49,7 +49,7 @@ export function ModifierGroupsTab({ isAdmin }: { isAdmin: boolean }) {
 
   const [formOpen, setFormOpen] = useState(false);
   const [texts, setTexts] = useState<GroupTexts>(EMPTY_GROUP_TEXTS);
-  const create = useWriteGuard();
+  const create = useSingleFlight();
   const canCreate = texts.name.trim() !== '' && !create.pending;
 
   const submit = () =>
@@ -168,10 +168,10 @@ function GroupCard({ group, isAdmin }: GroupCardProps) {
   const [optionName, setOptionName] = useState('');
   const [optionPrice, setOptionPrice] = useState('0');
 
-  const save = useWriteGuard();
-  const remove = useWriteGuard();
-  const addOption = useWriteGuard();
-  const removeOption = useWriteGuard();
+  const save = useSingleFlight();
+  const remove = useSingleFlight();
+  const addOption = useSingleFlight();
+  const removeOption = useSingleFlight();
 
   const ruleText = modifierRuleText(group.min_required, group.max_allowed);
   const countText = optionCountText(group.options.length);

@@ -22,7 +22,7 @@ import {
 import { CenteredDialog } from './centered-dialog';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from './query-keys';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 /** How long the outcome of a bulk run stays on screen. */
 export const BULK_RESULT_MS = 4000;
@@ -82,7 +82,7 @@ type BulkBarCardProps = {
 function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
   const theme = useTheme();
   const queryClient = useQueryClient();
-  const guard = useWriteGuard();
+  const guard = useSingleFlight();
   const confirming = useRef(false);
   const [sheet, setSheet] = useState<SheetMode | null>(null);
   const [priceText, setPriceText] = useState('');

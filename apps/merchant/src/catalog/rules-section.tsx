@@ -34,7 +34,7 @@ import {
 import { menuAvailabilityRulesQueryKey } from './query-keys';
 import { ErrorLine } from './text-button';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type RulesSectionProps = {
   menu: Pick<MenuOutput, 'id'>;
@@ -55,8 +55,8 @@ export function RulesSection({ menu, branches }: RulesSectionProps) {
   const [draft, setDraft] = useState<AvailabilityRuleDraft | null>(null);
   const [addError, setAddError] = useState<string | null>(null);
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const add = useWriteGuard();
-  const remove = useWriteGuard();
+  const add = useSingleFlight();
+  const remove = useSingleFlight();
 
   const refreshRules = () => queryClient.invalidateQueries({ queryKey: key });
 

@@ -19,7 +19,7 @@ import {
   TimeInput,
 } from './menu-settings-blocks';
 import { messageForMenuAvailabilityError } from './menu-errors';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 type Outcome = { ok: boolean; error: string | null };
 const NO_OUTCOME: Outcome = { ok: false, error: null };
@@ -38,7 +38,7 @@ export function ScheduleSection({ menu, onSaved }: ScheduleSectionProps) {
     menu.schedules.map((s) => ({ day_of_week: s.day_of_week, starts_at: s.starts_at, ends_at: s.ends_at })),
   );
   const [outcome, setOutcome] = useState<Outcome>(NO_OUTCOME);
-  const save = useWriteGuard();
+  const save = useSingleFlight();
   const problem = scheduleProblem(slots);
 
   const change = (next: ScheduleSlotDraft[]) => {

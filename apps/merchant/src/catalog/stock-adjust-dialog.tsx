@@ -17,7 +17,7 @@ import { INVENTORY_QUERY_KEY, inventoryLotsKey, inventoryMovementsQueryKey } fro
 import type { StockDialogProps } from './stock-count-dialog';
 import { StockDialogButtons } from './stock-dialog-buttons';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 /** The reasons of a stock change given by hand, in the order of their chips. */
 export const ADJUSTMENT_REASONS: readonly { value: AdjustmentReason; label: string; refused: string }[] =
@@ -49,7 +49,7 @@ export function StockAdjustDialog({
   lotsEnabled,
 }: StockDialogProps & { lotsEnabled: boolean }) {
   const queryClient = useQueryClient();
-  const guard = useWriteGuard();
+  const guard = useSingleFlight();
   const [text, setText] = useState('');
   const [reason, setReason] = useState<AdjustmentReason>('restock');
   const [lotId, setLotId] = useState<string | null>(null);

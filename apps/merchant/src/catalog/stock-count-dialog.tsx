@@ -12,7 +12,7 @@ import { levelDisplayName } from './inventory-text';
 import { INVENTORY_QUERY_KEY, inventoryMovementsQueryKey } from './query-keys';
 import { StockDialogButtons } from './stock-dialog-buttons';
 import { TextField } from './text-field';
-import { useWriteGuard } from './use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type StockDialogProps = {
   level: InventoryLevelOutput;
@@ -24,7 +24,7 @@ export type StockDialogProps = {
 /** The physical count: sets the level's on-hand quantity to the counted value. */
 export function StockCountDialog({ level, onClose, onSaved }: StockDialogProps) {
   const queryClient = useQueryClient();
-  const guard = useWriteGuard();
+  const guard = useSingleFlight();
   const [text, setText] = useState(level.on_hand);
   const [error, setError] = useState<string | null>(null);
   const onHand = normalizeInventoryQuantity(text);

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderQueryKey, ORDERS_QUERY_KEY } from '@/orders/query-keys';
-import { useSingleFlight } from '@/orders/use-single-flight';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { vendorPickingApi } from '@/session/api';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { EmptyState } from '@/ui/empty-state';

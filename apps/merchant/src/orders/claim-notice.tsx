@@ -7,7 +7,7 @@ import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
 
 import { CLAIM_LOAD_ERROR, claimNoticeCopy } from './claim-text';
 import { orderClaimQueryKey } from './query-keys';
-import { useSingleFlight } from './use-single-flight';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type OrderClaimNoticeProps = {
   orderId: string;

@@ -17,7 +17,7 @@ import {
   merchantDeliveryErrorText,
 } from './merchant-delivery-text';
 import { ORDERS_QUERY_KEY, orderMerchantDeliveryQueryKey } from './query-keys';
-import { useSingleFlight } from './use-single-flight';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export { merchantDeliveryErrorText } from './merchant-delivery-text';
 

@@ -36,7 +36,7 @@ import { PickupHandoverSheet } from './pickup-sheet';
 import { orderQueryKey } from './query-keys';
 import { rejectAnswer } from './reject-body';
 import { useOrderDetailActions } from './use-order-detail-actions';
-import { useSingleFlight } from './use-single-flight';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type OrderDetailVariant = 'screen' | 'pane';
 

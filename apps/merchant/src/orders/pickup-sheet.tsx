@@ -14,7 +14,7 @@ import { AGE_BADGE_TEXT } from './age-restriction-text';
 import { customerCodeDigits, isCompleteCustomerCode } from './customer-code';
 import { cashRowLabel, isPickupCodeLocked, pickupExtrasText, pickupHandoverErrorText } from './pickup-text';
 import { ORDERS_QUERY_KEY, orderQueryKey } from './query-keys';
-import { useSingleFlight } from './use-single-flight';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export { pickupExtrasText, pickupHandoverErrorText } from './pickup-text';
 

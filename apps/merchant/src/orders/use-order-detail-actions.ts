@@ -6,7 +6,7 @@ import { vendorOrdersApi } from '@/session/api';
 
 import { ORDERS_QUERY_KEY, orderQueryKey } from './query-keys';
 import type { RejectAnswer } from './reject-body';
-import { useSingleFlight } from './use-single-flight';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type DetailAnswer = { accept: true } | ({ accept: false } & RejectAnswer);
 

@@ -17,7 +17,7 @@ import { useTheme } from '@/ui/use-theme';
 
 import { slugifyMenuName } from '../menu-tree';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { ageFlagsOf, hasAnyAgeFlag, NO_AGE_FLAGS, type AgeFlags } from './age-flags';
 import { AgeRestrictionSwitches } from './age-restriction-switches';
 import { EditorInput, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';
@@ -64,7 +64,7 @@ export function NewProductForm() {
   const [slugTyped, setSlugTyped] = useState(false);
   const [ageFlags, setAgeFlags] = useState<AgeFlags>(NO_AGE_FLAGS);
   const [failed, setFailed] = useState(false);
-  const creation = useWriteGuard();
+  const creation = useSingleFlight();
 
   const categories = useQuery({
     queryKey: PLATFORM_CATEGORIES_QUERY_KEY,

@@ -9,7 +9,7 @@ import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY, productQueryKey, productV2QueryKey } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { ageFlagsOf, type AgeFlags } from './age-flags';
 import { AgeRestrictionSwitches } from './age-restriction-switches';
 import { MessageLine } from './editor-ui';
@@ -66,7 +66,7 @@ export function AgeForm({ productId, initial, categoryValue }: AgeFormProps) {
   const [flags, setFlags] = useState<AgeFlags>(initial);
   const [failed, setFailed] = useState(false);
   const saved = useSavedFlag();
-  const guard = useWriteGuard();
+  const guard = useSingleFlight();
 
   const change = (next: AgeFlags) => {
     const before = flags;

@@ -14,7 +14,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
 import { PRODUCTS_QUERY_KEY, branchOverridesQueryKey, productQueryKey } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import {
   branchPriceCaption,
   branchPricesIntro,
@@ -137,8 +137,8 @@ export function BranchPriceRow({ productId, branch, override, basePrice, baseIsA
   const [saved, setSaved] = useState(false);
   const [priceFailed, setPriceFailed] = useState(false);
   const [availabilityFailed, setAvailabilityFailed] = useState(false);
-  const priceSave = useWriteGuard();
-  const availabilityChange = useWriteGuard();
+  const priceSave = useSingleFlight();
+  const availabilityChange = useSingleFlight();
 
   // A new stored price (a save, a refresh, a new base price) replaces the text, unsaved edits included.
   if (view.effectivePrice !== seenPrice) {

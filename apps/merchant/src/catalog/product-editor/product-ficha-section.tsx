@@ -15,7 +15,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
 import { productQueryKey, productV2QueryKey } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { EditorInput, Field, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';
 import {
   ITBIS_OPTIONS,
@@ -85,7 +85,7 @@ export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLo
   const [state, setState] = useState<FichaState>(() => initialFicha(product));
   const [error, setError] = useState<string | null>(null);
   const saved = useSavedFlag();
-  const guard = useWriteGuard();
+  const guard = useSingleFlight();
 
   const set = (patch: Partial<FichaState>) => setState((current) => ({ ...current, ...patch }));
   const prepOk = prepValid(state.prep);

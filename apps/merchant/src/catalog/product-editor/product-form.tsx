@@ -11,7 +11,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
 import { productQueryKey, productV2QueryKey } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { EditorInput, Field, MessageLine, SaveButton, SectionTitle, editorStyles } from './editor-ui';
 import { ProductAgeRestrictionSection } from './product-age-restriction-section';
 import { ProductBranchPricesSection } from './product-branch-prices-section';
@@ -75,7 +75,7 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
   const [form, setForm] = useState<ProductFormState>(() => initialProductForm(product));
   const [failed, setFailed] = useState(false);
   const saved = useSavedFlag();
-  const saving = useWriteGuard();
+  const saving = useSingleFlight();
 
   const set = (patch: Partial<ProductFormState>) => setForm((current) => ({ ...current, ...patch }));
 

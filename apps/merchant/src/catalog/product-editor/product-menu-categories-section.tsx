@@ -14,7 +14,7 @@ import { useTheme } from '@/ui/use-theme';
 
 import { messageForCategoryError } from '../menu-errors';
 import { CATEGORY_PRODUCTS_KEY, menuCategoriesQueryKey, productMenuCategoriesQueryKey } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { editorStyles, MessageLine } from './editor-ui';
 import { categoryLabel, chipOrder, toggledCategoryIds } from './menu-category-chips';
 
@@ -32,7 +32,7 @@ export function ProductMenuCategoriesSection({ productId }: { productId: string 
     queryFn: () => catalogV2Api.listProductMenuCategories(productId),
   });
   const [error, setError] = useState<string | null>(null);
-  const save = useWriteGuard();
+  const save = useSingleFlight();
 
   const failed = (q: typeof all) => q.data === undefined && q.isError && !q.isFetching;
 

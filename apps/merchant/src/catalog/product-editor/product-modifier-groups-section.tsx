@@ -12,7 +12,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
 import { MODIFIER_GROUPS_QUERY_KEY, productQueryKey } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { editorStyles } from './editor-ui';
 import { linkableGroups, linkedGroupCaption } from './modifier-link-rules';
 
@@ -32,7 +32,7 @@ export function ProductModifierGroupsSection({ productId, attached, isAdmin }: P
     queryFn: () => catalogApi.listModifierGroups(),
     enabled: isAdmin,
   });
-  const link = useWriteGuard();
+  const link = useSingleFlight();
   // Groups whose unlink is on its way: a second tap on the same card waits for the first.
   const unlinking = useRef(new Set<string>());
 

@@ -12,7 +12,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
 import { productQueryKey } from '../query-keys';
-import { useWriteGuard } from '../use-write-guard';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { EditorInput } from './editor-ui';
 import { deleteVariantMessage, priceDeltaText, variantBody } from './variant-rules';
 
@@ -35,7 +35,7 @@ export function VariantsSection({ productId, variants, isAdmin }: VariantsSectio
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
   const [delta, setDelta] = useState('0');
-  const creation = useWriteGuard();
+  const creation = useSingleFlight();
   // Variants whose deletion is on its way: a second tap on the same one waits for the first.
   const deleting = useRef(new Set<string>());
 

@@ -12,7 +12,7 @@ import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-reco
 import { ComandaScreen } from './comanda-screen';
 import { modifier, ORDER_ID, orderItem, vendorOrder } from './testing/orders';
 
-import { createTestQueryClient, queryWrapper } from './testing/query-wrapper';
+import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
 jest.mock('@/session/auth-provider', () =>
   jest

@@ -15,7 +15,7 @@ import { usePrinterPreference, useAutoPrint } from './printing-preferences';
 import { BLUETOOTH_UNAVAILABLE_MESSAGE } from './stub-drivers';
 import { ORDER_ID, vendorOrder } from './testing/orders';
 
-import { createTestQueryClient, queryWrapper } from './testing/query-wrapper';
+import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
 jest.mock('@/platform/printer', () => ({
   nyxPrinter: jest

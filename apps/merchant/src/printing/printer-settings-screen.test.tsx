@@ -14,7 +14,7 @@ import { Colors } from '@/ui';
 import { PrinterSettingsScreen } from './printer-settings-screen';
 import { useAutoPrint, usePrinterPreference } from './printing-preferences';
 
-import { createTestQueryClient, queryWrapper } from './testing/query-wrapper';
+import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
 jest.mock('@/session/auth-provider', () =>
   jest

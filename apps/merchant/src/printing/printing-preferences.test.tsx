@@ -12,7 +12,7 @@ import {
   usePrinterPreference,
 } from './printing-preferences';
 
-import { createTestQueryClient, queryWrapper } from './testing/query-wrapper';
+import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
 jest.mock('@/platform/secure-store', () => ({
   secureStore: jest

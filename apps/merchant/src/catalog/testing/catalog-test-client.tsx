@@ -1,27 +1,17 @@
 // A query cache and provider for the catalog's screen tests.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-export function catalogTestClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-}
+import { createTestQueryClient } from '@/testing/query-client';
+
+export { deferred, type Deferred } from '@/testing/deferred';
+export { createTestQueryClient as catalogTestClient };
 
 /** Renders `ui` inside a fresh test cache; gives the cache for assertions. */
-export function renderWithClient(ui: ReactElement, client: QueryClient = catalogTestClient()) {
+export function renderWithClient(ui: ReactElement, client: QueryClient = createTestQueryClient()) {
   const utils = render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
   return { client, ...utils };
-}
-
-/** A promise with its settle functions, to hold an answer back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /**

@@ -7,9 +7,8 @@ import {
   type VendorOrderItemWithSubstitutions,
   type VendorOrderWithSubstitutions,
 } from '@orvane/api-client';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
 export { deferred, type Deferred } from '@/testing/deferred';
 
 export const ORDER_ID = '0a0b0c0d-0000-4000-8000-000000000007';
@@ -148,16 +147,7 @@ export const apiError = (status: number, code: string) => new ApiClientError(sta
 /** A request that got no answer. */
 export const networkError = () => new TypeError('Network request failed');
 
-/** A query cache for one test: nothing dropped, nothing retried. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
-export function queryWrapper(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
+export { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
 /** Under fake timers: lets pending answers settle and the cache tell the screen. */
 export async function settle(): Promise<void> {

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { MerchantDeliveryStatus, VendorOrderDriverOutput } from '@orvane/contracts';
 
 export { modifier, ORDER_ID, orderItem, vendorOrder } from '@/printing/testing/orders';
-export { createTestQueryClient, queryWrapper } from '@/printing/testing/query-wrapper';
+export { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 export { deferred, type Deferred } from '@/testing/deferred';
 
 /** An error answer of the server. */

@@ -1,19 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/** A query cache for one test: nothing is dropped and nothing is retried. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
+import { createTestQueryClient, queryWrapper as wrapperFor } from '@/testing/query-client';
 
-function wrapperFor(queryClient: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  };
-}
+export { deferred, type Deferred } from '@/testing/deferred';
+export { createTestQueryClient };
 
 /**
  * Renders `screen` at "/{name}" inside a small route table with the sign-in route, the first
@@ -43,17 +37,6 @@ export function storeWrapper(queryClient: QueryClient) {
 
 export function styleOf(node: ReactTestInstance): TextStyle & ViewStyle {
   return StyleSheet.flatten(node.props.style) as TextStyle & ViewStyle;
-}
-
-/** A promise with its resolve and reject, for answers a test hands out when it chooses. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Forgets the calls and scripted answers of every jest mock of an endpoint object. */

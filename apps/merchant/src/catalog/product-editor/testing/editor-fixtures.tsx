@@ -14,6 +14,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+export { deferred, type Deferred } from '@/testing/deferred';
+
 export const PRODUCT_ID = 'aaaaaaaa-0000-4000-8000-000000000001';
 export const VENDOR_ID = '11111111-1111-4111-8111-111111111111';
 export const CATEGORY_ID = 'cccccccc-0000-4000-8000-000000000001';
@@ -218,17 +220,6 @@ export function renderWithClient(ui: ReactElement, client: QueryClient = testQue
   const wrap = (node: ReactElement) => <QueryClientProvider client={client}>{node}</QueryClientProvider>;
   const view = render(wrap(ui));
   return { ...view, client, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
-}
-
-/** A promise with its resolve and reject at hand, to hold a request open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 type MockTable = Record<string, unknown>;

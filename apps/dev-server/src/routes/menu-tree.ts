@@ -93,8 +93,9 @@ export function menuTreeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.patch(`${MENUS}/reorder`, async (request, reply) => {
     const scope = requireVendorAdmin(ctx, request, MENUS_ACTION);
     const input = parseInput(ReorderInput, request.body);
-    for (const item of input.items) {
-      const found = menuOf(scope.merchant.id, item.id);
+    // Every id is checked before anything moves, so a refused reorder leaves the order as it was.
+    const moves = input.items.map((item) => ({ found: menuOf(scope.merchant.id, item.id), item }));
+    for (const { found, item } of moves) {
       found.sort_order = item.sort_order;
       touch(found);
     }
@@ -150,12 +151,29 @@ export function menuTreeRoutes(app: FastifyInstance, ctx: ServerContext): void {
       (c) => c.vendor_id === vendorId && c.menu_id === menuId && c.slug === slug && c.id !== except,
     );
 
-  /** A parent must be a top-level category of the same merchant: two levels at most. */
-  const checkParent = (vendorId: string, parentId: string | null | undefined) => {
+  const depthExceeded = () => new HttpError(422, 'CATEGORY_DEPTH_EXCEEDED', 'Solo se admiten dos niveles.');
+
+  /**
+   * A parent must be a top-level category of the same merchant and menu: two levels at most.
+   * `child` is the category being moved under the parent, when it exists already: it may not be
+   * its own parent, nor become a subcategory while it has subcategories of its own.
+   */
+  const checkParent = (
+    vendorId: string,
+    menuId: string | null,
+    parentId: string | null | undefined,
+    child?: MenuCategoryOutput,
+  ) => {
     if (parentId === null || parentId === undefined) return;
     const parent = categoryOf(vendorId, parentId);
-    if (parent.parent_id !== null) {
-      throw new HttpError(422, 'CATEGORY_DEPTH_EXCEEDED', 'Solo se admiten dos niveles.');
+    if (parent.parent_id !== null) throw depthExceeded();
+    if (child && (child.id === parent.id || records().categories.some((c) => c.parent_id === child.id))) {
+      throw depthExceeded();
+    }
+    if (parent.menu_id !== menuId) {
+      throw new HttpError(422, 'VALIDATION_ERROR', 'Datos inválidos.', {
+        issues: [{ path: 'parent_id', message: 'La categoría principal es de otro menú.' }],
+      });
     }
   };
 
@@ -173,7 +191,7 @@ export function menuTreeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const input = parseInput(CreateMenuCategoryInput, request.body);
     const menuId = input.menu_id ?? null;
     if (menuId !== null) menuOf(scope.merchant.id, menuId);
-    checkParent(scope.merchant.id, input.parent_id);
+    checkParent(scope.merchant.id, menuId, input.parent_id);
     if (categorySlugTaken(scope.merchant.id, menuId, input.slug)) {
       throw new HttpError(409, 'CATEGORY_SLUG_TAKEN', 'Ya tienes una categoría con ese nombre en este menú.');
     }
@@ -202,20 +220,25 @@ export function menuTreeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.patch(`${CATEGORIES}/reorder`, async (request, reply) => {
     const scope = requireVendorAdmin(ctx, request, CATEGORIES_ACTION);
     const input = parseInput(ReorderInput, request.body);
-    const moved = input.items.map((item) => {
-      const found = categoryOf(scope.merchant.id, item.id);
+    // Every id is checked before anything moves, so a refused reorder leaves the order as it was.
+    const moves = input.items.map((item) => ({ found: categoryOf(scope.merchant.id, item.id), item }));
+    for (const { found, item } of moves) {
       found.sort_order = item.sort_order;
       touch(found);
-      return found;
-    });
-    return reply.send(answer(z.array(MenuCategoryOutput), bySortOrder(moved)));
+    }
+    return reply.send(answer(z.array(MenuCategoryOutput), bySortOrder(moves.map((m) => m.found))));
   });
 
   app.patch<CategoryParams>(`${CATEGORIES}/:categoryId`, async (request, reply) => {
     const scope = requireVendorAdmin(ctx, request, CATEGORIES_ACTION);
     const found = categoryOf(scope.merchant.id, request.params.categoryId);
     const input = parseInput(UpdateMenuCategoryInput, request.body);
-    if (input.parent_id !== undefined) checkParent(scope.merchant.id, input.parent_id);
+    const menuId = input.menu_id !== undefined ? input.menu_id : found.menu_id;
+    if (input.menu_id !== undefined && input.menu_id !== null) menuOf(scope.merchant.id, input.menu_id);
+    if (input.parent_id !== undefined || input.menu_id !== undefined) {
+      const parentId = input.parent_id !== undefined ? input.parent_id : found.parent_id;
+      checkParent(scope.merchant.id, menuId, parentId, found);
+    }
     if (
       input.slug !== undefined &&
       categorySlugTaken(scope.merchant.id, found.menu_id, input.slug, found.id)
@@ -237,6 +260,7 @@ export function menuTreeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     records().categories = records().categories.filter((c) => c !== found);
     delete records().categoryProducts[found.id];
+    records().rules = records().rules.filter((r) => !(r.scope === 'category' && r.scope_id === found.id));
     return reply.code(204).send();
   });
 

@@ -13,6 +13,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireVendor } from '../auth';
 import { catalogMenuOf, ownRecord } from '../catalog-menu-state';
 import type { ServerContext } from '../context';
+import { extrasOf } from '../product-editor-state';
 import { requireVendorAdmin } from '../engagement-state';
 import { answer, HttpError, notFound, parseInput } from '../errors';
 
@@ -82,6 +83,17 @@ export function comboRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       return found;
     };
+    // An option's variant must be one of its product's own variants.
+    const variantOf = (part: ProductV2ConsoleOutput, variantId: string | null) => {
+      if (variantId === null) return null;
+      const found = extrasOf(ctx, part.id).variants.find((v) => v.id === variantId);
+      if (!found) {
+        throw new HttpError(400, 'VALIDATION_ERROR', 'Datos inválidos.', {
+          issues: [{ path: 'slots', message: 'Una opción nombra una variante que su producto no tiene.' }],
+        });
+      }
+      return found;
+    };
     const combo: ComboOutput = {
       id: records.combos.find((c) => c.product_id === product.id)?.id ?? randomUUID(),
       product_id: product.id,
@@ -98,12 +110,13 @@ export function comboRoutes(app: FastifyInstance, ctx: ServerContext): void {
         sort_order: slot.sort_order,
         options: slot.options.map((option) => {
           const part = component(option.product_id);
+          const variant = variantOf(part, option.variant_id ?? null);
           return {
             id: randomUUID(),
             product_id: part.id,
-            variant_id: option.variant_id ?? null,
+            variant_id: variant?.id ?? null,
             product_name: part.name,
-            variant_name: null,
+            variant_name: variant?.name ?? null,
             component_price: part.base_price,
             price_delta: option.price_delta,
             is_default: option.is_default,

@@ -156,3 +156,51 @@ browserTest(
     assert.equal(saved[0].status, 200);
   },
 );
+
+browserTest(
+  'an administrator reprices a combo and then turns it back into a plain product',
+  async ({ page, control, screenshot }) => {
+    await openCatalog(page, 'Combos');
+    const row = page.getByTestId(/^combo-row-/).filter({ hasText: 'Desayuno completo' });
+    await row
+      .getByText('1 grupo(s) · 2 opciones · Precio fijo del combo', { exact: true })
+      .waitFor({ state: 'visible' });
+    await row.getByText('desde RD$ 295.00', { exact: true }).waitFor({ state: 'visible' });
+
+    // The juice (120.00 plus 25.00) becomes the default, less a discount of 50.00.
+    await page.getByRole('button', { name: 'Configurar combo Desayuno completo' }).click();
+    await page.getByRole('radio', { name: 'Jugo de naranja por defecto' }).click();
+    await page.getByRole('button', { name: 'Suma de componentes menos descuento', exact: true }).click();
+    await page.getByLabel('Descuento del combo', { exact: true }).fill('50.00');
+    await screenshot('catalog-combo-dynamic');
+    await page.getByRole('button', { name: 'Guardar combo', exact: true }).click();
+    await page.getByRole('button', { name: 'Cerrar editor de combo' }).waitFor({ state: 'detached' });
+    await row
+      .getByText('1 grupo(s) · 2 opciones · Suma de componentes menos descuento', { exact: true })
+      .waitFor({ state: 'visible' });
+    await row.getByText('desde RD$ 95.00', { exact: true }).waitFor({ state: 'visible' });
+
+    // Removing the configuration asks first; the product leaves the combos list.
+    await page.getByRole('button', { name: 'Configurar combo Desayuno completo' }).click();
+    const asked = new Promise<string>((resolve) => {
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      });
+    });
+    await page.getByRole('button', { name: 'Quitar combo', exact: true }).click();
+    assert.match(await asked, /¿Quitar la configuración de combo de “Desayuno completo”\?/);
+    await page.getByText('Todavía no hay combos', { exact: true }).waitFor({ state: 'visible' });
+
+    const writes = (await control.requests()).filter(
+      (r) => (r.method === 'PUT' || r.method === 'DELETE') && r.path.endsWith('/combo'),
+    );
+    assert.deepEqual(
+      writes.map((r) => [r.method, r.status]),
+      [
+        ['PUT', 200],
+        ['DELETE', 204],
+      ],
+    );
+  },
+);

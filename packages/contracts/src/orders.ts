@@ -186,14 +186,21 @@ const orderFields = {
   updated_at: Timestamp,
 };
 
-export const OrderOutput = z.object({ ...orderFields, items: z.array(OrderItemOutput) });
+// The order records come in pages of a hundred, so each is compiled by zod: one generated function
+// checks a valid record and builds its value; a record it refuses is parsed again by the ordinary
+// parser, so failures keep their paths, messages and order. A schema zod cannot compile is handed
+// back as it is, and records derived from these (extend, pick) are ordinary schemas again.
+
+export const OrderOutput = z.compile(z.object({ ...orderFields, items: z.array(OrderItemOutput) }));
 export type OrderOutput = z.infer<typeof OrderOutput>;
 
-export const VendorOrderOutput = z.object({
-  ...orderFields,
-  items: z.array(OrderItemOutput),
-  payment_method: OrderPaymentMethod.nullable().default(null),
-});
+export const VendorOrderOutput = z.compile(
+  z.object({
+    ...orderFields,
+    items: z.array(OrderItemOutput),
+    payment_method: OrderPaymentMethod.nullable().default(null),
+  }),
+);
 export type VendorOrderOutput = z.infer<typeof VendorOrderOutput>;
 
 export const OrderItemPreview = z.object({
@@ -203,23 +210,25 @@ export const OrderItemPreview = z.object({
 });
 export type OrderItemPreview = z.infer<typeof OrderItemPreview>;
 
-export const OrderListItem = z.object(orderFields);
+export const OrderListItem = z.compile(z.object(orderFields));
 export type OrderListItem = z.infer<typeof OrderListItem>;
 
-export const VendorOrderListItem = z.object({
-  ...orderFields,
-  dispatch_status: z.string().nullable().default(null),
-  item_count: int(0).default(0),
-  line_count: int(0).default(0),
-  items_preview: z.array(OrderItemPreview).default([]),
-  payment_method: OrderPaymentMethod.nullable().default(null),
-  can_vendor_accept: z.boolean().default(true),
-  dispatch_task_id: int().nullable().default(null),
-  dispatch_pickup_code: z.string().nullable().default(null),
-  dispatch_validated_at: Timestamp.nullable().default(null),
-  has_claim: z.boolean().default(false),
-  vendor_net_estimate: z.string().nullable().default(null),
-});
+export const VendorOrderListItem = z.compile(
+  z.object({
+    ...orderFields,
+    dispatch_status: z.string().nullable().default(null),
+    item_count: int(0).default(0),
+    line_count: int(0).default(0),
+    items_preview: z.array(OrderItemPreview).default([]),
+    payment_method: OrderPaymentMethod.nullable().default(null),
+    can_vendor_accept: z.boolean().default(true),
+    dispatch_task_id: int().nullable().default(null),
+    dispatch_pickup_code: z.string().nullable().default(null),
+    dispatch_validated_at: Timestamp.nullable().default(null),
+    has_claim: z.boolean().default(false),
+    vendor_net_estimate: z.string().nullable().default(null),
+  }),
+);
 export type VendorOrderListItem = z.infer<typeof VendorOrderListItem>;
 
 export const OrderStatusEventOutput = z.object({

@@ -1,9 +1,12 @@
+import { z } from 'zod';
+
 import {
   ageRestrictionLabel,
   AGE_RESTRICTION_KINDS,
   CompletePickupInput,
   dispatchAgeLine,
   normalizeAgeRestrictionKinds,
+  OrderListItem,
   OrderOutput,
   OrderStatus,
   pickupCompleteErrorText,
@@ -336,5 +339,169 @@ describe('age restriction texts', () => {
 
   it('lists alcohol before tobacco', () => {
     expect(AGE_RESTRICTION_KINDS).toEqual(['alcohol', 'tobacco']);
+  });
+});
+
+describe('compiled order records agree with the ordinary parser', () => {
+  // The same shapes as plain zod objects: what the records were before compilation.
+  const ordinary = {
+    OrderOutput: z.object(OrderOutput.shape),
+    VendorOrderOutput: z.object(VendorOrderOutput.shape),
+    OrderListItem: z.object(OrderListItem.shape),
+    VendorOrderListItem: z.object(VendorOrderListItem.shape),
+  };
+  const compiled = { OrderOutput, VendorOrderOutput, OrderListItem, VendorOrderListItem };
+  type Name = keyof typeof compiled;
+
+  it.each(Object.keys(ordinary) as Name[])(
+    '%s compiles (a construct zod cannot compile would silently slow every page)',
+    (name) => {
+      expect(() => z.compile(ordinary[name], { strict: true })).not.toThrow();
+    },
+  );
+
+  const fullLine = {
+    ...line,
+    variant_id: ID,
+    quantity: 1.5,
+    unit: 'lb',
+    product_snapshot: { sku: 'PZ-1', nested: { tags: ['a', null], rate: 18 } },
+    note: 'Bien cocido',
+    removed_at: '2026-03-10T11:00:00-04:00',
+    substitutions: [
+      {
+        id: ID,
+        order_item_id: ID,
+        proposed_product_id: null,
+        proposed_name: 'Pizza grande',
+        proposed_quantity: 1,
+        proposed_unit: 'unit',
+        proposed_unit_price: '400',
+        proposed_line_total: '400.5',
+        status: 'pending',
+        reason_code: null,
+        expires_at: '2024-02-29T23:59:59.123456Z',
+        responded_at: null,
+        created_at: T,
+        extra: 1,
+      },
+    ],
+    picking_status: 'partial',
+    picked_quantity: 0,
+    picked_at: '2026-03-31T10:00Z',
+    age_restricted: true,
+  };
+  const fullOrder = {
+    ...order,
+    kind: 'errand',
+    driver_id: ID,
+    delivery_address: {
+      street: 'Calle El Conde 10',
+      reference: 'Portón negro',
+      lat: 18.47,
+      lng: -69.89,
+      city: 'SD',
+      x: 1,
+    },
+    notes: 'Llamar',
+    scheduled_for: {
+      slot_id: ID,
+      starts_at: '2026-03-10T10:00:00+00:00',
+      ends_at: '2026-03-10T11:00:00+00:00',
+    },
+    picking_lock_version: 3,
+    picking_assigned_to: ID,
+    bag_count: 2,
+    has_cold_chain: true,
+    delivery_mode: 'merchant',
+    age_restricted_kinds: ['tobacco', 'alcohol'],
+    accepted_at: T,
+    items: [fullLine, { ...line, extra: true }],
+    payment_method: 'cash',
+    dispatch_status: 'assigned',
+    item_count: 3,
+    line_count: 2,
+    items_preview: [{ quantity: 2, unit: 'unit', name: 'Pizza', extra: 1 }],
+    can_vendor_accept: false,
+    dispatch_task_id: 42,
+    dispatch_pickup_code: '0042',
+    dispatch_validated_at: T,
+    has_claim: true,
+    vendor_net_estimate: '600.10',
+    surprise: { deep: true },
+  };
+
+  const cases: [string, unknown][] = [
+    ['a full record', fullOrder],
+    ['the bare record (every default taken)', order],
+    [
+      'defaulted keys present as undefined',
+      { ...order, kind: undefined, bag_count: undefined, payment_method: undefined },
+    ],
+    [
+      'optional address keys present as undefined',
+      { ...order, delivery_address: { street: 'X', reference: undefined } },
+    ],
+    [
+      'an own "__proto__" key from JSON',
+      JSON.parse(JSON.stringify(order).replace('{', '{"__proto__":{"x":1},')),
+    ],
+    ['a money text with three decimals', { ...order, subtotal: '12.345' }],
+    ['a money number', { ...order, tip_total: 12 }],
+    ['a money text with a thousands separator', { ...order, grand_total: '1,000.00' }],
+    ['a malformed id', { ...order, vendor_id: 'not-a-uuid' }],
+    ['a day that does not exist', { ...order, created_at: '2026-02-29T10:00:00Z' }],
+    ['a time without offset', { ...order, updated_at: '2026-03-10T10:00:00' }],
+    ['an hour out of range', { ...order, placed_at: '2026-03-10T24:00:00Z' }],
+    ['an offset out of range', { ...order, placed_at: '2026-03-10T10:00:00+24:00' }],
+    ['an unknown status', { ...order, status: 'lost' }],
+    ['a missing required instant', (({ placed_at: _p, ...rest }) => rest)(order)],
+    ['a negative lock version', { ...order, picking_lock_version: -1 }],
+    ['a fractional bag count', { ...order, bag_count: 1.5 }],
+    ['an unknown age kind', { ...order, age_restricted_kinds: ['beer'] }],
+    ['a line quantity of zero', { ...order, items: [{ ...line, quantity: 0 }] }],
+    ['a line quantity with four decimals', { ...order, items: [{ ...line, quantity: 1.0005 }] }],
+    ['an infinite line quantity', { ...order, items: [{ ...line, quantity: Number.POSITIVE_INFINITY }] }],
+    ['a list as product snapshot', { ...order, items: [{ ...line, product_snapshot: [] }] }],
+    [
+      'a bad modifier price',
+      { ...order, items: [{ ...line, modifiers: [{ ...line.modifiers[0], price_delta: '+1.00' }] }] },
+    ],
+    ['lines that are not a list', { ...order, items: {} }],
+    ['a bad preview line', { ...order, items_preview: [{ quantity: 1, unit: 'box', name: 'X' }] }],
+    ['a text as task id', { ...order, dispatch_task_id: '42' }],
+    [
+      'several failures at once',
+      {
+        ...fullOrder,
+        subtotal: '1.234',
+        status: 'lost',
+        items: [{ ...fullLine, quantity: 0, unit: 'box' }],
+        updated_at: 'ayer',
+      },
+    ],
+    ['null', null],
+    ['a list', []],
+  ];
+
+  const names = Object.keys(compiled) as Name[];
+  it.each(names.flatMap((name) => cases.map(([label, input]) => [name, label, input] as const)))(
+    '%s: %s',
+    (name, _label, input) => {
+      const fast = parseWith(compiled[name], input);
+      const slow = parseWith(ordinary[name], input);
+      expect(fast).toEqual(slow);
+      // Same keys in the same order, not only the same values.
+      expect(JSON.stringify(fast)).toBe(JSON.stringify(slow));
+    },
+  );
+
+  it('gives each parse its own default lists', () => {
+    const a = value(VendorOrderListItem, row);
+    const b = value(VendorOrderListItem, row);
+    expect(a.items_preview).not.toBe(b.items_preview);
+    a.age_restricted_kinds.push('alcohol');
+    expect(b.age_restricted_kinds).toEqual([]);
+    expect(value(VendorOrderListItem, row).age_restricted_kinds).toEqual([]);
   });
 });

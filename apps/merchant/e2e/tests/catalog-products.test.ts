@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Locator, Page } from 'playwright-core';
@@ -117,6 +118,123 @@ browserTest(
         ['POST', '/v1/vendor/catalog/v2/inventory/adjust', 200],
       ],
     );
+  },
+);
+
+browserTest(
+  'an administrator exports the catalog as CSV and imports products from a CSV file',
+  async ({ page, control, screenshot }) => {
+    await openCatalog(page);
+    await page.getByRole('button', { name: 'Café con leche', exact: true }).waitFor({ state: 'visible' });
+
+    // Export: the job is followed until its file is ready; in the browser sharing is a download.
+    await page.getByRole('button', { name: 'Exportar CSV' }).click();
+    await page.getByText('Exportar catálogo a CSV', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Preparando el archivo…', { exact: true }).waitFor({ state: 'visible' });
+    const shareButton = page.getByRole('button', { name: 'Compartir archivo' });
+    await shareButton.waitFor({ state: 'visible' });
+    await screenshot('catalog-export-ready');
+    const download = page.waitForEvent('download');
+    await shareButton.click();
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^catalogo-\d{4}-\d{2}-\d{2}\.csv$/);
+    const text = await readFile((await file.path()) ?? '', 'utf8');
+    assert.ok(text.replace(/^\uFEFF/, '').startsWith('Nombre del producto,Código (URL corta),Categoría'));
+    assert.ok(text.includes('Café con leche'));
+    const started = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/catalog/v2/export' });
+    assert.equal(started.length, 1);
+    const reads = await control.requests({ method: 'GET', path_prefix: '/v1/vendor/catalog/v2/import/' });
+    assert.ok(reads.length >= 2);
+    // The file itself is fetched with a plain GET, without the session's headers.
+    const [fetched] = await control.requests({ method: 'GET', path_prefix: '/exports/' });
+    assert.equal(fetched.status, 200);
+    assert.equal(fetched.headers.has_authorization, false);
+    assert.equal(fetched.headers.x_vendor_id, null);
+    await page.getByText('Cerrar', { exact: true }).click();
+    await page.getByText('Exportar catálogo a CSV', { exact: true }).waitFor({ state: 'detached' });
+
+    // Import: one new product and one refused row, reported with its reasons.
+    await page.getByRole('button', { name: 'Importar CSV' }).click();
+    await page
+      .getByText(
+        'Columnas: nombre, slug, categoria, precio_base, descripcion, imagen_url, disponible, tax_rate.',
+        { exact: true },
+      )
+      .waitFor({ state: 'visible' });
+    const csv = [
+      'nombre,slug,categoria,precio_base,descripcion,imagen_url,disponible,tax_rate',
+      'Batida de lechosa,batida-de-lechosa,,150.00,Con leche evaporada,,si,18',
+      'X,Mal Slug,,90.00,,,si,18',
+    ].join('\r\n');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Elegir archivo CSV' }).click();
+    await (await chooser).setFiles({ name: 'productos.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+    await page.getByText('1 de 2 filas importadas, 1 con error', { exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByText('Fila 2: nombre requerido (mínimo 2 caracteres) · slug inválido (kebab-case)', { exact: true })
+      .waitFor({ state: 'visible' });
+    await screenshot('catalog-import-report');
+    const [upload] = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/catalog/v2/import' });
+    assert.equal(upload.status, 202);
+    await page.getByText('Cerrar', { exact: true }).click();
+    await page.getByText('Importar productos por CSV', { exact: true }).waitFor({ state: 'detached' });
+
+    // The end of the job refreshed the product list.
+    await page.getByPlaceholder('Buscar producto…').fill('lechosa');
+    await page.getByRole('button', { name: 'Batida de lechosa', exact: true }).waitFor({ state: 'visible' });
+  },
+);
+
+browserTest(
+  'the batches sheet registers, corrects and writes off a batch of a level',
+  async ({ page, control, screenshot }) => {
+    await openCatalog(page, 'Inventario');
+    const soda = page.getByTestId(/^inventory-level-/).filter({ hasText: 'Refresco 20 oz' });
+    await soda.getByText('8.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Gestionar lotes de Refresco 20 oz' }).click();
+    await page.getByText('Lotes y vencimientos', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('L-2026-01', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(/ · Vence en 2 d$/).waitFor({ state: 'visible' });
+
+    await page.getByLabel('Código del lote', { exact: true }).fill('  L-E2E ');
+    await page.getByLabel('Fecha de vencimiento', { exact: true }).fill('2030-01-31');
+    await page.getByLabel('Cantidad del lote', { exact: true }).fill('4,5');
+    await page.getByRole('button', { name: 'Registrar lote', exact: true }).click();
+    await page.getByText('L-E2E', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByLabel('Cantidad del lote', { exact: true }).inputValue(), '');
+    await screenshot('catalog-lots-registered');
+
+    await page.getByRole('button', { name: 'Editar lote L-E2E' }).click();
+    await page.getByText('Corregir lote', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByLabel('Cantidad del lote', { exact: true }).inputValue(), '4.500');
+    await page.getByLabel('Cantidad del lote', { exact: true }).fill('6');
+    await page.getByRole('button', { name: 'Guardar cambios del lote' }).click();
+    await page.getByText('Registrar lote', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByLabel(/^Refresco 20 oz, lote L-E2E, 6, Vence en \d+ d$/).waitFor({ state: 'visible' });
+
+    page.once('dialog', (dialog) => {
+      assert.equal(dialog.message(), 'Dar de baja el lote\n\nSe retirarán 6 del stock de Refresco 20 oz.');
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Dar de baja lote L-E2E' }).click();
+    await page.getByText('L-E2E', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Cerrar gestión de lotes' }).click();
+    await page.getByText('Lotes y vencimientos', { exact: true }).waitFor({ state: 'detached' });
+
+    const writes = await waitForRequests(control, (requests) => {
+      const found = requests.filter((r) => r.method !== 'GET' && r.path.includes('/lots'));
+      return found.length === 3 && found;
+    });
+    assert.deepEqual(
+      writes.map((r) => [r.method, r.status]),
+      [
+        ['POST', 201],
+        ['PATCH', 200],
+        ['DELETE', 204],
+      ],
+    );
+    // The registration, correction and write-off left the level where it started.
+    await soda.getByText('8.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
   },
 );
 

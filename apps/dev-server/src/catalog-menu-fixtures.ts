@@ -12,6 +12,7 @@ import type {
   ProductV2ConsoleOutput,
 } from '@orvane/contracts';
 import { FIXTURE_IDS, fixtureId } from './fixtures';
+import { newProductRecord } from './product-record';
 
 export type CatalogMenuSeed = {
   products: ProductV2ConsoleOutput[];
@@ -53,10 +54,8 @@ function product(
   at: string,
   fields: Partial<ProductV2ConsoleOutput> = {},
 ): ProductV2ConsoleOutput {
-  return {
+  return newProductRecord(vendorId, {
     id,
-    vendor_id: vendorId,
-    type: 'standard',
     name,
     slug: name
       .toLowerCase()
@@ -64,41 +63,12 @@ function product(
       .replace(/[\u0300-\u036f]/g, '')
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, ''),
-    short_description: null,
-    long_description: null,
-    image_url: null,
     base_price: basePrice,
-    currency: 'DOP',
-    tax_rate: 0.18,
-    status: 'active',
-    is_visible: true,
-    is_available: true,
     prep_minutes: 10,
     sort_order: 0,
-    internal_code: null,
-    sku: null,
-    barcode: null,
-    brand: null,
-    track_inventory: false,
-    contains_alcohol: false,
-    contains_tobacco: false,
-    sold_by: 'unit',
-    sale_unit: 'unit',
-    aisle: null,
-    shelf: null,
     created_at: at,
-    updated_at: at,
-    cost: null,
-    supplier: null,
-    nutrition: null,
-    ingredients: null,
-    allergens: null,
-    attributes: null,
-    media: [],
-    tags: [],
-    category_ids: [],
     ...fields,
-  };
+  });
 }
 
 function menu(

@@ -24,6 +24,7 @@ import type { ServerContext } from '../context';
 import { requireVendorAdmin } from '../engagement-state';
 import { answer, HttpError, notFound, parseInput } from '../errors';
 import { extrasOf, overrideOf, ownProduct, productDetailOf, productEditorOf } from '../product-editor-state';
+import { newProductRecord } from '../product-record';
 import { singleFilePart } from './multipart-file';
 
 const PREFIX = '/v1/vendor/catalog';
@@ -48,7 +49,8 @@ export function productEditorRoutes(app: FastifyInstance, ctx: ServerContext): v
     product.updated_at = ctx.now().toISOString();
   };
   const assertSlugFree = (vendorId: string, slug: string, productId: string | null) => {
-    if (products().some((p) => p.vendor_id === vendorId && p.slug === slug && p.id !== productId)) throw slugTaken();
+    if (products().some((p) => p.vendor_id === vendorId && p.slug === slug && p.id !== productId))
+      throw slugTaken();
   };
   const assertCategory = (categoryId: string) => {
     if (!productEditorOf(ctx).categories.some((c) => c.id === categoryId)) {
@@ -60,7 +62,8 @@ export function productEditorRoutes(app: FastifyInstance, ctx: ServerContext): v
       throw notFound('BRANCH_NOT_FOUND', 'No existe esa sucursal.');
     }
   };
-  const detail = (product: ProductV2ConsoleOutput) => answer(ProductDetailOutput, productDetailOf(ctx, product));
+  const detail = (product: ProductV2ConsoleOutput) =>
+    answer(ProductDetailOutput, productDetailOf(ctx, product));
   const console2 = (product: ProductV2ConsoleOutput) => answer(ProductV2ConsoleOutput, product);
   const productOf = (scope: VendorScope, request: FastifyRequest<ProductParams>) =>
     ownProduct(ctx, scope.merchant.id, request.params.productId);
@@ -82,46 +85,16 @@ export function productEditorRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (input.category_id !== undefined) assertCategory(input.category_id);
     const at = ctx.now().toISOString();
     const own = products().filter((p) => p.vendor_id === scope.merchant.id);
-    const product: ProductV2ConsoleOutput = {
+    const product = newProductRecord(scope.merchant.id, {
       id: randomUUID(),
-      vendor_id: scope.merchant.id,
-      type: 'standard',
       name: input.name,
       slug: input.slug,
-      short_description: null,
       long_description: input.description ?? null,
       image_url: input.image_url,
       base_price: input.base_price,
-      currency: 'DOP',
-      tax_rate: 0.18,
-      status: 'active',
-      is_visible: true,
-      is_available: true,
-      prep_minutes: null,
       sort_order: input.sort_order ?? own.length,
-      internal_code: null,
-      sku: null,
-      barcode: null,
-      brand: null,
-      track_inventory: false,
-      contains_alcohol: false,
-      contains_tobacco: false,
-      sold_by: 'unit',
-      sale_unit: 'unit',
-      aisle: null,
-      shelf: null,
       created_at: at,
-      updated_at: at,
-      cost: null,
-      supplier: null,
-      nutrition: null,
-      ingredients: null,
-      allergens: null,
-      attributes: null,
-      media: [],
-      tags: [],
-      category_ids: [],
-    };
+    });
     products().push(product);
     const extras = extrasOf(ctx, product.id);
     extras.description = input.description ?? null;
@@ -210,7 +183,10 @@ export function productEditorRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (input.slug !== undefined) assertSlugFree(scope.merchant.id, input.slug, product.id);
     const { supplier_id: _supplier, tag_ids: _tags, ...fields } = input;
     // Only the fields sent change; the others keep their stored values.
-    Object.assign(product, Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)));
+    Object.assign(
+      product,
+      Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)),
+    );
     if (input.long_description !== undefined) extrasOf(ctx, product.id).description = input.long_description;
     touch(product);
     return reply.send(console2(product));
@@ -330,12 +306,15 @@ export function productEditorRoutes(app: FastifyInstance, ctx: ServerContext): v
     return reply.code(204).send();
   });
 
-  app.delete<GroupParams>(`${PREFIX}/products/:productId/modifier-groups/:groupId`, async (request, reply) => {
-    const { product, group, extras } = linkTarget(request);
-    extras.modifier_group_ids = extras.modifier_group_ids.filter((id) => id !== group.id);
-    touch(product);
-    return reply.code(204).send();
-  });
+  app.delete<GroupParams>(
+    `${PREFIX}/products/:productId/modifier-groups/:groupId`,
+    async (request, reply) => {
+      const { product, group, extras } = linkTarget(request);
+      extras.modifier_group_ids = extras.modifier_group_ids.filter((id) => id !== group.id);
+      touch(product);
+      return reply.code(204).send();
+    },
+  );
 
   const categoriesHolding = (vendorId: string, productId: string) => {
     const tree = catalogMenuOf(ctx);
@@ -363,7 +342,8 @@ export function productEditorRoutes(app: FastifyInstance, ctx: ServerContext): v
       const list = tree.categoryProducts[category.id] ?? [];
       const holds = list.includes(product.id);
       if (keep.has(category.id) && !holds) tree.categoryProducts[category.id] = [...list, product.id];
-      if (!keep.has(category.id) && holds) tree.categoryProducts[category.id] = list.filter((id) => id !== product.id);
+      if (!keep.has(category.id) && holds)
+        tree.categoryProducts[category.id] = list.filter((id) => id !== product.id);
     }
     return reply.send(answer(z.array(MenuCategoryOutput), wanted));
   });

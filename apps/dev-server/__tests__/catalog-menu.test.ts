@@ -2,16 +2,10 @@
  * Modifier groups, combos and the menu tree of the stand-in, through the console's own endpoint
  * objects: every answer is checked by the client with the contracts records.
  */
-import {
-  ApiClient,
-  ApiClientError,
-  createAuthApi,
-  createVendorCatalogApi,
-  createVendorCatalogV2Api,
-} from '@orvane/api-client';
+import { createVendorCatalogApi, createVendorCatalogV2Api } from '@orvane/api-client';
 import { DEMO_SIGN_IN, FIXTURE_IDS, STAFF_SIGN_IN, type DevServer } from '../src';
 import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
-import { COLMADO, makeServer, RESTAURANT } from '../test/helpers';
+import { COLMADO, makeServer, RESTAURANT, apiFailure, signedInClient } from '../test/helpers';
 
 let server: DevServer;
 let baseUrl: string;
@@ -23,28 +17,11 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function signedIn(credentials: { email: string; password: string } = DEMO_SIGN_IN, vendorId = COLMADO) {
-  const session: { token: string | null } = { token: null };
-  const client = new ApiClient({
-    baseUrl,
-    getToken: () => session.token,
-    getVendorId: () => vendorId,
-    onUnauthorized: () => undefined,
-  });
-  const auth = await createAuthApi(client, { nativeOrigin: 'orvanecomercio://' }).loginByEmail(credentials);
-  session.token = auth.session_token;
+  const client = await signedInClient(baseUrl, credentials, vendorId);
   return { v1: createVendorCatalogApi(client), v2: createVendorCatalogV2Api(client) };
 }
 
 const { menus: M, categories: C, products: P, modifierGroups: G } = CATALOG_MENU_IDS;
-
-async function failure(promise: Promise<unknown>) {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiClientError)) throw new Error(`expected an ApiClientError, got ${String(error)}`);
-  return { status: error.status, code: error.code };
-}
 
 describe('modifier groups', () => {
   it('lists the merchant’s own groups and creates, edits and deletes groups and options', async () => {
@@ -79,13 +56,13 @@ describe('modifier groups', () => {
   it('refuses a minimum above the stored maximum, and every write of a staff member', async () => {
     const { v1 } = await signedIn();
     // "Tamaño" is stored as 1 to 1: a patch of the minimum alone is checked against it.
-    expect(await failure(v1.updateModifierGroup(G.size, { min_required: 2 }))).toEqual({
+    expect(await apiFailure(v1.updateModifierGroup(G.size, { min_required: 2 }))).toEqual({
       status: 400,
       code: 'VALIDATION_ERROR',
     });
 
     const staff = await signedIn(STAFF_SIGN_IN);
-    expect(await failure(staff.v1.deleteModifierGroup(G.size))).toEqual({
+    expect(await apiFailure(staff.v1.deleteModifierGroup(G.size))).toEqual({
       status: 403,
       code: 'VENDOR_ADMIN_REQUIRED',
     });
@@ -111,7 +88,7 @@ describe('combos', () => {
 
   it('answers 404 for a product without combo, and saving one turns the product into a combo', async () => {
     const { v2 } = await signedIn();
-    expect(await failure(v2.getCombo(P.sandwich))).toEqual({ status: 404, code: 'COMBO_NOT_FOUND' });
+    expect(await apiFailure(v2.getCombo(P.sandwich))).toEqual({ status: 404, code: 'COMBO_NOT_FOUND' });
     const saved = await v2.upsertCombo(P.sandwich, {
       pricing_mode: 'dynamic',
       discount_amount: '20.00',
@@ -139,7 +116,7 @@ describe('combos', () => {
     expect((await v2.listProductsV2({ type: 'standard', limit: 100 })).items.map((p) => p.id)).toContain(
       P.sandwich,
     );
-    expect(await failure(v2.getCombo(P.sandwich))).toEqual({ status: 404, code: 'COMBO_NOT_FOUND' });
+    expect(await apiFailure(v2.getCombo(P.sandwich))).toEqual({ status: 404, code: 'COMBO_NOT_FOUND' });
   });
 
   it('prices a fixed combo at its base price plus the default surcharges', async () => {
@@ -155,7 +132,7 @@ describe('combos', () => {
     const attempt = v2.upsertCombo(P.sandwich, {
       slots: [{ name: 'Pollo', options: [{ product_id: P.chicken }] }],
     });
-    expect(await failure(attempt)).toEqual({ status: 400, code: 'VALIDATION_ERROR' });
+    expect(await apiFailure(attempt)).toEqual({ status: 400, code: 'VALIDATION_ERROR' });
   });
 });
 
@@ -164,7 +141,7 @@ describe('menus', () => {
     const { v2 } = await signedIn();
     expect((await v2.listMenus()).map((m) => m.name)).toEqual(['Principal', 'Desayunos']);
     const created = await v2.createMenu({ name: 'Cenas', slug: 'cenas', sort_order: 2 });
-    expect(await failure(v2.createMenu({ name: 'Cenas', slug: 'cenas' }))).toEqual({
+    expect(await apiFailure(v2.createMenu({ name: 'Cenas', slug: 'cenas' }))).toEqual({
       status: 409,
       code: 'MENU_SLUG_TAKEN',
     });
@@ -188,7 +165,7 @@ describe('menus', () => {
     });
     expect(saved.schedules).toEqual([{ day_of_week: 6, starts_at: '22:00', ends_at: '02:00' }]);
     expect(
-      await failure(
+      await apiFailure(
         v2.setMenuSchedule(M.breakfast, {
           schedules: [{ day_of_week: null, starts_at: '07:30', ends_at: '07:30' }],
         }),
@@ -201,7 +178,7 @@ describe('menus', () => {
   it('keeps each merchant’s menus apart', async () => {
     const restaurant = await signedIn(DEMO_SIGN_IN, RESTAURANT);
     expect((await restaurant.v2.listMenus()).map((m) => m.id)).toEqual([M.restaurant]);
-    expect(await failure(restaurant.v2.updateMenu(M.principal, { name: 'Ajeno' }))).toEqual({
+    expect(await apiFailure(restaurant.v2.updateMenu(M.principal, { name: 'Ajeno' }))).toEqual({
       status: 404,
       code: 'MENU_NOT_FOUND',
     });
@@ -224,12 +201,12 @@ describe('menu categories', () => {
     });
     expect(sodas.parent_id).toBe(C.drinks);
     expect(
-      await failure(
+      await apiFailure(
         v2.createMenuCategory({ name: 'Colas', slug: 'colas', menu_id: M.principal, parent_id: sodas.id }),
       ),
     ).toEqual({ status: 422, code: 'CATEGORY_DEPTH_EXCEEDED' });
     expect(
-      await failure(v2.createMenuCategory({ name: 'Bebidas', slug: 'bebidas', menu_id: M.principal })),
+      await apiFailure(v2.createMenuCategory({ name: 'Bebidas', slug: 'bebidas', menu_id: M.principal })),
     ).toEqual({
       status: 409,
       code: 'CATEGORY_SLUG_TAKEN',
@@ -303,13 +280,13 @@ describe('availability rules', () => {
     const { v2 } = await signedIn();
     const base = { scope: 'menu' as const, scope_id: M.breakfast, rule_type: 'schedule' as const };
     expect(
-      await failure(v2.createAvailabilityRule({ ...base, starts_at: '09:00', ends_at: '09:00' })),
+      await apiFailure(v2.createAvailabilityRule({ ...base, starts_at: '09:00', ends_at: '09:00' })),
     ).toEqual({
       status: 422,
       code: 'INVALID_SCHEDULE',
     });
     expect(
-      await failure(
+      await apiFailure(
         v2.createAvailabilityRule({
           ...base,
           starts_at: '09:00',
@@ -319,7 +296,7 @@ describe('availability rules', () => {
       ),
     ).toEqual({ status: 404, code: 'BRANCH_NOT_FOUND' });
     const staff = await signedIn(STAFF_SIGN_IN);
-    expect(await failure(staff.v2.setMenuBranches(M.breakfast, { branch_ids: [] }))).toEqual({
+    expect(await apiFailure(staff.v2.setMenuBranches(M.breakfast, { branch_ids: [] }))).toEqual({
       status: 403,
       code: 'VENDOR_ADMIN_REQUIRED',
     });

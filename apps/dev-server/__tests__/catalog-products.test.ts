@@ -2,13 +2,7 @@
  * The products list, bulk runs, catalog CSV jobs and the stock of a branch, through the console's
  * own endpoint objects: every answer is checked by the client with the contracts records.
  */
-import {
-  ApiClient,
-  ApiClientError,
-  createAuthApi,
-  createVendorCatalogApi,
-  createVendorCatalogV2Api,
-} from '@orvane/api-client';
+import { createVendorCatalogApi, createVendorCatalogV2Api } from '@orvane/api-client';
 import type { ImportJobOutput } from '@orvane/contracts';
 import { randomUUID } from 'node:crypto';
 import { DEMO_SIGN_IN, FIXTURE_IDS, STAFF_SIGN_IN, type DevServer } from '../src';
@@ -16,7 +10,7 @@ import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
 import { CATALOG_PRODUCT_IDS } from '../src/catalog-products-state';
 import { MARKETPLACE_CATEGORY_IDS } from '../src/product-editor-state';
 import { parseCsv, toCsv } from '../src/routes/csv-text';
-import { COLMADO, makeServer, RESTAURANT } from '../test/helpers';
+import { COLMADO, makeServer, RESTAURANT, apiFailure, signedInClient } from '../test/helpers';
 
 let server: DevServer;
 let baseUrl: string;
@@ -32,30 +26,12 @@ async function signedIn(
   vendorId = COLMADO,
   branchId: string | null = null,
 ) {
-  const session: { token: string | null } = { token: null };
-  const client = new ApiClient({
-    baseUrl,
-    getToken: () => session.token,
-    getVendorId: () => vendorId,
-    getBranchId: () => branchId,
-    onUnauthorized: () => undefined,
-  });
-  const auth = await createAuthApi(client, { nativeOrigin: 'orvanecomercio://' }).loginByEmail(credentials);
-  session.token = auth.session_token;
+  const client = await signedInClient(baseUrl, credentials, vendorId, branchId);
   return { v1: createVendorCatalogApi(client), v2: createVendorCatalogV2Api(client) };
 }
 
 const { products: P } = CATALOG_MENU_IDS;
 const { levels: L, lots: LOTS } = CATALOG_PRODUCT_IDS;
-
-async function failure(promise: Promise<unknown>) {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiClientError)) throw new Error(`expected an ApiClientError, got ${String(error)}`);
-  return { status: error.status, code: error.code };
-}
 
 /** Reads a job until it has finished, as the console's sheets do. */
 async function finished(v2: Awaited<ReturnType<typeof signedIn>>['v2'], job: ImportJobOutput) {
@@ -88,9 +64,9 @@ describe('products list', () => {
     const { v1 } = await signedIn();
     await v1.deleteProduct(P.juice);
     expect((await v1.listProductsPage({ limit: 20 })).items.map((p) => p.id)).not.toContain(P.juice);
-    expect(await failure(v1.deleteProduct(P.chicken))).toEqual({ status: 404, code: 'PRODUCT_NOT_FOUND' });
+    expect(await apiFailure(v1.deleteProduct(P.chicken))).toEqual({ status: 404, code: 'PRODUCT_NOT_FOUND' });
     const staff = await signedIn(STAFF_SIGN_IN);
-    expect(await failure(staff.v1.deleteProduct(P.coffee))).toEqual({
+    expect(await apiFailure(staff.v1.deleteProduct(P.coffee))).toEqual({
       status: 403,
       code: 'VENDOR_ADMIN_REQUIRED',
     });
@@ -160,10 +136,12 @@ describe('bulk runs', () => {
 
   it('refuses staff', async () => {
     const staff = await signedIn(STAFF_SIGN_IN);
-    expect(await failure(staff.v2.runBulkAction({ action: 'activate', product_ids: [P.coffee] }))).toEqual({
-      status: 403,
-      code: 'VENDOR_ADMIN_REQUIRED',
-    });
+    expect(await apiFailure(staff.v2.runBulkAction({ action: 'activate', product_ids: [P.coffee] }))).toEqual(
+      {
+        status: 403,
+        code: 'VENDOR_ADMIN_REQUIRED',
+      },
+    );
   });
 });
 
@@ -298,7 +276,10 @@ describe('stock of a branch', () => {
     ['below the reserved stock', { delta: '-39', reason: 'adjustment' as const }, 409, 'BELOW_RESERVED'],
   ])('refuses %s', async (_case, change, status, code) => {
     const { v1, v2 } = await signedIn();
-    expect(await failure(v2.adjustInventory({ product_id: P.coffee, ...change }))).toEqual({ status, code });
+    expect(await apiFailure(v2.adjustInventory({ product_id: P.coffee, ...change }))).toEqual({
+      status,
+      code,
+    });
     expect((await v1.listInventory({ productId: P.coffee }))[0].on_hand).toBe('40.000');
   });
 });
@@ -327,7 +308,9 @@ describe('lots', () => {
     await v2.updateLot(lot.id, { quantity: '6.5', lot_code: 'L-9', expires_on: null });
     expect(await onHand()).toBe('14.500');
     expect(
-      await failure(v2.adjustInventory({ product_id: P.soda, delta: '-7', reason: 'waste', lot_id: lot.id })),
+      await apiFailure(
+        v2.adjustInventory({ product_id: P.soda, delta: '-7', reason: 'waste', lot_id: lot.id }),
+      ),
     ).toEqual({
       status: 409,
       code: 'INSUFFICIENT_LOT_STOCK',
@@ -342,17 +325,17 @@ describe('lots', () => {
     ]);
     await v2.deleteLot(lot.id);
     expect(await onHand()).toBe('6.000');
-    expect(await failure(v2.deleteLot(lot.id))).toEqual({ status: 404, code: 'LOT_NOT_FOUND' });
+    expect(await apiFailure(v2.deleteLot(lot.id))).toEqual({ status: 404, code: 'LOT_NOT_FOUND' });
   });
 
   it('refuses every lot route to a merchant whose type keeps no lots', async () => {
     const { v2 } = await signedIn(DEMO_SIGN_IN, RESTAURANT);
-    expect(await failure(v2.listLots(L.friesColonial))).toEqual({
+    expect(await apiFailure(v2.listLots(L.friesColonial))).toEqual({
       status: 409,
       code: 'INVENTORY_LOTS_NOT_ENABLED',
     });
     expect(
-      await failure(
+      await apiFailure(
         v2.adjustInventory({ product_id: P.fries, delta: '1', reason: 'restock', lot_id: LOTS.sodaEarly }),
       ),
     ).toEqual({ status: 409, code: 'INVENTORY_LOTS_NOT_ENABLED' });

@@ -1,9 +1,9 @@
 /** A combo option that names a variant: the stand-in keeps only its product's own variants. */
-import { ApiClient, ApiClientError, createAuthApi, createVendorCatalogV2Api } from '@orvane/api-client';
-import { DEMO_SIGN_IN, type DevServer } from '../src';
+import { ApiClientError, createVendorCatalogV2Api } from '@orvane/api-client';
+import type { DevServer } from '../src';
 import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
 import { fixtureId } from '../src/fixtures';
-import { COLMADO, makeServer } from '../test/helpers';
+import { makeServer, signedInClient } from '../test/helpers';
 
 let server: DevServer;
 let baseUrl: string;
@@ -15,15 +15,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function signedIn() {
-  const session: { token: string | null } = { token: null };
-  const client = new ApiClient({
-    baseUrl,
-    getToken: () => session.token,
-    getVendorId: () => COLMADO,
-    onUnauthorized: () => undefined,
-  });
-  const auth = await createAuthApi(client, { nativeOrigin: 'orvanecomercio://' }).loginByEmail(DEMO_SIGN_IN);
-  session.token = auth.session_token;
+  const client = await signedInClient(baseUrl);
   return createVendorCatalogV2Api(client);
 }
 

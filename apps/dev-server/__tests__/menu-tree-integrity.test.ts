@@ -3,11 +3,11 @@
  * nothing, categories stay within two levels of one menu, and a deleted category takes its
  * availability rules with it.
  */
-import { ApiClient, ApiClientError, createAuthApi, createVendorCatalogV2Api } from '@orvane/api-client';
-import { DEMO_SIGN_IN, type DevServer } from '../src';
+import { createVendorCatalogV2Api } from '@orvane/api-client';
+import type { DevServer } from '../src';
 import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
 import { catalogMenuOf } from '../src/catalog-menu-state';
-import { COLMADO, FIXED_NOW, makeServer } from '../test/helpers';
+import { apiFailure, FIXED_NOW, makeServer, signedInClient } from '../test/helpers';
 
 let server: DevServer;
 let baseUrl: string;
@@ -19,15 +19,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function signedIn() {
-  const session: { token: string | null } = { token: null };
-  const client = new ApiClient({
-    baseUrl,
-    getToken: () => session.token,
-    getVendorId: () => COLMADO,
-    onUnauthorized: () => undefined,
-  });
-  const auth = await createAuthApi(client, { nativeOrigin: 'orvanecomercio://' }).loginByEmail(DEMO_SIGN_IN);
-  session.token = auth.session_token;
+  const client = await signedInClient(baseUrl);
   return createVendorCatalogV2Api(client);
 }
 
@@ -36,21 +28,12 @@ const { menus: M, categories: C } = CATALOG_MENU_IDS;
 const FOREIGN = CATALOG_MENU_IDS.categories.chicken;
 const FOREIGN_MENU = CATALOG_MENU_IDS.menus.restaurant;
 
-async function failure(promise: Promise<unknown>) {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiClientError)) throw new Error(`expected an ApiClientError, got ${String(error)}`);
-  return { status: error.status, code: error.code };
-}
-
 describe('a refused reorder moves nothing', () => {
   it('of menus', async () => {
     const v2 = await signedIn();
     const before = (await v2.listMenus()).map((m) => [m.id, m.sort_order]);
     expect(
-      await failure(
+      await apiFailure(
         v2.reorderMenus({
           items: [
             { id: M.breakfast, sort_order: 0 },
@@ -67,7 +50,7 @@ describe('a refused reorder moves nothing', () => {
     const v2 = await signedIn();
     const before = (await v2.listMenuCategories()).map((c) => [c.id, c.sort_order]);
     expect(
-      await failure(
+      await apiFailure(
         v2.reorderMenuCategories({
           items: [
             { id: C.drinks, sort_order: 5 },
@@ -84,7 +67,7 @@ describe('categories stay within two levels of one menu', () => {
   it('refuses a parent of another menu on create', async () => {
     const v2 = await signedIn();
     expect(
-      await failure(
+      await apiFailure(
         v2.createMenuCategory({
           name: 'Tostadas',
           slug: 'tostadas',
@@ -106,7 +89,7 @@ describe('categories stay within two levels of one menu', () => {
   ])('refuses to move %s', async (_name, categoryId, parentId, code) => {
     const v2 = await signedIn();
     const before = await v2.listMenuCategories();
-    expect(await failure(v2.updateMenuCategory(categoryId, { parent_id: parentId }))).toEqual({
+    expect(await apiFailure(v2.updateMenuCategory(categoryId, { parent_id: parentId }))).toEqual({
       status: 422,
       code,
     });

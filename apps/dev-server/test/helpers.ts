@@ -1,3 +1,4 @@
+import { ApiClient, ApiClientError, createAuthApi } from '@orvane/api-client';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildServer, DEMO_SIGN_IN, type BuildServerOptions, type DevServer } from '../src';
 import { FIXTURE_IDS } from '../src/fixtures';
@@ -52,4 +53,37 @@ export async function asDemo(server: DevServer, vendorId: string = COLMADO) {
     token,
     call: (c: Omit<Call, 'token'>) => call(server, { ...c, vendorId: c.vendorId ?? vendorId, token }),
   };
+}
+
+/**
+ * The console's own API client against a listening stand-in at `baseUrl`, signed in as the
+ * caller of `credentials` and scoped to one merchant (and branch, when given).
+ */
+export async function signedInClient(
+  baseUrl: string,
+  credentials: { email: string; password: string } = DEMO_SIGN_IN,
+  vendorId: string = COLMADO,
+  branchId: string | null = null,
+): Promise<ApiClient> {
+  const session: { token: string | null } = { token: null };
+  const client = new ApiClient({
+    baseUrl,
+    getToken: () => session.token,
+    getVendorId: () => vendorId,
+    getBranchId: () => branchId,
+    onUnauthorized: () => undefined,
+  });
+  const auth = await createAuthApi(client, { nativeOrigin: 'orvanecomercio://' }).loginByEmail(credentials);
+  session.token = auth.session_token;
+  return client;
+}
+
+/** The status and code of the `ApiClientError` a call failed with; any other outcome fails the test. */
+export async function apiFailure(promise: Promise<unknown>): Promise<{ status: number; code: string }> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof ApiClientError)) throw new Error(`expected an ApiClientError, got ${String(error)}`);
+  return { status: error.status, code: error.code };
 }

@@ -3,12 +3,16 @@ import { holdStartPath, resetStartPathForTests, takeStartPath } from './held-sta
 beforeEach(resetStartPathForTests);
 
 describe('the address the app was opened at', () => {
+  const orderId = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
   it.each([
-    ['/order/3f2504e0-4f89-41d3-9a0c-0305e82c3301', { reject: '1' }, { reject: '1' }],
-    ['/ajustes', {}, {}],
-    ['/ratings', { tags: ['a', 'b'], page: '2' }, { page: '2' }],
-  ])('holds %s once', (pathname, params, kept) => {
-    holdStartPath(pathname, params);
+    ['/order/' + orderId, { reject: '1' }, [], { reject: '1' }],
+    // The path's own segment values come with the router's parameters: they stay in the path only.
+    ['/order/' + orderId, { id: orderId, reject: '1' }, ['order', '[id]'], { reject: '1' }],
+    ['/files/a/b', { rest: ['a', 'b'], id: 'x' }, ['files', '[...rest]'], { id: 'x' }],
+    ['/ajustes', {}, ['ajustes'], {}],
+    ['/ratings', { tags: ['a', 'b'], page: '2' }, ['ratings'], { page: '2' }],
+  ])('holds %s once', (pathname, params, segments, kept) => {
+    holdStartPath(pathname, params, segments);
     expect(takeStartPath()).toEqual({ pathname, params: kept });
     expect(takeStartPath()).toBeNull();
   });

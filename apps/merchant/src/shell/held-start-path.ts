@@ -8,14 +8,34 @@ export type StartPath = { pathname: string; params: Record<string, string> };
 let captured = false;
 let held: StartPath | null = null;
 
-/** Keeps the first address of the process, unless it is the first tab or the sign-in screen. */
-export function holdStartPath(pathname: string, params: Record<string, string | string[] | undefined>): void {
+/** The names of the route's own parameters: "[id]" and "[...rest]" segments. */
+function pathParamNames(segments: readonly string[]): Set<string> {
+  const names = new Set<string>();
+  for (const segment of segments) {
+    const match = /^\[(?:\.\.\.)?([^\]]+)\]$/.exec(segment);
+    if (match) names.add(match[1]);
+  }
+  return names;
+}
+
+/**
+ * Keeps the first address of the process, unless it is the first tab or the sign-in screen.
+ * `params` are the router's global parameters, which also carry the values of the path's own
+ * segments (`segments`, e.g. ["order", "[id]"]); those are already in `pathname` and are left
+ * out, so that opening the address again does not name them twice.
+ */
+export function holdStartPath(
+  pathname: string,
+  params: Record<string, string | string[] | undefined>,
+  segments: readonly string[] = [],
+): void {
   if (captured) return;
   captured = true;
   if (pathname === '' || pathname === '/' || pathname === '/login') return;
+  const inPath = pathParamNames(segments);
   const flat: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (typeof value === 'string') flat[key] = value;
+    if (typeof value === 'string' && !inPath.has(key)) flat[key] = value;
   }
   held = { pathname, params: flat };
 }

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider, useGlobalSearchParams, usePathname } from 'expo-router';
+import { ThemeProvider, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -24,8 +24,9 @@ export function RootLayout() {
   useAppStateFocus();
   const pathname = usePathname();
   const params = useGlobalSearchParams();
+  const segments = useSegments();
   // Read in the first render, before the access gate can unmount the stack.
-  holdStartPath(pathname, params);
+  holdStartPath(pathname, params, segments);
 
   useEffect(() => {
     audio.setAppAudioMode().catch(() => {

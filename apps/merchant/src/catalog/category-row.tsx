@@ -8,6 +8,7 @@ import { catalogV2Api } from '@/session/api';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { CategoryProductsList } from './category-products-list';
@@ -16,8 +17,8 @@ import { IconAction } from './icon-action';
 import { messageForCategoryError } from './menu-errors';
 import { canCreateName } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
+import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type CategoryRowProps = {
   category: MenuCategoryOutput;
@@ -49,31 +50,15 @@ export function CategoryRow({
   onAddSubcategory,
 }: CategoryRowProps) {
   const theme = useTheme();
-  const [renaming, setRenaming] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const [editedName, setEditedName] = useState(category.name);
-  const [renameError, setRenameError] = useState<string | null>(null);
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const rename = useSingleFlight();
+  const rename = useRename(
+    category.name,
+    (name) => catalogV2Api.updateMenuCategory(category.id, { name }),
+    (error) => messageForCategoryError(error, 'No pudimos renombrar la categoría. Intenta de nuevo.'),
+    onChanged,
+  );
   const remove = useSingleFlight();
-
-  const trimmed = editedName.trim();
-  const canRename = trimmed.length >= 2 && trimmed !== category.name && !rename.pending;
-
-  const saveName = () =>
-    void rename.run(async () => {
-      setRenameError(null);
-      try {
-        await catalogV2Api.updateMenuCategory(category.id, { name: trimmed });
-      } catch (error) {
-        setRenameError(
-          messageForCategoryError(error, 'No pudimos renombrar la categoría. Intenta de nuevo.'),
-        );
-        return;
-      }
-      setRenaming(false);
-      await onChanged();
-    });
 
   const confirmRemove = () =>
     void remove.run(async () => {
@@ -97,32 +82,8 @@ export function CategoryRow({
 
   return (
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-      {renaming ? (
-        <View style={styles.line}>
-          <TextField
-            accessibilityLabel={`Nuevo nombre de ${category.name}`}
-            autoFocus
-            maxLength={160}
-            value={editedName}
-            onChangeText={setEditedName}
-            style={styles.grow}
-          />
-          <TextButton
-            label={rename.pending ? 'Guardando…' : 'Guardar'}
-            accessibilityLabel={`Guardar nombre de ${category.name}`}
-            disabled={!canRename}
-            onPress={saveName}
-          />
-          <IconAction
-            icon="close"
-            label="Cancelar cambio de nombre"
-            disabled={rename.pending}
-            onPress={() => {
-              setEditedName(category.name);
-              setRenaming(false);
-            }}
-          />
-        </View>
+      {rename.renaming ? (
+        <RenameLine name={category.name} rename={rename} />
       ) : (
         <View style={styles.line}>
           <Pressable
@@ -155,23 +116,14 @@ export function CategoryRow({
                   onPress={onAddSubcategory}
                 />
               ) : null}
-              <IconAction
-                icon="arrow-up"
-                label={`Subir ${category.name}`}
-                disabled={isFirst || reordering}
-                onPress={() => onMove(-1)}
+              <MoveButtons
+                name={category.name}
+                isFirst={isFirst}
+                isLast={isLast}
+                reordering={reordering}
+                onMove={onMove}
               />
-              <IconAction
-                icon="arrow-down"
-                label={`Bajar ${category.name}`}
-                disabled={isLast || reordering}
-                onPress={() => onMove(1)}
-              />
-              <IconAction
-                icon="pencil-outline"
-                label={`Renombrar ${category.name}`}
-                onPress={() => setRenaming(true)}
-              />
+              <IconAction icon="pencil-outline" label={`Renombrar ${category.name}`} onPress={rename.start} />
               <IconAction
                 icon="trash-outline"
                 label={`Eliminar ${category.name}`}
@@ -183,8 +135,8 @@ export function CategoryRow({
           ) : null}
         </View>
       )}
-      {expanded && !renaming ? <CategoryProductsList category={category} isAdmin={isAdmin} /> : null}
-      <ErrorLine message={renameError} />
+      {expanded && !rename.renaming ? <CategoryProductsList category={category} isAdmin={isAdmin} /> : null}
+      <ErrorLine message={rename.error} />
       <ErrorLine message={deleteError} />
     </View>
   );

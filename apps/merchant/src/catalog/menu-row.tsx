@@ -9,6 +9,7 @@ import { showNotice } from '@/shell/show-notice';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { IconAction } from './icon-action';
@@ -16,9 +17,8 @@ import { MenuCategoriesSheet } from './menu-categories-sheet';
 import { messageForMenuError } from './menu-errors';
 import { MenuSettingsSheet } from './menu-settings-sheet';
 import { menuCaption, menuCategoriesKey } from './menu-tree';
-import { ErrorLine, TextButton } from './text-button';
-import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
+import { MoveButtons, RenameLine, useRename } from './rename-line';
+import { ErrorLine } from './text-button';
 
 export type MenuRowProps = {
   menu: MenuOutput;
@@ -40,30 +40,15 @@ const DELETE_TITLE = 'Eliminar menú';
 export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, onChanged }: MenuRowProps) {
   const theme = useTheme();
   const queryClient = useQueryClient();
-  const [renaming, setRenaming] = useState(false);
-  // Set from the menu when the row is first shown; a successful rename does not reset it.
-  const [editedName, setEditedName] = useState(menu.name);
   const [sheet, setSheet] = useState<OpenSheet>('none');
-  const [renameError, setRenameError] = useState<string | null>(null);
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const rename = useSingleFlight();
+  const rename = useRename(
+    menu.name,
+    (name) => catalogV2Api.updateMenu(menu.id, { name }),
+    (error) => messageForMenuError(error, 'No pudimos renombrar el menú. Intenta de nuevo.'),
+    onChanged,
+  );
   const remove = useSingleFlight();
-
-  const trimmed = editedName.trim();
-  const canRename = trimmed.length >= 2 && trimmed !== menu.name && !rename.pending;
-
-  const saveName = () =>
-    void rename.run(async () => {
-      setRenameError(null);
-      try {
-        await catalogV2Api.updateMenu(menu.id, { name: trimmed });
-      } catch (error) {
-        setRenameError(messageForMenuError(error, 'No pudimos renombrar el menú. Intenta de nuevo.'));
-        return;
-      }
-      setRenaming(false);
-      await onChanged();
-    });
 
   const confirmRemove = () =>
     void remove.run(async () => {
@@ -99,36 +84,10 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
       await onChanged();
     });
 
-  const cancelRename = () => {
-    setEditedName(menu.name);
-    setRenaming(false);
-  };
-
   return (
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-      {renaming ? (
-        <View style={styles.line}>
-          <TextField
-            accessibilityLabel={`Nuevo nombre de ${menu.name}`}
-            autoFocus
-            maxLength={160}
-            value={editedName}
-            onChangeText={setEditedName}
-            style={styles.grow}
-          />
-          <TextButton
-            label={rename.pending ? 'Guardando…' : 'Guardar'}
-            accessibilityLabel={`Guardar nombre de ${menu.name}`}
-            disabled={!canRename}
-            onPress={saveName}
-          />
-          <IconAction
-            icon="close"
-            label="Cancelar cambio de nombre"
-            disabled={rename.pending}
-            onPress={cancelRename}
-          />
-        </View>
+      {rename.renaming ? (
+        <RenameLine name={menu.name} rename={rename} />
       ) : (
         <View style={styles.line}>
           <View style={styles.grow}>
@@ -146,28 +105,19 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
           />
           {isAdmin ? (
             <>
-              <IconAction
-                icon="arrow-up"
-                label={`Subir ${menu.name}`}
-                disabled={isFirst || reordering}
-                onPress={() => onMove(-1)}
-              />
-              <IconAction
-                icon="arrow-down"
-                label={`Bajar ${menu.name}`}
-                disabled={isLast || reordering}
-                onPress={() => onMove(1)}
+              <MoveButtons
+                name={menu.name}
+                isFirst={isFirst}
+                isLast={isLast}
+                reordering={reordering}
+                onMove={onMove}
               />
               <IconAction
                 icon="time-outline"
                 label={`Disponibilidad de ${menu.name}`}
                 onPress={() => setSheet('availability')}
               />
-              <IconAction
-                icon="pencil-outline"
-                label={`Renombrar ${menu.name}`}
-                onPress={() => setRenaming(true)}
-              />
+              <IconAction icon="pencil-outline" label={`Renombrar ${menu.name}`} onPress={rename.start} />
               <IconAction
                 icon="trash-outline"
                 label={`Eliminar ${menu.name}`}
@@ -179,7 +129,7 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
           ) : null}
         </View>
       )}
-      <ErrorLine message={renameError} />
+      <ErrorLine message={rename.error} />
       <ErrorLine message={deleteError} />
       {sheet === 'categories' ? (
         <MenuCategoriesSheet menu={menu} isAdmin={isAdmin} onClose={() => setSheet('none')} />

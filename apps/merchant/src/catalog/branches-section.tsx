@@ -10,12 +10,12 @@ import { ErrorState } from '@/ui/error-state';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { branchesCaption, toggleBranchId } from './menu-availability';
 import { messageForMenuAvailabilityError } from './menu-errors';
 import { Feedback, PrimaryButton, Section } from './menu-settings-blocks';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 type Outcome = { ok: boolean; error: string | null };
 const NO_OUTCOME: Outcome = { ok: false, error: null };

@@ -8,6 +8,7 @@ import { ErrorState } from '@/ui/error-state';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { IconAction } from './icon-action';
@@ -15,7 +16,6 @@ import { messageForCategoryError } from './menu-errors';
 import { moveMenu, reorderItems } from './menu-tree';
 import { categoryProductsQueryKey } from './query-keys';
 import { ErrorLine } from './text-button';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type CategoryProductsListProps = {
   category: Pick<MenuCategoryOutput, 'id' | 'name'>;

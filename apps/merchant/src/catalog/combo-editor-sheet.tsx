@@ -10,6 +10,7 @@ import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { CatalogSheet, sheetScroll } from './catalog-sheet';
@@ -30,7 +31,6 @@ import { SheetTitle } from './sheet-title';
 import { SlotEditor } from './slot-editor';
 import { TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 const MODES: readonly ComboPricingMode[] = ['fixed', 'dynamic'];
 

@@ -16,6 +16,7 @@ import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { CatalogSheet } from './catalog-sheet';
@@ -31,7 +32,6 @@ import {
 } from './lot-rules';
 import { INVENTORY_QUERY_KEY, inventoryLotsKey, inventoryMovementsQueryKey } from './query-keys';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export { expiryLabel } from './lot-rules';
 export { inventoryLotsKey } from './query-keys';

@@ -9,6 +9,7 @@ import { ErrorState } from '@/ui/error-state';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { CatalogSheet, sheetScroll } from './catalog-sheet';
 import { CategoryRow, NewSubcategoryForm } from './category-row';
@@ -18,7 +19,6 @@ import { messageForCategoryError } from './menu-errors';
 import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type MenuCategoriesSheetProps = {
   menu: Pick<MenuOutput, 'id' | 'name'>;

@@ -7,6 +7,7 @@ import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { BottomTabInset, Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { messageForMenuError } from './menu-errors';
@@ -14,7 +15,6 @@ import { MenuRow } from './menu-row';
 import { bySortOrder, canCreateName, MENUS_KEY, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 /** The "Menús" sub-tab: the merchant's menus in their order; administrators create and arrange them. */
 export function MenusTab({ isAdmin }: { isAdmin: boolean }) {

@@ -12,6 +12,7 @@ import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import {
@@ -26,7 +27,6 @@ import {
 import { MODIFIER_GROUPS_QUERY_KEY } from './query-keys';
 import { TextButton } from './text-button';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 // Failed writes of this tab are not reported: the form stays open with its texts.
 const ignoreFailure = () => undefined;

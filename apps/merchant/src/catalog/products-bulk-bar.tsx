@@ -9,6 +9,7 @@ import { catalogApi, catalogV2Api } from '@/session/api';
 import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import {
@@ -22,7 +23,6 @@ import {
 import { CenteredDialog } from './centered-dialog';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from './query-keys';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 /** How long the outcome of a bulk run stays on screen. */
 export const BULK_RESULT_MS = 4000;

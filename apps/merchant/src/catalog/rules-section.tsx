@@ -8,6 +8,7 @@ import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import {
@@ -34,7 +35,6 @@ import {
 import { menuAvailabilityRulesQueryKey } from './query-keys';
 import { ErrorLine } from './text-button';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type RulesSectionProps = {
   menu: Pick<MenuOutput, 'id'>;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { catalogV2Api } from '@/session/api';
 import { Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { IconAction } from './icon-action';
@@ -19,7 +20,6 @@ import {
   TimeInput,
 } from './menu-settings-blocks';
 import { messageForMenuAvailabilityError } from './menu-errors';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 type Outcome = { ok: boolean; error: string | null };
 const NO_OUTCOME: Outcome = { ok: false, error: null };

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { catalogV2Api } from '@/session/api';
 import { Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { CenteredDialog } from './centered-dialog';
 import { ChoiceChip } from './choice-chip';
@@ -17,7 +18,6 @@ import { INVENTORY_QUERY_KEY, inventoryLotsKey, inventoryMovementsQueryKey } fro
 import type { StockDialogProps } from './stock-count-dialog';
 import { StockDialogButtons } from './stock-dialog-buttons';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 /** The reasons of a stock change given by hand, in the order of their chips. */
 export const ADJUSTMENT_REASONS: readonly { value: AdjustmentReason; label: string; refused: string }[] =

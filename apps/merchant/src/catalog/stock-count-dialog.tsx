@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { catalogApi } from '@/session/api';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { CenteredDialog } from './centered-dialog';
 import { COUNT_FALLBACK, stockWriteMessage } from './inventory-errors';
@@ -12,7 +13,6 @@ import { levelDisplayName } from './inventory-text';
 import { INVENTORY_QUERY_KEY, inventoryMovementsQueryKey } from './query-keys';
 import { StockDialogButtons } from './stock-dialog-buttons';
 import { TextField } from './text-field';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type StockDialogProps = {
   level: InventoryLevelOutput;

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { vendorOrderClaimsApi } from '@/session/api';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { CLAIM_LOAD_ERROR, claimNoticeCopy } from './claim-text';
 import { orderClaimQueryKey } from './query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type OrderClaimNoticeProps = {
   orderId: string;

@@ -8,6 +8,7 @@ import { vendorOrdersApi } from '@/session/api';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { ErrorState } from '@/ui/error-state';
 import { SkeletonBlock } from '@/ui/skeleton-block';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { customerCodeDigits, isCompleteCustomerCode } from './customer-code';
 import {
@@ -17,7 +18,6 @@ import {
   merchantDeliveryErrorText,
 } from './merchant-delivery-text';
 import { ORDERS_QUERY_KEY, orderMerchantDeliveryQueryKey } from './query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export { merchantDeliveryErrorText } from './merchant-delivery-text';
 

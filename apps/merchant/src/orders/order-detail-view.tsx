@@ -15,6 +15,7 @@ import { ErrorState } from '@/ui/error-state';
 import { OrderCardSkeleton } from '@/ui/order-card-skeleton';
 import { Snackbar, type SnackbarMessage } from '@/ui/snackbar';
 import { TapTarget } from '@/ui/tap-target';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { ActionButton } from './action-button';
 import { AgeRestrictionNotice } from './age-restriction';
@@ -36,7 +37,6 @@ import { PickupHandoverSheet } from './pickup-sheet';
 import { orderQueryKey } from './query-keys';
 import { rejectAnswer } from './reject-body';
 import { useOrderDetailActions } from './use-order-detail-actions';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type OrderDetailVariant = 'screen' | 'pane';
 

@@ -8,13 +8,13 @@ import { haptics } from '@/platform/haptics';
 import { vendorOrdersApi } from '@/session/api';
 import { formatDop } from '@/session/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { ActionButton } from './action-button';
 import { AGE_BADGE_TEXT } from './age-restriction-text';
 import { customerCodeDigits, isCompleteCustomerCode } from './customer-code';
 import { cashRowLabel, isPickupCodeLocked, pickupExtrasText, pickupHandoverErrorText } from './pickup-text';
 import { ORDERS_QUERY_KEY, orderQueryKey } from './query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export { pickupExtrasText, pickupHandoverErrorText } from './pickup-text';
 

@@ -3,10 +3,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { vendorOrdersApi } from '@/session/api';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { ORDERS_QUERY_KEY, orderQueryKey } from './query-keys';
 import type { RejectAnswer } from './reject-body';
-import { useSingleFlight } from '@/ui/use-single-flight';
 
 export type DetailAnswer = { accept: true } | ({ accept: false } & RejectAnswer);
 

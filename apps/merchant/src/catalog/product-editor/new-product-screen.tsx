@@ -13,11 +13,11 @@ import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { slugifyMenuName } from '../menu-tree';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { ageFlagsOf, hasAnyAgeFlag, NO_AGE_FLAGS, type AgeFlags } from './age-flags';
 import { AgeRestrictionSwitches } from './age-restriction-switches';
 import { EditorInput, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';

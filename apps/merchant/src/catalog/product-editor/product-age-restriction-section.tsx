@@ -7,9 +7,9 @@ import { catalogApi, catalogV2Api } from '@/session/api';
 import { ErrorState } from '@/ui/error-state';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
+import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY, productQueryKey, productV2QueryKey } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { ageFlagsOf, type AgeFlags } from './age-flags';
 import { AgeRestrictionSwitches } from './age-restriction-switches';
 import { MessageLine } from './editor-ui';

@@ -11,10 +11,10 @@ import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { PRODUCTS_QUERY_KEY, branchOverridesQueryKey, productQueryKey } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import {
   branchPriceCaption,
   branchPricesIntro,

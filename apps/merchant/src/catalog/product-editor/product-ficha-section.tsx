@@ -12,10 +12,10 @@ import { Chip, SegmentedControl } from '@/ui/kit';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { productQueryKey, productV2QueryKey } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { EditorInput, Field, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';
 import {
   ITBIS_OPTIONS,

@@ -8,10 +8,10 @@ import { EmptyState } from '@/ui/empty-state';
 import { Chip } from '@/ui/kit';
 import { MaxContentWidth, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { productQueryKey, productV2QueryKey } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { EditorInput, Field, MessageLine, SaveButton, SectionTitle, editorStyles } from './editor-ui';
 import { ProductAgeRestrictionSection } from './product-age-restriction-section';
 import { ProductBranchPricesSection } from './product-branch-prices-section';

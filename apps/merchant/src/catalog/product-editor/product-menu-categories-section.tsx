@@ -10,11 +10,11 @@ import { UiLabelText } from '@/ui/kit';
 import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { messageForCategoryError } from '../menu-errors';
 import { CATEGORY_PRODUCTS_KEY, menuCategoriesQueryKey, productMenuCategoriesQueryKey } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { editorStyles, MessageLine } from './editor-ui';
 import { categoryLabel, chipOrder, toggledCategoryIds } from './menu-category-chips';
 

@@ -9,10 +9,10 @@ import { Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { MODIFIER_GROUPS_QUERY_KEY, productQueryKey } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { editorStyles } from './editor-ui';
 import { linkableGroups, linkedGroupCaption } from './modifier-link-rules';
 

@@ -9,10 +9,10 @@ import { catalogApi } from '@/session/api';
 import { Radius, Spacing } from '@/ui/metrics';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { productQueryKey } from '../query-keys';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { EditorInput } from './editor-ui';
 import { deleteVariantMessage, priceDeltaText, variantBody } from './variant-rules';
 

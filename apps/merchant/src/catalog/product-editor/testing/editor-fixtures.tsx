@@ -14,6 +14,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { productV2 as catalogProductV2 } from '../../testing/combo-fixtures';
+
 export { deferred, type Deferred } from '@/testing/deferred';
 
 export const PRODUCT_ID = 'aaaaaaaa-0000-4000-8000-000000000001';
@@ -83,47 +85,14 @@ export function productDetail(overrides: Partial<ProductDetailOutput> = {}): Pro
 }
 
 export function productV2(overrides: Partial<ProductV2ConsoleOutput> = {}): ProductV2ConsoleOutput {
-  return {
+  return catalogProductV2('Pollo guisado', {
     id: PRODUCT_ID,
     vendor_id: VENDOR_ID,
-    type: 'standard',
-    name: 'Pollo guisado',
     slug: 'pollo-guisado',
-    short_description: null,
-    long_description: null,
-    image_url: null,
-    base_price: '250.00',
-    currency: 'DOP',
-    tax_rate: 0.18,
-    status: 'active',
-    is_visible: true,
-    is_available: true,
-    prep_minutes: null,
-    sort_order: 0,
-    internal_code: null,
-    sku: null,
-    barcode: null,
-    brand: null,
-    track_inventory: false,
-    contains_alcohol: false,
-    contains_tobacco: false,
-    sold_by: 'unit',
-    sale_unit: 'unit',
-    aisle: null,
-    shelf: null,
     created_at: STAMP,
     updated_at: STAMP,
-    cost: null,
-    supplier: null,
-    nutrition: null,
-    ingredients: null,
-    allergens: null,
-    attributes: null,
-    media: [],
-    tags: [],
-    category_ids: [],
     ...overrides,
-  };
+  });
 }
 
 export function platformCategory(overrides: Partial<CategoryOutput> = {}): CategoryOutput {

@@ -1,7 +1,8 @@
 /**
  * Benchmark runner (not a test): every module in ./cases exports `cases`, each a subject and the
  * baseline it is measured against in the same run. Prints operations per second of both and the
- * ratio subject/baseline time (lower is better for the subject).
+ * ratio subject/baseline time (lower is better for the subject). Report cases (sizes, counts,
+ * browser sessions) run once and print their own figures with their baselines and aims.
  *
  *   npm run bench            all cases
  *   npm run bench -- ticket  only cases whose name contains "ticket"
@@ -9,7 +10,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BenchCase } from './bench-case';
+import { type AnyBenchCase, type BenchCase, isReportCase } from './bench-case';
 
 const MIN_SAMPLE_MS = 250;
 const ROUNDS = 5;
@@ -56,9 +57,16 @@ async function main() {
   const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort();
   const rows: string[] = [];
   for (const file of files) {
-    const mod = (await import(join(dir, file))) as { cases: BenchCase[] };
+    const mod = (await import(join(dir, file))) as { cases: AnyBenchCase[] };
     for (const c of mod.cases) {
       if (filter && !c.name.includes(filter)) continue;
+      if (isReportCase(c)) {
+        const lines = await c.run();
+        const block = [c.name, ...lines.map((l) => `  ${l}`)].join('\n');
+        console.log(block);
+        rows.push(block);
+        continue;
+      }
       const { baselineMs, subjectMs } = measure(c);
       const ratio = subjectMs / baselineMs;
       const target = c.target === undefined ? '' : ratio <= c.target ? `  (aim ≤ ${c.target}: met)` : `  (aim ≤ ${c.target}: NOT met)`;

@@ -15,8 +15,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Node-side files: tool configs, jest setup, the app's scripts and browser-test runner.
-    files: ['**/*.config.js', '**/jest.setup.js', 'apps/merchant/scripts/**', 'apps/merchant/e2e/**'],
+    // Node-side files: tool configs and Metro's helpers, jest setup, the app's scripts and browser-test runner.
+    files: ['**/*.config.js', '**/jest.setup.js', 'apps/merchant/scripts/**', 'apps/merchant/e2e/**', 'apps/merchant/metro/**'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -4,6 +4,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { trimmedModule } = require('./metro/trimmed-modules');
+
 const projectRoot = __dirname;
 const workspaceRoot = path.resolve(projectRoot, '../..');
 
@@ -19,5 +21,12 @@ config.resolver.blockList = [
   /[/\\]apps[/\\]merchant[/\\](dist|e2e[/\\]artifacts)[/\\].*/,
   /[/\\]\.git[/\\].*/,
 ];
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = trimmedModule(context.originModulePath, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

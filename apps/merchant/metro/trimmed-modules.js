@@ -1,0 +1,27 @@
+// Library modules that the bundle replaces with a smaller stand-in of ours: each is reached only
+// through a namespace re-export the app never reads, so Metro's tree shaking cannot drop it.
+const path = require('path');
+
+/** Module file inside node_modules (as the importing file names it, resolved) → stand-in. */
+const TRIMMED = [
+  { library: 'zod', file: 'v4/locales/index.js', standIn: 'zod-locales.js' },
+  { library: 'zod', file: 'v4/classic/from-json-schema.js', standIn: 'zod-from-json-schema.js' },
+];
+
+/**
+ * The stand-in for `moduleName` imported by `originModulePath`, or null. Only relative imports
+ * from inside the library itself are swapped, so an import of our own (the stand-in's import of
+ * one locale, say) always reaches the real file.
+ */
+function trimmedModule(originModulePath, moduleName) {
+  if (!moduleName.startsWith('.')) return null;
+  const target = path.resolve(path.dirname(originModulePath), moduleName);
+  for (const { library, file, standIn } of TRIMMED) {
+    const libraryRoot = `${path.sep}node_modules${path.sep}${library}${path.sep}`;
+    if (!originModulePath.includes(libraryRoot)) continue;
+    if (target.endsWith(libraryRoot + file.split('/').join(path.sep))) return path.join(__dirname, standIn);
+  }
+  return null;
+}
+
+module.exports = { trimmedModule };

@@ -200,7 +200,15 @@ describe('pressing the pill', () => {
   });
 
   it.each<[string, boolean, string | null, 'open' | 'close', string, unknown, string]>([
-    ['an open', false, null, 'open', 'No se pudo abrir', new TypeError('Network request failed'), 'Intenta de nuevo.'],
+    [
+      'an open',
+      false,
+      null,
+      'open',
+      'No se pudo abrir',
+      new TypeError('Network request failed'),
+      'Intenta de nuevo.',
+    ],
     [
       'a close',
       true,
@@ -211,7 +219,7 @@ describe('pressing the pill', () => {
       'Solo un administrador del comercio puede programar cierres.',
     ],
     [
-      'a close refused with the server\'s reason',
+      "a close refused with the server's reason",
       true,
       'Cerrar hasta que la abra',
       'close',
@@ -219,18 +227,21 @@ describe('pressing the pill', () => {
       new ApiClientError(422, 'INVALID_CLOSURE', 'Hay pedidos en curso.'),
       'Hay pedidos en curso.',
     ],
-  ])('%s that fails alerts why and reloads the dashboard', async (_name, open, sheetButton, write, title, error, message) => {
-    api[write].mockRejectedValue(error);
-    const pill = await renderControls(dashboard({ is_open_now: open }));
-    fireEvent.press(pill);
-    if (sheetButton !== null) fireEvent.press(screen.getByRole('button', { name: sheetButton }));
-    await waitFor(() => expect(notice).toHaveBeenCalledWith(title, message));
-    expect(notice).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(api.getDashboard).toHaveBeenCalledTimes(2));
-    expect(await screen.findByRole('switch')).toBeEnabled();
-  });
+  ])(
+    '%s that fails alerts why and reloads the dashboard',
+    async (_name, open, sheetButton, write, title, error, message) => {
+      api[write].mockRejectedValue(error);
+      const pill = await renderControls(dashboard({ is_open_now: open }));
+      fireEvent.press(pill);
+      if (sheetButton !== null) fireEvent.press(screen.getByRole('button', { name: sheetButton }));
+      await waitFor(() => expect(notice).toHaveBeenCalledWith(title, message));
+      expect(notice).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(api.getDashboard).toHaveBeenCalledTimes(2));
+      expect(await screen.findByRole('switch')).toBeEnabled();
+    },
+  );
 
-  it('the sheet\'s confirm closes the store even when the dashboard reloaded as closed behind it', async () => {
+  it("the sheet's confirm closes the store even when the dashboard reloaded as closed behind it", async () => {
     api.close.mockResolvedValue(undefined as never);
     const pill = await renderControls(dashboard({ is_open_now: true }), dashboard({ is_open_now: false }));
     fireEvent.press(pill);

@@ -293,7 +293,9 @@ describe('state controls', () => {
     expect(await openNow()).toBe(true);
     expect((await control('POST', '/store/open', {})).statusCode).toBe(400);
     const missing = '00000000-0000-4000-8000-000000000000';
-    expect((await control('POST', '/store/open', { vendor_id: missing, is_open: true })).statusCode).toBe(404);
+    expect((await control('POST', '/store/open', { vendor_id: missing, is_open: true })).statusCode).toBe(
+      404,
+    );
   });
 
   it('answers 404 for an unknown order', async () => {

@@ -283,6 +283,21 @@ describe('state controls', () => {
     expect(row?.dispatch_status).toBe('arrived');
   });
 
+  it('opens and closes a store behind the app, as the dashboard then reads it', async () => {
+    const demo = await asDemo(server);
+    const openNow = async () => (await demo.call({ url: '/v1/vendor/dashboard' })).json().is_open_now;
+    expect(await openNow()).toBe(true);
+    expect((await control('POST', '/store/open', { is_open: false })).statusCode).toBe(200);
+    expect(await openNow()).toBe(false);
+    await control('POST', '/store/open', { vendor_id: COLMADO, is_open: true });
+    expect(await openNow()).toBe(true);
+    expect((await control('POST', '/store/open', {})).statusCode).toBe(400);
+    const missing = '00000000-0000-4000-8000-000000000000';
+    expect((await control('POST', '/store/open', { vendor_id: missing, is_open: true })).statusCode).toBe(
+      404,
+    );
+  });
+
   it('answers 404 for an unknown order', async () => {
     const missing = '00000000-0000-4000-8000-000000000000';
     expect((await control('POST', `/orders/${missing}/status`, { status: 'placed' })).statusCode).toBe(404);

@@ -89,6 +89,13 @@ export type MoveDriverInput = z.input<typeof MoveDriverInput>;
 
 export const AccessChangedInput = z.object({ vendor_id: Uuid });
 
+/** Opens or closes a merchant's store behind the app's back, as another device would. */
+export const SetStoreOpenInput = z.object({
+  vendor_id: Uuid.default(FIXTURE_IDS.vendors.colmado),
+  is_open: z.boolean(),
+});
+export type SetStoreOpenInput = z.input<typeof SetStoreOpenInput>;
+
 export type Controls = {
   reset(seed?: SeedName): void;
   addFault(input: z.input<typeof FaultInput>): Fault;
@@ -106,6 +113,7 @@ export type Controls = {
   moveDriver(orderId: string, input: MoveDriverInput): StoredOrder;
   dropSockets(): number;
   accessChanged(vendorId: string): void;
+  setStoreOpen(input: SetStoreOpenInput): void;
 };
 
 export function createControls(
@@ -215,6 +223,14 @@ export function createControls(
     accessChanged(vendorId) {
       ctx.sockets.emitToVendor(vendorId, VENDOR_ACCESS_CHANGED, { vendorId });
     },
+
+    setStoreOpen(raw) {
+      const input = parseInput(SetStoreOpenInput, raw, 'Estado de tienda inválido.');
+      const merchant = ctx.state.merchants.find((m) => m.id === input.vendor_id);
+      if (!merchant) throw notFound('VENDOR_NOT_FOUND', 'No existe ese comercio.');
+      merchant.is_open = input.is_open;
+      merchant.updated_at = ctx.now().toISOString();
+    },
   };
 }
 
@@ -267,6 +283,10 @@ export function controlRoutes(controls: Controls) {
     });
 
     app.post('/socket/drop', async (_request, reply) => reply.send({ dropped: controls.dropSockets() }));
+    app.post('/store/open', async (request, reply) => {
+      controls.setStoreOpen((request.body ?? {}) as SetStoreOpenInput);
+      return reply.send({ ok: true });
+    });
     app.post('/socket/access-changed', async (request, reply) => {
       const input = parseInput(AccessChangedInput, request.body);
       controls.accessChanged(input.vendor_id);

@@ -1,5 +1,5 @@
 export { buildServer, type BuildServerOptions, type DevServer } from './server';
-export type { Controls, CreateOrderInput, MoveDriverInput } from './control';
+export type { Controls, CreateOrderInput, MoveDriverInput, SetStoreOpenInput } from './control';
 export { VENDOR_ACCESS_CHANGED } from './control';
 export type { FaultInput, Fault } from './faults';
 export type { RecordedRequest } from './recorder';

@@ -55,6 +55,14 @@ export class ControlClient {
     return this.call('POST', `/orders/${encodeURIComponent(orderId)}/driver`, input);
   }
 
+  /** Opens or closes a store behind the app's back (the colmado unless told otherwise). */
+  setStoreOpen(isOpen: boolean, vendorId?: string): Promise<unknown> {
+    return this.call('POST', '/store/open', {
+      is_open: isOpen,
+      ...(vendorId ? { vendor_id: vendorId } : {}),
+    });
+  }
+
   dropSockets(): Promise<unknown> {
     return this.call('POST', '/socket/drop');
   }

@@ -584,28 +584,66 @@ describe('accepting', () => {
     expect(screen.getByText(/Este pedido ya fue respondido \(Cancelado\)/)).toBeTruthy();
   });
 
-  it('an acceptance that ends after the modal closed only refreshes the lists', async () => {
+  it('sends one answer for two presses before the modal draws again', async () => {
     await openThroughPoll();
+    script.respond = () => new Promise(() => undefined);
+    const button = acceptButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(api.respond).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['"Ver detalle"', () => fireEvent.press(screen.getByRole('button', { name: 'Ver detalle' }))],
+    ['"Rechazar"', () => fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }))],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])(
+    'an acceptance that ends after leaving through %s still prints what the modal showed, and leaves the next order alone',
+    async (_way, leave) => {
+      const shownDetail = orderDetail({ order_number: '1042', notes: 'Sin cebolla' });
+      await openThroughPoll(shownDetail);
+      const answer = deferred<unknown>();
+      script.respond = () => answer.promise;
+      fireEvent.press(acceptButton());
+      leave();
+      expect(alertShown()).toBe(false);
+
+      // Another order takes the modal meanwhile; the detail screen refreshes the accepted one.
+      script.details.set(ORDER_A, orderDetail({ status: 'vendor_accepted', items: [] }));
+      script.details.set(ORDER_B, orderDetail({ id: ORDER_B, order_number: '1043' }));
+      script.poll = [orderRow({ id: ORDER_A }), orderRow({ id: ORDER_B })];
+      await nextPoll();
+      const listCalls = api.list.mock.calls.length;
+      answer.resolve({});
+      await advance();
+      expect(api.list.mock.calls.length).toBe(listCalls + 1);
+      expect(mockPrintOnAccept.mock.calls).toEqual([[ORDER_A, shownDetail]]);
+      expect(screen.getByText('#1043')).toBeTruthy();
+      expect(acceptButton()).toBeEnabled();
+      expect(sounding()).toBe(true);
+    },
+  );
+
+  it('an order shown again by a push while its accept runs is not accepted twice, and closes once accepted', async () => {
+    const shownDetail = orderDetail({ order_number: '1042' });
+    await openThroughPoll(shownDetail);
     const answer = deferred<unknown>();
     script.respond = () => answer.promise;
     fireEvent.press(acceptButton());
-    fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/order/[id]',
-      params: { id: ORDER_A, reject: '1' },
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ver detalle' }));
+    act(() => fakePush.receive({ orderId: ORDER_A, vendorId: VENDOR_A }));
+    await advance();
+    expect(alertShown()).toBe(true);
+    expect(acceptButton()).toHaveTextContent('Aceptando…');
+    fireEvent.press(acceptButton());
+    expect(api.respond).toHaveBeenCalledTimes(1);
 
-    // Another order is shown meanwhile; the old answer must leave it alone.
-    script.details.set(ORDER_B, orderDetail({ id: ORDER_B, order_number: '1043' }));
-    script.poll = [orderRow({ id: ORDER_A }), orderRow({ id: ORDER_B })];
-    await nextPoll();
-    const listCalls = api.list.mock.calls.length;
     answer.resolve({});
     await advance();
-    expect(api.list.mock.calls.length).toBe(listCalls + 1);
-    expect(screen.getByText('#1043')).toBeTruthy();
-    expect(mockPrintOnAccept).not.toHaveBeenCalled();
-    expect(acceptButton()).toBeEnabled();
+    expect(alertShown()).toBe(false);
+    expect(mockPrintOnAccept.mock.calls).toEqual([[ORDER_A, shownDetail]]);
   });
 });
 

@@ -196,7 +196,62 @@ describe('pressing the pill', () => {
     await act(async () => closing.reject(new ApiClientError(500, 'unknown_error', 'x')));
     expect(sheetShown()).toBe(false);
     expect(screen.getByRole('switch', { name: 'Tienda abierta, recibiendo pedidos' })).toBeEnabled();
-    expect(notice).not.toHaveBeenCalled();
+    expect(notice.mock.calls).toEqual([['No se pudo cerrar', 'Intenta de nuevo.']]);
+  });
+
+  it.each<[string, boolean, string | null, 'open' | 'close', string, unknown, string]>([
+    [
+      'an open',
+      false,
+      null,
+      'open',
+      'No se pudo abrir',
+      new TypeError('Network request failed'),
+      'Intenta de nuevo.',
+    ],
+    [
+      'a close',
+      true,
+      'Cerrar hasta que la abra',
+      'close',
+      'No se pudo cerrar',
+      new ApiClientError(403, 'FORBIDDEN', 'x'),
+      'Solo un administrador del comercio puede programar cierres.',
+    ],
+    [
+      "a close refused with the server's reason",
+      true,
+      'Cerrar hasta que la abra',
+      'close',
+      'No se pudo cerrar',
+      new ApiClientError(422, 'INVALID_CLOSURE', 'Hay pedidos en curso.'),
+      'Hay pedidos en curso.',
+    ],
+  ])(
+    '%s that fails alerts why and reloads the dashboard',
+    async (_name, open, sheetButton, write, title, error, message) => {
+      api[write].mockRejectedValue(error);
+      const pill = await renderControls(dashboard({ is_open_now: open }));
+      fireEvent.press(pill);
+      if (sheetButton !== null) fireEvent.press(screen.getByRole('button', { name: sheetButton }));
+      await waitFor(() => expect(notice).toHaveBeenCalledWith(title, message));
+      expect(notice).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(api.getDashboard).toHaveBeenCalledTimes(2));
+      expect(await screen.findByRole('switch')).toBeEnabled();
+    },
+  );
+
+  it("the sheet's confirm closes the store even when the dashboard reloaded as closed behind it", async () => {
+    api.close.mockResolvedValue(undefined as never);
+    const pill = await renderControls(dashboard({ is_open_now: true }), dashboard({ is_open_now: false }));
+    fireEvent.press(pill);
+    await act(() => client.invalidateQueries({ queryKey: ['vendor', 'dashboard'] }));
+    expect(await screen.findByRole('switch', { name: 'Tienda cerrada' })).toBeTruthy();
+    expect(sheetShown()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar hasta que la abra' }));
+    await waitFor(() => expect(sheetShown()).toBe(false));
+    expect(api.close).toHaveBeenCalledTimes(1);
+    expect(api.open).not.toHaveBeenCalled();
   });
 
   it('a successful close hides the sheet and reloads the dashboard', async () => {

@@ -37,7 +37,12 @@ const ignore = () => undefined;
 /** One showing of an order in the modal; a new showing of the same order is a new object. */
 export type ShownOrder = { orderId: string; openedAt: number };
 
-type AcceptState = { shown: ShownOrder; phase: 'running' | 'failed' };
+/** An accept request, bound to its order: it prints that order's ticket whatever the modal shows by then. */
+type AcceptJob = {
+  orderId: string;
+  /** The detail the modal last showed for the order, handed to printing when the accept succeeds. */
+  detail: VendorOrderOutput | undefined;
+};
 
 export type NewOrderAlertState = {
   shown: ShownOrder | null;
@@ -96,10 +101,14 @@ export function useNewOrderAlert(foregroundRef: ForegroundMarker): NewOrderAlert
 
   const [shown, setShown] = useState<ShownOrder | null>(null);
   const [muted, setMuted] = useState(false);
-  const [acceptState, setAcceptState] = useState<AcceptState | null>(null);
+  // The showing whose accept failed: its note belongs to that showing only.
+  const [failedShown, setFailedShown] = useState<ShownOrder | null>(null);
+  // The orders whose accept is running, for drawing; the ref below is what guards.
+  const [acceptingIds, setAcceptingIds] = useState<ReadonlySet<string>>(() => new Set());
   // Read and written synchronously, so that two openings or two taps in one tick see each other.
   const shownRef = useRef<ShownOrder | null>(null);
-  const acceptingRef = useRef<ShownOrder | null>(null);
+  // One accept per order at a time, even when a push shows the order again while it runs.
+  const acceptJobsRef = useRef(new Map<string, AcceptJob>());
   const seenRef = useRef<Set<string> | null>(null);
   const lastFetchRef = useRef(0);
   const lastRowsRef = useRef<VendorOrderListItem[] | undefined>(undefined);
@@ -117,7 +126,7 @@ export function useNewOrderAlert(foregroundRef: ForegroundMarker): NewOrderAlert
     shownRef.current = null;
     setShown(null);
     setMuted(false);
-    setAcceptState(null);
+    setFailedShown(null);
   }, []);
 
   // The new-order poll.
@@ -179,10 +188,12 @@ export function useNewOrderAlert(foregroundRef: ForegroundMarker): NewOrderAlert
   });
   const detail = shownId === null ? undefined : detailQuery.data;
   const detailFailed = shownId !== null && detailQuery.isError && detailQuery.data === undefined;
-  const latestDetail = useRef(detail);
+  // A running accept keeps the latest detail the modal showed for its order.
   useEffect(() => {
-    latestDetail.current = detail;
-  }, [detail]);
+    if (shownId === null || detail === undefined) return;
+    const job = acceptJobsRef.current.get(shownId);
+    if (job !== undefined) job.detail = detail;
+  }, [shownId, detail]);
 
   const row = shownId === null ? undefined : rows?.find((candidate) => candidate.id === shownId);
   const cannotAccept = row?.can_vendor_accept === false;
@@ -198,33 +209,42 @@ export function useNewOrderAlert(foregroundRef: ForegroundMarker): NewOrderAlert
     NEW_ORDER_SOUND_WARNING,
   );
 
-  const accepting = acceptState !== null && acceptState.shown === shown && acceptState.phase === 'running';
-  const acceptFailed = acceptState !== null && acceptState.shown === shown && acceptState.phase === 'failed';
+  const accepting = shownId !== null && acceptingIds.has(shownId);
+  const acceptFailed = shown !== null && failedShown === shown;
   const canAccept = answerable && !cannotAccept && !accepting;
 
   const accept = useCallback(() => {
     const target = shownRef.current;
-    if (target === null || acceptingRef.current === target) return;
-    acceptingRef.current = target;
-    setAcceptState({ shown: target, phase: 'running' });
+    if (target === null) return;
     const { orderId } = target;
+    const jobs = acceptJobsRef.current;
+    if (jobs.has(orderId)) return;
+    const job: AcceptJob = {
+      orderId,
+      detail: queryClient.getQueryData<VendorOrderOutput>(orderQueryKey(orderId)),
+    };
+    jobs.set(orderId, job);
+    const publish = () => setAcceptingIds(new Set(jobs.keys()));
+    publish();
     const settle = () => {
-      if (acceptingRef.current === target) acceptingRef.current = null;
+      jobs.delete(orderId);
+      publish();
     };
     vendorOrdersApi.respond(orderId, { accept: true }).then(
       async () => {
         await queryClient.invalidateQueries({ queryKey: ORDERS_QUERY_KEY });
         settle();
-        if (shownRef.current !== target) return;
-        const order = latestDetail.current;
-        close();
-        void printOnAccept(orderId, order ?? null);
+        // The order is accepted whatever the modal shows now: its ticket prints once, and the
+        // modal closes only if it still shows that order.
+        if (shownRef.current?.orderId === orderId) close();
+        void printOnAccept(orderId, job.detail ?? null);
       },
       () => {
         settle();
-        if (shownRef.current === target) {
+        const current = shownRef.current;
+        if (current?.orderId === orderId) {
           setMuted(true);
-          setAcceptState({ shown: target, phase: 'failed' });
+          setFailedShown(current);
           void queryClient.refetchQueries({ queryKey: orderQueryKey(orderId), exact: true });
         }
         void queryClient.invalidateQueries({ queryKey: ORDERS_QUERY_KEY });

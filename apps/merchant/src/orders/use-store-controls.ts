@@ -12,6 +12,13 @@ import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_ME_QUERY_KEY } from './query-keys';
 
 const CLOSURE_FALLBACK = 'Intenta de nuevo.';
 
+type StoreDirection = 'open' | 'close';
+
+const TOGGLE_FAILED_TITLE: Readonly<Record<StoreDirection, string>> = {
+  open: 'No se pudo abrir',
+  close: 'No se pudo cerrar',
+};
+
 /** One request at a time per write: the guard is taken before anything else happens. */
 function useGuardedWrite() {
   const running = useRef(false);
@@ -65,20 +72,27 @@ export function useStoreControls({ enabled }: { enabled: boolean }): StoreContro
     [queryClient],
   );
 
-  /** Opens or closes the store, whichever the latest dashboard calls for. */
+  /**
+   * Opens or closes the store as the merchant asked: the pill of a closed store opens it, the
+   * sheet's confirm closes it, whatever a dashboard reloaded meanwhile says.
+   */
   const openOrClose = useCallback(
-    (onSettled?: () => void) =>
+    (direction: StoreDirection, onSettled?: () => void) =>
       toggle.run(async () => {
-        const latest = queryClient.getQueryData<VendorDashboardOutput>(VENDOR_DASHBOARD_QUERY_KEY);
         try {
-          if (latest?.is_open_now) await vendorApi.close();
-          else await vendorApi.open();
+          try {
+            if (direction === 'close') await vendorApi.close();
+            else await vendorApi.open();
+          } catch (error) {
+            // The pill keeps showing the last dashboard and can be pressed again.
+            showNotice(TOGGLE_FAILED_TITLE[direction], closureErrorMessage(error, CLOSURE_FALLBACK));
+            await refreshDashboard();
+            return;
+          }
           await Promise.all([
             refreshDashboard(),
             queryClient.invalidateQueries({ queryKey: VENDOR_ME_QUERY_KEY }),
           ]);
-        } catch {
-          // The pill keeps showing the last dashboard and can be pressed again.
         } finally {
           onSettled?.();
         }
@@ -129,7 +143,7 @@ export function useStoreControls({ enabled }: { enabled: boolean }): StoreContro
     const pauseNow = activePause(latest.active_closure);
     if (pauseNow !== null) endPause(pauseNow.id);
     else if (latest.is_open_now) setSheetVisible(true);
-    else void openOrClose();
+    else void openOrClose('open');
   }, [endPause, openOrClose, queryClient, toggle.pending]);
 
   return {
@@ -141,7 +155,7 @@ export function useStoreControls({ enabled }: { enabled: boolean }): StoreContro
       visible: sheetVisible,
       busy: toggle.pending || pause.pending,
       onCancel: () => setSheetVisible(false),
-      onConfirm: () => void openOrClose(() => setSheetVisible(false)),
+      onConfirm: () => void openOrClose('close', () => setSheetVisible(false)),
       onPause: sendPause,
     },
   };

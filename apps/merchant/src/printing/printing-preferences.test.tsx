@@ -28,11 +28,16 @@ const BLUETOOTH = { type: 'bluetooth', deviceId: '', deviceName: 'Bluetooth ESC/
 const newClient = () => createTestQueryClient();
 const wrapperFor = queryWrapper;
 
+const usePreferences = () => ({ auto: useAutoPrint(), printer: usePrinterPreference() });
+
 /** Both hooks, twice: two screens reading the same cache. */
 function renderPreferences(queryClient = newClient()) {
   const wrapper = wrapperFor(queryClient);
-  const use = () => ({ auto: useAutoPrint(), printer: usePrinterPreference() });
-  return { queryClient, one: renderHook(use, { wrapper }), other: renderHook(use, { wrapper }) };
+  return {
+    queryClient,
+    one: renderHook(usePreferences, { wrapper }),
+    other: renderHook(usePreferences, { wrapper }),
+  };
 }
 
 const reads = (key: string) => store.control.callsOf('getItem').filter(([k]) => k === key).length;
@@ -151,18 +156,50 @@ describe('useAutoPrint and usePrinterPreference', () => {
     read.mockRestore();
   });
 
-  it('keep the new value for the run when the write fails, and report nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    store.control.fail('setItem', new Error('lleno'));
-    const { one } = renderPreferences();
-    act(() => one.result.current.auto.setAutoPrint(true));
-    await waitFor(() => expect(one.result.current.auto.autoPrint).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(one.result.current.auto.autoPrint).toBe(true);
-    expect(store.entries.has(AUTO_PRINT)).toBe(false);
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
-  });
+  it.each<
+    [
+      string,
+      string,
+      (state: ReturnType<typeof usePreferences>) => void,
+      (state: ReturnType<typeof usePreferences>) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'auto-print',
+      AUTO_PRINT,
+      (state) => state.auto.setAutoPrint(true),
+      (state) => state.auto.autoPrint,
+      true,
+    ],
+    [
+      'printer preference',
+      PREFERENCE,
+      (state) => state.printer.setPreference(BLUETOOTH),
+      (state) => state.printer.preference,
+      BLUETOOTH,
+    ],
+  ])(
+    'keep a new %s for the run when the write fails, and log the failure',
+    async (_name, key, change, read, value) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const failure = new Error('lleno');
+      store.control.fail('setItem', failure);
+      const { one, other } = renderPreferences();
+      act(() => change(one.result.current));
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith(
+          '[impresora] no se pudo guardar la preferencia de impresión:',
+          failure,
+        ),
+      );
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(read(one.result.current)).toEqual(value);
+      expect(read(other.result.current)).toEqual(value);
+      expect(store.entries.has(key)).toBe(false);
+      warn.mockRestore();
+    },
+  );
 
   it('store the last of several quick changes', async () => {
     const { one } = renderPreferences();

@@ -48,7 +48,17 @@ export function savePrinterPreference(preference: PrinterPreference): Promise<vo
   return printerPreferenceStore.set(preferenceText(preference));
 }
 
-/** Shows the value everywhere at once, then stores it in the background; a failed write is not reported. */
+export const PRINT_PREFERENCE_SAVE_WARNING = '[impresora] no se pudo guardar la preferencia de impresión:';
+
+function warnSaveFailed(error: unknown) {
+  console.warn(PRINT_PREFERENCE_SAVE_WARNING, error);
+}
+
+/**
+ * Shows the value everywhere at once, then stores it in the background. A failed write is logged
+ * (so that a setting that reverts after a restart can be traced); the screens keep the new value
+ * for the rest of the run.
+ */
 function setCached<T>(
   queryClient: QueryClient,
   queryKey: QueryKey,
@@ -59,9 +69,10 @@ function setCached<T>(
   void queryClient.cancelQueries({ queryKey, exact: true });
   queryClient.setQueryData(queryKey, value);
   try {
-    save(value).catch(() => undefined);
-  } catch {
+    save(value).catch(warnSaveFailed);
+  } catch (error) {
     // A storage that throws at once is a failed write like any other.
+    warnSaveFailed(error);
   }
 }
 

@@ -425,3 +425,53 @@ describe('a registration after a sign-out', () => {
     expect(registerDevice).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a slow release and a session that signs in meanwhile', () => {
+  it.each<[string, boolean]>([
+    ['has registered', true],
+    ['is taking its push token', false],
+  ])('the release leaves the platform registered when the new session %s', async (_name, completed) => {
+    const { push, registerDevice, removeDevice, registration } = setup();
+    await registration.registerForPushNotifications('voz');
+    const removal = deferred<unknown>();
+    removeDevice.mockImplementationOnce(() => removal.promise);
+    const release = registration.unregisterPushDevice({ token: 'closing' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(removeDevice).toHaveBeenCalledTimes(1);
+
+    registerDevice.mockResolvedValueOnce({ id: DEVICE_2 });
+    const nativeToken = deferred<string>();
+    if (!completed) jest.spyOn(push, 'getNativeToken').mockImplementationOnce(() => nativeToken.promise);
+    const next = registration.registerForPushNotifications('clasico');
+    await jest.advanceTimersByTimeAsync(0);
+    // The old device's removal runs out of time and the release reaches the platform step.
+    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(1500);
+    await release;
+    expect(push.control.callsOf('unregister')).toEqual([]);
+
+    nativeToken.resolve('native-token-1');
+    await next;
+    removal.resolve(undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(registerDevice).toHaveBeenCalledTimes(2);
+    expect(keys()).toEqual({ device: DEVICE_2, pending: null });
+  });
+
+  it('still unregisters the platform when the new session has not reached its token yet', async () => {
+    const { push, registerDevice, removeDevice, registration } = setup();
+    await registration.registerForPushNotifications('voz');
+    removeDevice.mockImplementationOnce(never);
+    const release = registration.unregisterPushDevice();
+    await jest.advanceTimersByTimeAsync(0);
+    const permission = deferred<boolean>();
+    jest.spyOn(push, 'hasPermission').mockImplementationOnce(() => permission.promise);
+    const next = registration.registerForPushNotifications('voz');
+    await jest.advanceTimersByTimeAsync(6500);
+    await release;
+    expect(push.control.callsOf('unregister')).toHaveLength(1);
+    permission.resolve(true);
+    await next;
+    expect(registerDevice).toHaveBeenCalledTimes(2);
+  });
+});

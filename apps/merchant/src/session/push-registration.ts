@@ -123,6 +123,9 @@ export function createPushRegistration({ push, registerDevice, deviceRegistratio
   let generation = 0;
   let pendingOsUnregistration: Promise<unknown> | null = null;
   let lastRegisteredToken: string | null = null;
+  // The latest generation whose registration went on to take a push token: the platform's
+  // registration then belongs to that session, and an older release must leave it alone.
+  let tokenGeneration = -1;
 
   const ensureAlertChannels = async () => {
     await Promise.all(ALERT_OPTIONS.map((key) => push.setChannel(alertChannel(key))));
@@ -146,6 +149,7 @@ export function createPushRegistration({ push, registerDevice, deviceRegistratio
     }
     if (pendingOsUnregistration) await settledOk(pendingOsUnregistration, PUSH_OS_UNREGISTER_WAIT_MS);
     if (generation !== g) return;
+    tokenGeneration = g;
     const nativeToken = await push.getNativeToken();
     const serviceToken = await push.getServiceToken(projectId, nativeToken);
     if (generation !== g) return;
@@ -196,16 +200,21 @@ export function createPushRegistration({ push, registerDevice, deviceRegistratio
         callback(orderId, typeof vendorId === 'string' ? vendorId : null);
       }),
 
-    unregisterPushDevice: (options) =>
-      releasePushDevice({
+    unregisterPushDevice: (options) => {
+      // The generation of the session that starts once this release has raised it.
+      let next: number | null = null;
+      return releasePushDevice({
         pendingRegistration: pendingRegistration ?? undefined,
         unregisterDevice: () => {
           generation += 1;
+          next = generation;
           lastRegisteredToken = null;
           return options ? deviceRegistration.unregister(options) : deviceRegistration.unregister();
         },
         unregisterNative: () => {
           if (push.deviceKind() !== 'physical') return;
+          // A slow release must not take the push token of a session that signed in meanwhile.
+          if (next !== null && tokenGeneration >= next) return;
           const operation = push.unregister();
           pendingOsUnregistration = operation;
           const settle = () => {
@@ -215,6 +224,7 @@ export function createPushRegistration({ push, registerDevice, deviceRegistratio
           return operation;
         },
         onDeviceError: () => console.warn(PUSH_DEVICE_RELEASE_WARNING),
-      }),
+      });
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { audio } from '@/platform/audio';
 import { haptics } from '@/platform/haptics';
@@ -138,6 +138,39 @@ describe('AlertSoundPicker', () => {
     expect(player('clasico').playing).toBe(true);
     await advance(PREVIEW_MS - 1500);
     expect(player('clasico').playing).toBe(false);
+  });
+
+  it.each<[string, string[], AlertSound | null]>([
+    ['another sound', ['Probar sonido Voz', 'Probar sonido Clásico'], 'clasico'],
+    [
+      'a row chosen after a play button',
+      ['Probar sonido Clásico', 'Voz — «Ha recibido una nueva orden»'],
+      'voz',
+    ],
+    ['the same sound', ['Probar sonido Voz', 'Probar sonido Voz'], 'voz'],
+  ])(
+    'a preview of %s started before the first seek completed is the only one that plays',
+    async (_name, presses, playing) => {
+      await renderPicker();
+      act(() => {
+        for (const name of presses) fireEvent.press(screen.getByLabelText(name));
+      });
+      await advance();
+      expect(ALERT_OPTIONS.filter((key) => player(key).playing)).toEqual([playing]);
+      expect(fakeAudio.control.callsOf('play')).toHaveLength(1);
+      await advance(PREVIEW_MS);
+      expect(ALERT_OPTIONS.filter((key) => player(key).playing)).toEqual([]);
+    },
+  );
+
+  it('starts no sound when it goes away before a seek completed', async () => {
+    const { view } = await renderPicker();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Probar sonido Voz' }));
+      view.unmount();
+    });
+    await advance();
+    expect(fakeAudio.control.callsOf('play')).toEqual([]);
   });
 
   it('pressing the same play button twice restarts it and stops 4 s after the second press', async () => {

@@ -19,12 +19,16 @@ export function AlertSoundPicker() {
   const { sound, setSound } = useAlertSound();
   const players = useRef<Partial<Record<AlertSound, SoundPlayer>>>({});
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Raised by every preview and when the picker goes away: a seek that completes after a newer
+  // preview started (or after the players were released) must not start its sound.
+  const previewRun = useRef(0);
 
   useEffect(() => {
     const loaded: Partial<Record<AlertSound, SoundPlayer>> = {};
     for (const key of ALERT_OPTIONS) loaded[key] = audio.load(ALERT_SOUNDS[key].source);
     players.current = loaded;
     return () => {
+      previewRun.current += 1;
       if (stopTimer.current !== null) clearTimeout(stopTimer.current);
       stopTimer.current = null;
       for (const player of Object.values(loaded)) player?.release();
@@ -34,6 +38,8 @@ export function AlertSoundPicker() {
 
   /** One preview at a time, always from the start, cut off after PREVIEW_MS. */
   const preview = (key: AlertSound) => {
+    previewRun.current += 1;
+    const run = previewRun.current;
     if (stopTimer.current !== null) clearTimeout(stopTimer.current);
     stopTimer.current = null;
     for (const player of Object.values(players.current)) player?.pause().catch(ignore);
@@ -41,7 +47,7 @@ export function AlertSoundPicker() {
     if (!player) return;
     player
       .seekToStart()
-      .then(() => player.play())
+      .then(() => (previewRun.current === run ? player.play() : undefined))
       .catch(ignore);
     stopTimer.current = setTimeout(() => {
       stopTimer.current = null;

@@ -6,6 +6,7 @@ import type {
 } from '@orvane/contracts';
 
 import { deviceTimeZone } from './dashboard-rules';
+import { mergePagesById } from './merge-pages';
 
 /** The period selector, in order. */
 export const FINANCE_PERIOD_OPTIONS: readonly { value: VendorFinancesPeriodSchema; label: string }[] = [
@@ -20,16 +21,9 @@ export const PAYOUT_STATUS_LABEL: Readonly<Record<VendorPayoutStatusSchema, stri
   paid: 'Pagada',
 };
 
-/**
- * The payouts of every loaded page in page order, each id once: at the place of its first
- * appearance, with the data of its last.
- */
+/** The payouts of every loaded page in page order, each id once (`mergePagesById`). */
 export function mergePayoutPages(pages: readonly VendorPayoutListResponseSchema[]): VendorPayoutItemSchema[] {
-  const byId = new Map<string, VendorPayoutItemSchema>();
-  for (const page of pages) {
-    for (const payout of page.items) byId.set(payout.id, payout);
-  }
-  return [...byId.values()];
+  return mergePagesById(pages);
 }
 
 const boundFormatter = new Intl.DateTimeFormat('es-DO', {

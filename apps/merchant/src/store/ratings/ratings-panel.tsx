@@ -11,6 +11,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
+import { mergePagesById } from '../merge-pages';
 import { RATINGS_LIST_QUERY_KEY, RATINGS_SUMMARY_QUERY_KEY } from '../query-keys';
 import {
   averageText,
@@ -119,7 +120,8 @@ export function RatingsPanel() {
 
   const average = readScore(summary.data.average_score);
   const count = summary.data.total_ratings;
-  const ratings = list.data.pages.flatMap((page) => page.items);
+  // A rating that moved to a later page between two loads is listed once.
+  const ratings = mergePagesById(list.data.pages);
 
   // A failed further page waits for its own "Reintentar". Two calls before the list draws again
   // (the list may report its end twice) share one request.

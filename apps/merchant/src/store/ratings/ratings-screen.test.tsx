@@ -205,6 +205,24 @@ describe('RatingsScreen paging', () => {
     expect(api.list).toHaveBeenCalledTimes(2);
   });
 
+  it('lists a rating that comes on two pages once, at its first place, with the later page data', async () => {
+    scriptPages(
+      ratingsPage([rating(1), rating(2)], ratingId(2)),
+      ratingsPage([rating(2, { comment: 'Editado' }), rating(3)], null),
+    );
+    renderRatings();
+    await loaded();
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('Comentario 3')).toBeTruthy();
+    expect(list().props.data.map((item: { id: string }) => item.id)).toEqual([
+      ratingId(1),
+      ratingId(2),
+      ratingId(3),
+    ]);
+    expect(screen.getAllByText('Editado')).toHaveLength(1);
+    expect(screen.queryByText('Comentario 2')).toBeNull();
+  });
+
   it('asks for nothing more when the first page has no cursor', async () => {
     renderRatings();
     await loaded();

@@ -27,7 +27,15 @@ describe('loadAllPages', () => {
       [null, 'c1', 'c2'],
     ],
     ['stops at an empty cursor', [{ items: ['a'], next_cursor: '' }], ['a'], [null]],
-    ['takes an empty last page', [{ items: ['a'], next_cursor: 'c1' }, { items: [], next_cursor: null }], ['a'], [null, 'c1']],
+    [
+      'takes an empty last page',
+      [
+        { items: ['a'], next_cursor: 'c1' },
+        { items: [], next_cursor: null },
+      ],
+      ['a'],
+      [null, 'c1'],
+    ],
     ['takes an empty listing', [{ items: [], next_cursor: null }], [], [null]],
   ])('%s', async (_name, pages, items, cursors) => {
     const server = listing(pages);

@@ -22,7 +22,9 @@ export class PagingLoopError extends Error {
  * (null or empty). A failed page fails the whole load. A cursor seen before, or a page without
  * items that still names a next one, fails it with `PagingLoopError`.
  */
-export async function loadAllPages<T>(fetchPage: (cursor: string | null) => Promise<CursorPage<T>>): Promise<T[]> {
+export async function loadAllPages<T>(
+  fetchPage: (cursor: string | null) => Promise<CursorPage<T>>,
+): Promise<T[]> {
   const items: T[] = [];
   const seen = new Set<string>();
   let cursor: string | null = null;

@@ -24,6 +24,8 @@ describe('mayHaveReachedServer', () => {
   });
 
   it('a path id refused by the client never left the device', () => {
-    expect(mayHaveReachedServer(new InvalidPathIdError('Identificador no válido para la ruta: está vacío.'))).toBe(false);
+    expect(
+      mayHaveReachedServer(new InvalidPathIdError('Identificador no válido para la ruta: está vacío.')),
+    ).toBe(false);
   });
 });

@@ -35,6 +35,8 @@ export function invalidateStockViews(
   return Promise.all([
     options.lots ? queryClient.invalidateQueries({ queryKey: inventoryLotsKey(level.id) }) : null,
     queryClient.invalidateQueries({ queryKey: INVENTORY_QUERY_KEY }),
-    queryClient.invalidateQueries({ queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id) }),
+    queryClient.invalidateQueries({
+      queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
+    }),
   ]);
 }

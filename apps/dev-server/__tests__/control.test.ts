@@ -1,5 +1,6 @@
 import { ApiError, VendorOrderListItem, VendorOrderOutput } from '@orvane/contracts';
 import type { DevServer } from '../src';
+import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
 import { asDemo, call, COLMADO, makeServer, RESTAURANT } from '../test/helpers';
 
 let server: DevServer;
@@ -76,6 +77,37 @@ describe('fault injection', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('application/json');
     expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it('runs the route of a status_after_route fault, then answers the fault in its place', async () => {
+    const demo = await asDemo(server);
+    await control('POST', '/faults', {
+      kind: 'status_after_route',
+      method: 'POST',
+      path: '/v1/vendor/catalog/v2/inventory/adjust',
+      status: 503,
+      times: 1,
+    });
+    const adjust = () =>
+      demo.call({
+        method: 'POST',
+        url: '/v1/vendor/catalog/v2/inventory/adjust',
+        body: { product_id: CATALOG_MENU_IDS.products.coffee, variant_id: null, delta: '5', reason: 'restock' },
+      });
+    const lost = await adjust();
+    expect(lost.statusCode).toBe(503);
+    expect(ApiError.parse(lost.json()).error).toBe('FAULT_INJECTED');
+    const coffee = () =>
+      demo
+        .call({ url: '/v1/vendor/catalog/v2/inventory' })
+        .then((res) => (res.json() as { product_id: string; on_hand: string }[]))
+        .then((levels) => levels.find((l) => l.product_id === CATALOG_MENU_IDS.products.coffee)?.on_hand);
+    // The adjustment was applied although its answer failed; the next one answers as usual.
+    expect(await coffee()).toBe('45.000');
+    expect((await adjust()).statusCode).toBe(200);
+    expect(await coffee()).toBe('50.000');
+    const recorded = (await control('GET', '/requests?method=POST&path_prefix=/v1/vendor/catalog')).json() as { items: { status: number }[] };
+    expect(recorded.items.map((r) => r.status)).toEqual([503, 200]);
   });
 
   it('leaves CORS preflights alone unless the fault names OPTIONS', async () => {

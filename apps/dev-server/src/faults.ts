@@ -32,6 +32,14 @@ export const FaultInput = z
     }),
     z.object({ kind: z.literal('delay'), ...common, delay_ms: delayMs }),
     z.object({ kind: z.literal('hang'), ...common }),
+    /** The route runs as usual, its writes applied; then its answer is replaced by this status. */
+    z.object({
+      kind: z.literal('status_after_route'),
+      ...common,
+      status: z.number().int().min(200).max(599),
+      /** The answer's JSON body; absent: an `ApiError` naming the fault. */
+      body: z.unknown().optional(),
+    }),
     z.object({
       kind: z.literal('malformed'),
       ...common,

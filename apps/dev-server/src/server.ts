@@ -1,11 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { corsOptions } from './cors';
 import { controlRoutes, type Controls, createControls } from './control';
 import { errorBody, HttpError, sendError } from './errors';
-import { FaultRegistry, MALFORMED_JSON } from './faults';
+import { type Fault, FaultRegistry, MALFORMED_JSON } from './faults';
 import { RequestRecorder } from './recorder';
 import { apiRoutes } from './routes';
 import { SocketHub } from './socket';
@@ -52,6 +52,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
   const recorder = new RequestRecorder();
   const sockets = new SocketHub(app.server, (token) => identifySocket(state, token));
   const hanging = new Set<ServerResponse>();
+  const answeredAfterRoute = new WeakMap<FastifyRequest, Fault>();
 
   const ctx: ServerContext = {
     get state() {
@@ -101,6 +102,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
 
     const fault = faults.take(request.method, path);
     if (!fault) return;
+    if (fault.kind === 'status_after_route') {
+      answeredAfterRoute.set(request, fault);
+      return;
+    }
     if (fault.kind !== 'hang' && fault.delay_ms) await sleep(fault.delay_ms);
     switch (fault.kind) {
       case 'delay':
@@ -121,6 +126,17 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
             : errorBody('FAULT_INJECTED', `Falla inyectada (${fault.id}).`),
         );
     }
+  });
+
+  // The route has run (and applied its writes); its answer gives way to the fault's.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = answeredAfterRoute.get(request);
+    if (!fault || fault.kind !== 'status_after_route') return payload;
+    answeredAfterRoute.delete(request);
+    reply.code(fault.status).type('application/json');
+    return JSON.stringify(
+      fault.body !== undefined ? fault.body : errorBody('FAULT_INJECTED', `Falla inyectada (${fault.id}).`),
+    );
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {

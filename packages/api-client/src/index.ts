@@ -2,6 +2,7 @@
 // `toOrderListParams` stays inside the package: the order factories take it directly.
 export * from './client';
 export * from './path-id';
+export * from './all-pages';
 export type { UploadFile } from './upload-file';
 export type { QueryRecord } from './query-record';
 export type { OrderListParams } from './order-list-params';

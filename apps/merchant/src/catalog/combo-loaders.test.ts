@@ -1,4 +1,4 @@
-import { ApiClientError } from '@orvane/api-client';
+import { ApiClientError, PagingLoopError } from '@orvane/api-client';
 
 import { catalogV2Api } from '@/session/api';
 
@@ -38,6 +38,14 @@ describe('listAllProductsV2', () => {
       .mockResolvedValueOnce({ items: [productV2('A')], next_cursor: C1 })
       .mockRejectedValueOnce(new ApiClientError(500, 'INTERNAL', 'x'));
     await expect(listAllProductsV2('standard')).rejects.toBeInstanceOf(ApiClientError);
+  });
+
+  it('fails when the server sends back a cursor it already sent, instead of asking again and again', async () => {
+    // A server stuck on one cursor; the script ends after a few pages so a load that keeps going ends too.
+    for (let i = 0; i < 5; i++) api.listProductsV2.mockResolvedValueOnce({ items: [productV2(`P${i}`)], next_cursor: C1 });
+    api.listProductsV2.mockResolvedValueOnce({ items: [], next_cursor: null });
+    await expect(listAllProductsV2('combo')).rejects.toBeInstanceOf(PagingLoopError);
+    expect(api.listProductsV2).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,5 @@
 /** Loading functions of the combos tab: every product of a type, and one product's combo. */
-import { ApiClientError } from '@orvane/api-client';
+import { ApiClientError, loadAllPages } from '@orvane/api-client';
 import type { ComboOutput, ProductType, ProductV2ConsoleOutput } from '@orvane/contracts';
 
 import { catalogV2Api } from '@/session/api';
@@ -7,20 +7,18 @@ import { catalogV2Api } from '@/session/api';
 /** The highest page size the product search allows. */
 export const PRODUCT_PAGE_LIMIT = 100;
 
-/** Every product of `type`, following the pages; a failure on any page fails the whole load. */
-export async function listAllProductsV2(type: ProductType): Promise<ProductV2ConsoleOutput[]> {
-  const products: ProductV2ConsoleOutput[] = [];
-  let cursor: string | null = null;
-  do {
-    const page = await catalogV2Api.listProductsV2({
+/**
+ * Every product of `type`, following the pages; a failure on any page fails the whole load, and so
+ * does a listing that repeats a cursor or sends a page without progress.
+ */
+export function listAllProductsV2(type: ProductType): Promise<ProductV2ConsoleOutput[]> {
+  return loadAllPages((cursor) =>
+    catalogV2Api.listProductsV2({
       type,
       limit: PRODUCT_PAGE_LIMIT,
       ...(cursor === null ? {} : { cursor }),
-    });
-    products.push(...page.items);
-    cursor = page.next_cursor !== null && page.next_cursor !== '' ? page.next_cursor : null;
-  } while (cursor !== null);
-  return products;
+    }),
+  );
 }
 
 /** The product's combo configuration; null when it has none (a 404 or a null answer). */

@@ -140,6 +140,24 @@ describe('the combos list', () => {
     fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('Todavía no hay combos')).toBeTruthy();
   });
+
+  it.each([
+    ['the combos list', { type: 'combo', open: false, error: 'No pudimos cargar los combos' }],
+    ['the product picker', { type: 'standard', open: true, error: 'No pudimos cargar los productos' }],
+  ])('%s shows its error state when the server repeats a cursor', async (_name, c) => {
+    // Stuck on one cursor for a few pages, then a last page: a load that follows blindly ends with rows.
+    server.on('GET', PRODUCTS, (call) => {
+      if (call.query?.type !== c.type) return { items: [], next_cursor: null };
+      const asked = server.calls.filter((x) => x.query?.type === c.type).length;
+      return asked < 5
+        ? { items: [productV2(`Producto ${asked}`, { type: c.type as 'combo' | 'standard' })], next_cursor: 'cursor-1' }
+        : { items: [], next_cursor: null };
+    });
+    renderWithClient(<CombosTab isAdmin />);
+    if (c.open) fireEvent.press(await screen.findByRole('button', { name: 'Nuevo combo' }));
+    expect(await screen.findByText(c.error)).toBeTruthy();
+    expect(server.calls.filter((x) => x.query?.type === c.type)).toHaveLength(2);
+  });
 });
 
 describe('"Nuevo combo"', () => {

@@ -1,4 +1,4 @@
-import { ApiClientError } from '@orvane/api-client';
+import { ApiClientError, RequestTimeoutError } from '@orvane/api-client';
 import type { InventoryLotOutput } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
@@ -290,5 +290,34 @@ describe('writing a batch off', () => {
     // Clearing the form leaves the write-off line.
     fireEvent.press(screen.getByText('Nuevo lote'));
     expect(screen.getByText('No pudimos dar de baja el lote. Intenta de nuevo.')).toBeTruthy();
+  });
+});
+
+describe('a failed batch write that may have reached the server', () => {
+  it.each([
+    ['a registration answered with a 5xx', 'POST', LOTS, () => new ApiClientError(502, 'unknown_error', 'x'), 'Registrar lote'],
+    ['a correction that timed out', 'PATCH', lotPath(1), () => new RequestTimeoutError(20000), 'Guardar cambios del lote'],
+    ['a write-off that lost its connection', 'DELETE', lotPath(1), () => new TypeError('Network request failed'), 'Dar de baja lote L-1'],
+  ])('%s refreshes the batches, the levels and the history', async (_name, method, path, failure, button) => {
+    const { client } = await renderSheet([lot(1)]);
+    client.setQueryData(inventoryQueryKey(false), []);
+    client.setQueryData(inventoryMovementsQueryKey(LEVEL.product_id, LEVEL.variant_id), []);
+    server.on(method, path, () => {
+      // The server applied the write; only its answer went wrong.
+      stored = [lot(1, { quantity: '15.500' })];
+      throw failure();
+    });
+    if (method === 'PATCH') fireEvent.press(screen.getByRole('button', { name: 'Editar lote L-1' }));
+    if (method !== 'DELETE') fill('L-1', '', '15,5');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await screen.findByText(
+      method === 'DELETE'
+        ? 'No pudimos dar de baja el lote. Intenta de nuevo.'
+        : 'No pudimos guardar el lote. Revisa los datos e intenta de nuevo.',
+    );
+    expect(await screen.findByText('15.5')).toBeTruthy();
+    expect(server.callsTo('GET', LOTS)).toHaveLength(2);
+    expect(client.getQueryState(inventoryQueryKey(false))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(inventoryMovementsQueryKey(LEVEL.product_id, LEVEL.variant_id))?.isInvalidated).toBe(true);
   });
 });

@@ -30,7 +30,8 @@ import {
   lotCodeLabel,
   lotFieldsOf,
 } from './lot-rules';
-import { INVENTORY_QUERY_KEY, inventoryLotsKey, inventoryMovementsQueryKey } from './query-keys';
+import { inventoryLotsKey } from './query-keys';
+import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 import { TextField } from './text-field';
 
 export { expiryLabel } from './lot-rules';
@@ -109,14 +110,11 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   });
   const anyWrite = saveGuard.pending || deleteGuard.pending;
 
-  const refresh = () =>
-    Promise.all([
-      queryClient.invalidateQueries({ queryKey: inventoryLotsKey(level.id) }),
-      queryClient.invalidateQueries({ queryKey: INVENTORY_QUERY_KEY }),
-      queryClient.invalidateQueries({
-        queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
-      }),
-    ]);
+  const refresh = () => invalidateStockViews(queryClient, level, { lots: true });
+  /** After a failed write that may have been applied: the batches and stock as the server holds them. */
+  const refreshAfter = (failure: unknown) => {
+    if (mayHaveReachedServer(failure)) void refresh();
+  };
 
   const clearForm = () => {
     setForm(EMPTY_FORM);
@@ -167,6 +165,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
         await send();
       } catch (failure) {
         setSaveError(lotSaveMessage(failure));
+        refreshAfter(failure);
         return;
       }
       // The write lasts until the batches, the levels and the history have been fetched again.
@@ -194,8 +193,9 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
       setDeleteFailed(false);
       try {
         await catalogV2Api.deleteLot(lot.id);
-      } catch {
+      } catch (failure) {
         setDeleteFailed(true);
+        refreshAfter(failure);
         return;
       }
       await refresh();

@@ -1,4 +1,4 @@
-import { ApiClientError } from '@orvane/api-client';
+import { ApiClientError, RequestTimeoutError } from '@orvane/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -233,6 +233,8 @@ describe('the physical count', () => {
     fireEvent.press(saveCount());
     await screen.findByText('No pudimos guardar el conteo. Intenta de nuevo.');
     expect(patches()).toHaveLength(0);
+    // Nothing was sent, so nothing can have changed: the levels are not fetched again.
+    expect(levelCalls()).toHaveLength(1);
   });
 
   it('sends once, locks the dialog while saving, then refreshes the levels and that history', async () => {
@@ -361,5 +363,71 @@ describe('the adjustment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ajustar stock de Arroz 1' }));
     expect(screen.getByLabelText('Cambio de stock').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Motivo: Reposición' })).toBeSelected();
+  });
+});
+
+describe('a failed save that may have reached the server', () => {
+  const failures: [string, () => unknown][] = [
+    [
+      'a 5xx',
+      () => {
+        throw new ApiClientError(503, 'unknown_error', 'Request failed: Service Unavailable');
+      },
+    ],
+    [
+      'a time-out',
+      () => {
+        throw new RequestTimeoutError(20000);
+      },
+    ],
+    [
+      'a lost connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['an answer that fails its record', () => ({ on_hand: 'doce' })],
+  ];
+  const dialogs = [
+    {
+      name: 'count',
+      open: 'Registrar conteo físico de Arroz 1',
+      field: 'Cantidad física en mano',
+      text: '17',
+      method: 'PATCH',
+      path: LEVELS,
+      save: 'Guardar conteo físico',
+      fallback: 'No pudimos guardar el conteo. Intenta de nuevo.',
+    },
+    {
+      name: 'adjustment',
+      open: 'Ajustar stock de Arroz 1',
+      field: 'Cambio de stock',
+      text: '5',
+      method: 'POST',
+      path: ADJUST,
+      save: 'Guardar ajuste de stock',
+      fallback: 'No pudimos guardar el ajuste. Revisa tu conexión e intenta de nuevo.',
+    },
+  ];
+  const cases = dialogs.flatMap((dialog) => failures.map(([failure, reply]) => ({ ...dialog, failure, reply })));
+
+  it.each(cases)('after $failure of the $name, shows the level the server holds and marks its history stale', async (c) => {
+    const { client } = await renderTab([level(1)]);
+    client.setQueryData(inventoryMovementsQueryKey(stockProductId(1), null), []);
+    server.on(c.method, c.path, () => {
+      // The server applied the write; only its answer went wrong.
+      serveLevels([level(1, { on_hand: '17.000', available: '15.000' })]);
+      return c.reply();
+    });
+    fireEvent.press(screen.getByRole('button', { name: c.open }));
+    fireEvent.changeText(screen.getByLabelText(c.field), c.text);
+    fireEvent.press(screen.getByRole('button', { name: c.save }));
+    await screen.findByText(c.fallback);
+    expect(await within(card(1)).findByText('17.000 lb')).toBeTruthy();
+    expect(levelCalls()).toHaveLength(2);
+    expect(client.getQueryState(inventoryMovementsQueryKey(stockProductId(1), null))?.isInvalidated).toBe(true);
+    // The dialog stays open with what was typed, so the user sees the error before trying again.
+    expect(screen.getByLabelText(c.field).props.value).toBe(c.text);
   });
 });

@@ -16,6 +16,7 @@ import { InventoryTab } from './inventory-tab';
 import { MenusTab } from './menus-tab';
 import { ModifierGroupsTab } from './modifier-groups-tab';
 import { ProductsTab } from './products-tab';
+import { useBranchAtFocus } from './use-branch-at-focus';
 
 export type CatalogSubTab = 'products' | 'inventory' | 'modifiers' | 'combos' | 'menus';
 
@@ -38,6 +39,8 @@ export function MenuScreen() {
   const { vendor } = useAuth();
   const ready = useSignInRedirect();
   const [tab, setTab] = useState<CatalogSubTab>('products');
+  // Another branch chosen while the screen was hidden: the body is built again for it.
+  const branch = useBranchAtFocus();
 
   if (!ready) return <ThemedView style={styles.fill} />;
   const isAdmin = vendor?.role === 'vendor_admin';
@@ -87,7 +90,9 @@ export function MenuScreen() {
             />
           ))}
         </View>
-        <View style={styles.fill}>{body}</View>
+        <View key={branch ?? 'sin-sucursal'} style={styles.fill}>
+          {body}
+        </View>
       </View>
     </ThemedView>
   );

@@ -14,9 +14,10 @@ import { ADJUST_FALLBACK, stockWriteMessage } from './inventory-errors';
 import { normalizeInventoryDelta, type AdjustmentReason } from './inventory-quantity';
 import { levelDisplayName } from './inventory-text';
 import { lotOptionLabel } from './lot-rules';
-import { INVENTORY_QUERY_KEY, inventoryLotsKey, inventoryMovementsQueryKey } from './query-keys';
+import { inventoryLotsKey } from './query-keys';
 import type { StockDialogProps } from './stock-count-dialog';
 import { StockDialogButtons } from './stock-dialog-buttons';
+import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 import { TextField } from './text-field';
 
 /** The reasons of a stock change given by hand, in the order of their chips. */
@@ -70,23 +71,26 @@ export function StockAdjustDialog({
     if (delta === null) return;
     void guard.run(async () => {
       setError(null);
-      try {
-        const body = AdjustInventoryInput.parse({
-          product_id: level.product_id,
-          variant_id: level.variant_id,
-          delta,
-          reason,
-          ...(chosenLot ? { lot_id: chosenLot } : {}),
-        });
-        await catalogV2Api.adjustInventory(body);
-      } catch (failure) {
-        setError(stockWriteMessage(failure, ADJUST_FALLBACK));
+      const body = AdjustInventoryInput.safeParse({
+        product_id: level.product_id,
+        variant_id: level.variant_id,
+        delta,
+        reason,
+        ...(chosenLot ? { lot_id: chosenLot } : {}),
+      });
+      if (!body.success) {
+        setError(ADJUST_FALLBACK);
         return;
       }
-      void queryClient.invalidateQueries({ queryKey: INVENTORY_QUERY_KEY });
-      void queryClient.invalidateQueries({
-        queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
-      });
+      try {
+        await catalogV2Api.adjustInventory(body.data);
+      } catch (failure) {
+        setError(stockWriteMessage(failure, ADJUST_FALLBACK));
+        // The change may have been applied: show the level the server holds, so it is not added twice.
+        if (mayHaveReachedServer(failure)) void invalidateStockViews(queryClient, level, { lots: false });
+        return;
+      }
+      void invalidateStockViews(queryClient, level, { lots: false });
       onSaved(level);
     });
   };

@@ -10,8 +10,8 @@ import { CenteredDialog } from './centered-dialog';
 import { COUNT_FALLBACK, stockWriteMessage } from './inventory-errors';
 import { normalizeInventoryQuantity } from './inventory-quantity';
 import { levelDisplayName } from './inventory-text';
-import { INVENTORY_QUERY_KEY, inventoryMovementsQueryKey } from './query-keys';
 import { StockDialogButtons } from './stock-dialog-buttons';
+import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 import { TextField } from './text-field';
 
 export type StockDialogProps = {
@@ -34,24 +34,27 @@ export function StockCountDialog({ level, onClose, onSaved }: StockDialogProps) 
     if (onHand === null) return;
     void guard.run(async () => {
       setError(null);
-      try {
-        const body = SetInventoryInput.parse({
-          product_id: level.product_id,
-          variant_id: level.variant_id,
-          on_hand: onHand,
-          min_threshold: level.min_threshold,
-          max_threshold: level.max_threshold,
-          unit: level.unit,
-        });
-        await catalogApi.setInventory(body);
-      } catch (failure) {
-        setError(stockWriteMessage(failure, COUNT_FALLBACK));
+      const body = SetInventoryInput.safeParse({
+        product_id: level.product_id,
+        variant_id: level.variant_id,
+        on_hand: onHand,
+        min_threshold: level.min_threshold,
+        max_threshold: level.max_threshold,
+        unit: level.unit,
+      });
+      if (!body.success) {
+        setError(COUNT_FALLBACK);
         return;
       }
-      void queryClient.invalidateQueries({ queryKey: INVENTORY_QUERY_KEY });
-      void queryClient.invalidateQueries({
-        queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
-      });
+      try {
+        await catalogApi.setInventory(body.data);
+      } catch (failure) {
+        setError(stockWriteMessage(failure, COUNT_FALLBACK));
+        // The count may have been applied: show the level the server holds, not the one counted from.
+        if (mayHaveReachedServer(failure)) void invalidateStockViews(queryClient, level, { lots: false });
+        return;
+      }
+      void invalidateStockViews(queryClient, level, { lots: false });
       onSaved(level);
     });
   };

@@ -58,8 +58,10 @@ describe('initialFicha', () => {
     [0.18, 0.18],
     [0.16, 0.16],
     [0, 0],
-    [0.1, 0],
-    [0.180001, 0],
+    [0.12, null],
+    [0.1, null],
+    [0.180001, null],
+    [1, null],
   ])('a stored rate of %p opens as %p', (rate, choice) => {
     expect(itbisChoiceOf(rate)).toBe(choice);
   });
@@ -152,6 +154,15 @@ describe('fichaBody', () => {
     const body = fichaBody({ ...initialFicha(record), sku: ' ', barcode: '', brand: '', cost: '', prep: '', allergens: '' });
     expect(Object.keys(body).sort()).toEqual(['allergens', 'sale_unit', 'sold_by', 'tax_rate', 'track_inventory']);
     expect(body.allergens).toEqual([]);
+  });
+
+  it('leaves the rate out while a stored rate outside the three has not been replaced by a chip', () => {
+    const odd = productV2({ tax_rate: 0.12, sku: 'A-1' });
+    const body = fichaBody({ ...initialFicha(odd), sku: 'A-2' });
+    expect(body).not.toHaveProperty('tax_rate');
+    expect(body.sku).toBe('A-2');
+    expect(UpdateProductV2Input.safeParse(body).success).toBe(true);
+    expect(fichaBody({ ...initialFicha(odd), taxRate: 0 }).tax_rate).toBe(0);
   });
 
   it('sends unit and unit when the sale mode is unit', () => {

@@ -28,7 +28,8 @@ export type FichaState = {
   barcode: string;
   brand: string;
   cost: string;
-  taxRate: ItbisChoice;
+  /** None while the stored rate is not one of the three and the user has not picked one. */
+  taxRate: ItbisChoice | null;
   prep: string;
   trackInventory: boolean;
   allergens: string;
@@ -41,9 +42,9 @@ type FichaRecord = Pick<
   'sku' | 'barcode' | 'brand' | 'cost' | 'tax_rate' | 'prep_minutes' | 'allergens' | 'track_inventory' | 'sold_by' | 'sale_unit'
 >;
 
-/** A stored rate that is none of the three ITBIS rates opens as exempt. */
-export function itbisChoiceOf(rate: number): ItbisChoice {
-  return rate === 0.16 || rate === 0.18 ? rate : 0;
+/** The chip of a stored rate; a rate that is none of the three ITBIS rates preselects no chip. */
+export function itbisChoiceOf(rate: number): ItbisChoice | null {
+  return rate === 0 || rate === 0.16 || rate === 0.18 ? rate : null;
 }
 
 /** The form as the record gives it, taken once. */
@@ -113,8 +114,9 @@ export function priceNotice(state: FichaState, record: Pick<FichaRecord, 'sold_b
 
 /**
  * The body of the sheet's save. Emptied codes, brand, cost and preparation time are left out, so
- * the stored values stay; the rate, stock tracking, sale mode and unit and the allergens (an
- * empty list clears them) are always sent.
+ * the stored values stay. The rate is left out until one of the three is chosen, so a stored rate
+ * outside them is not overwritten by a save of other fields. Stock tracking, sale mode and unit and
+ * the allergens (an empty list clears them) are always sent.
  */
 export function fichaBody(state: FichaState): UpdateProductV2Input {
   const optional = (key: 'sku' | 'barcode' | 'brand' | 'cost', text: string) => {
@@ -127,7 +129,7 @@ export function fichaBody(state: FichaState): UpdateProductV2Input {
     ...optional('barcode', state.barcode),
     ...optional('brand', state.brand),
     ...optional('cost', state.cost),
-    tax_rate: state.taxRate,
+    ...(state.taxRate === null ? null : { tax_rate: state.taxRate }),
     ...(prep === undefined ? null : { prep_minutes: prep }),
     track_inventory: state.trackInventory,
     sold_by: state.soldBy,

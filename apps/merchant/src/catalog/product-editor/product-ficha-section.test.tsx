@@ -53,10 +53,22 @@ describe('loading', () => {
 });
 
 describe('the ITBIS rate', () => {
-  it('a stored rate outside the three opens as "Exento" and is saved as 0', async () => {
-    await renderSheet(productV2({ tax_rate: 0.1 }));
+  it('a stored rate outside the three selects no chip, and a save of the SKU alone leaves the rate out', async () => {
+    await renderSheet(productV2({ tax_rate: 0.12 }));
+    for (const label of ['Exento', '16%', '18%']) {
+      expect(screen.getByRole('button', { name: label })).not.toBeSelected();
+    }
+    type('SKU', 'PRS-12');
+    save();
+    await waitFor(() => expect(v2.updateProductV2).toHaveBeenCalled());
+    expect(sentBody().sku).toBe('PRS-12');
+    expect(sentBody()).not.toHaveProperty('tax_rate');
+  });
+
+  it('a stored rate outside the three is replaced once the user picks "Exento"', async () => {
+    await renderSheet(productV2({ tax_rate: 0.12 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Exento' }));
     expect(screen.getByRole('button', { name: 'Exento' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '18%' })).not.toBeSelected();
     save();
     await waitFor(() => expect(v2.updateProductV2).toHaveBeenCalled());
     expect(sentBody().tax_rate).toBe(0);

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+
+import { DEMO_SIGN_IN, FIXTURE_IDS } from '@orvane/dev-server';
+import type { Page } from 'playwright-core';
+
+import { lastSeq, openMasTab, requestsAfter, signIn, waitForRequests } from '../support/app';
+import { browserTest } from '../support/browser-test';
+
+const LEVELS = '/v1/vendor/catalog/v2/inventory';
+const ADJUST = '/v1/vendor/catalog/v2/inventory/adjust';
+
+async function openInventory(page: Page) {
+  await page.getByRole('tab', { name: 'Catálogo' }).click();
+  await page.getByRole('button', { name: 'Inventario', exact: true }).click();
+  await page.getByText('Stock de la sucursal activa', { exact: true }).waitFor({ state: 'visible' });
+}
+
+const levelCard = (page: Page, name: string) =>
+  page.getByTestId(/^inventory-level-/).filter({ hasText: name });
+
+browserTest(
+  'an adjustment whose answer fails after the server applied it shows the stock the server holds',
+  async ({ page, control, screenshot }) => {
+    await signIn(page, DEMO_SIGN_IN);
+    await openInventory(page);
+    const coffee = levelCard(page, 'Café con leche');
+    await coffee.getByText('40.000 unidad', { exact: true }).waitFor({ state: 'visible' });
+
+    // The server applies the adjustment, then its answer is lost in a 503.
+    await control.addFault({
+      kind: 'status_after_route',
+      method: 'POST',
+      path: ADJUST,
+      status: 503,
+      times: 1,
+    });
+    const before = await lastSeq(control);
+    await page.getByRole('button', { name: 'Ajustar stock de Café con leche' }).click();
+    await page.getByLabel('Cambio de stock').fill('5');
+    await page.getByRole('button', { name: 'Guardar ajuste de stock' }).click();
+    await page
+      .getByText('No pudimos guardar el ajuste. Revisa tu conexión e intenta de nuevo.', { exact: true })
+      .waitFor({ state: 'visible' });
+    // Behind the open dialog the card already shows the applied change, not the stock it was made from.
+    await coffee.getByText('45.000 unidad', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot('catalog-adjust-answer-lost');
+
+    const sent = await waitForRequests(control, (all) => {
+      const found = all.filter((r) => r.seq > before && r.path.startsWith(LEVELS));
+      return found.some((r) => r.method === 'GET' && r.path === LEVELS) && found;
+    });
+    assert.deepEqual(
+      sent.filter((r) => r.method === 'POST').map((r) => [r.path, r.status]),
+      [[ADJUST, 503]],
+    );
+    const adjustSeq = sent.find((r) => r.method === 'POST')?.seq ?? Infinity;
+    assert.ok(sent.some((r) => r.method === 'GET' && r.path === LEVELS && r.seq > adjustSeq));
+
+    // The user sees the change was made and leaves without trying again.
+    await page.getByRole('button', { name: 'Cancelar ajuste de stock' }).click();
+    await page.getByLabel('Cambio de stock').waitFor({ state: 'detached' });
+    await coffee.getByText('45.000 unidad', { exact: true }).waitFor({ state: 'visible' });
+  },
+);
+
+browserTest(
+  'the inventory shown again after another branch is chosen in "Más" is that branch’s',
+  async ({ page, control, screenshot }) => {
+    await signIn(page, DEMO_SIGN_IN);
+    await openInventory(page);
+    // The main branch, Naco: coffee and soda.
+    await levelCard(page, 'Café con leche')
+      .getByText('40.000 unidad', { exact: true })
+      .waitFor({ state: 'visible' });
+    await levelCard(page, 'Refresco 20 oz').waitFor({ state: 'visible' });
+
+    await openMasTab(page);
+    await page
+      .getByRole('button', { name: 'Cambiar sucursal' })
+      .getByText('La Esquina · Naco', { exact: true })
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Cambiar sucursal' }).click();
+    await page.getByRole('button', { name: 'La Esquina · Piantini' }).click();
+    await page
+      .getByRole('button', { name: 'Cambiar sucursal' })
+      .getByText('La Esquina · Piantini', { exact: true })
+      .waitFor({ state: 'visible' });
+    const before = await lastSeq(control);
+
+    // Back on the catalog, still on its inventory sub-tab: Piantini keeps only coffee, 22 of them.
+    await page.getByRole('tab', { name: 'Catálogo' }).click();
+    await page.getByText('Stock de la sucursal activa', { exact: true }).waitFor({ state: 'visible' });
+    await levelCard(page, 'Café con leche')
+      .getByText('22.000 unidad', { exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    await levelCard(page, 'Refresco 20 oz').waitFor({ state: 'detached' });
+    await screenshot('catalog-inventory-other-branch');
+
+    const levels = (await requestsAfter(control, before)).filter(
+      (r) => r.method === 'GET' && r.path === LEVELS,
+    );
+    assert.ok(levels.length > 0, 'the levels were asked for again');
+    for (const request of levels) assert.equal(request.headers.x_branch_id, FIXTURE_IDS.branches.piantini);
+  },
+);

@@ -3,6 +3,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import path from 'node:path';
 
 const CONTENT_TYPES = {
@@ -49,11 +50,14 @@ async function isFile(file) {
   }
 }
 
-/** Serves `root` on 127.0.0.1:`port`; resolves with the server once it listens. */
-export function serveStatic(root, port) {
+/**
+ * Serves `root` on 127.0.0.1:`port`, over HTTPS when `tls` ({key, cert}, PEM) is given; resolves
+ * with the server once it listens.
+ */
+export function serveStatic(root, port, tls) {
   const absoluteRoot = path.resolve(root);
   const indexFile = path.join(absoluteRoot, 'index.html');
-  const server = createServer(async (request, response) => {
+  const handle = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -75,7 +79,8 @@ export function serveStatic(root, port) {
     createReadStream(file)
       .on('error', () => response.destroy())
       .pipe(response);
-  });
+  };
+  const server = tls ? createTlsServer({ key: tls.key, cert: tls.cert }, handle) : createServer(handle);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));

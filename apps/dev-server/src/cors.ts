@@ -1,10 +1,7 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
 
-/**
- * The app's web build is served from a local port: any localhost or 127.0.0.1 origin, over http
- * (development builds) or https (the release build's browser test).
- */
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+/** The app's web build is served from a local port: any http://localhost or http://127.0.0.1 origin. */
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export function isAllowedOrigin(origin: string | undefined): boolean {
   return origin !== undefined && LOCAL_ORIGIN.test(origin);

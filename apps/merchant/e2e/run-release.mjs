@@ -1,6 +1,7 @@
 // Browser test of the release build (`npm run test:e2e:release`): a certificate made for this run,
 // the stand-in server over HTTPS on 127.0.0.1, the release web export made by `npm run build:web`
-// against it, the export served over HTTPS, and e2e/release/*.test.ts in headless Chromium.
+// against it, served from 127.0.0.1 (a secure context for the browser, as an https site is), and
+// e2e/release/*.test.ts in headless Chromium.
 //
 // The release rules refuse a loopback API host, and this runner does not loosen them: the bundle
 // is built for https://api.orvane-release.test:<port> (".test" never resolves on the internet),
@@ -72,8 +73,8 @@ async function main() {
 
     await startDevServer(group, { port: apiPort, control: true, tls });
     const appPort = await freePort();
-    staticServer = await serveStatic(BUILD_DIR, appPort, tls);
-    const appUrl = `https://127.0.0.1:${appPort}`;
+    staticServer = await serveStatic(BUILD_DIR, appPort);
+    const appUrl = `http://127.0.0.1:${appPort}`;
     const controlUrl = `https://127.0.0.1:${apiPort}`;
     console.log(`app (release): ${appUrl}  ·  API del bundle: ${bundleApiUrl} → 127.0.0.1:${apiPort}`);
 

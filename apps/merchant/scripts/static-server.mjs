@@ -3,7 +3,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { createServer as createTlsServer } from 'node:https';
 import path from 'node:path';
 
 const CONTENT_TYPES = {
@@ -50,14 +49,11 @@ async function isFile(file) {
   }
 }
 
-/**
- * Serves `root` on 127.0.0.1:`port`, over HTTPS when `tls` ({key, cert}, PEM) is given; resolves
- * with the server once it listens.
- */
-export function serveStatic(root, port, tls) {
+/** Serves `root` on 127.0.0.1:`port`; resolves with the server once it listens. */
+export function serveStatic(root, port) {
   const absoluteRoot = path.resolve(root);
   const indexFile = path.join(absoluteRoot, 'index.html');
-  const handle = async (request, response) => {
+  const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -79,8 +75,7 @@ export function serveStatic(root, port, tls) {
     createReadStream(file)
       .on('error', () => response.destroy())
       .pipe(response);
-  };
-  const server = tls ? createTlsServer({ key: tls.key, cert: tls.cert }, handle) : createServer(handle);
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));

@@ -30,7 +30,7 @@ export const NATIVE_ORIGIN = 'orvanecomercio://';
 
 /**
  * Where the client points when the build's settings were refused. The ".invalid" top-level name
- * never resolves, so nothing can leave the app even if a request were made.
+ * never resolves, so a request made anyway reaches no server.
  */
 export const UNCONFIGURED_API_URL = 'https://api-no-configurada.invalid';
 

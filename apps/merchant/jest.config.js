@@ -24,7 +24,7 @@ module.exports = {
   displayName: 'merchant',
   preset: 'jest-expo',
   rootDir: __dirname,
-  roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/metro'],
+  roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/scripts', '<rootDir>/metro'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transform: {

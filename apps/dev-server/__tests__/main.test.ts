@@ -1,4 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { get } from 'node:https';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const MAIN = path.join(__dirname, '..', 'src', 'main.ts');
@@ -15,7 +18,7 @@ function start(env: Record<string, string>, args: string[] = []) {
   const url = new Promise<string>((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /dev-server listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      const match = /dev-server listening on (https?:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (match) resolve(match[1]);
     });
     child.once('exit', (code) => reject(new Error(`exited early with ${code}: ${output}`)));
@@ -23,7 +26,17 @@ function start(env: Record<string, string>, args: string[] = []) {
   // A test that expects an early exit never waits for the address.
   url.catch(() => undefined);
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, url, exited };
+  return { child, url, exited, output: () => output };
+}
+
+/** GET over TLS trusting only `ca`; gives the status. */
+function httpsStatus(url: string, ca: Buffer): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { ca }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    }).once('error', reject);
+  });
 }
 
 const running: ChildProcess[] = [];
@@ -55,4 +68,80 @@ describe('the server process', () => {
     running.push(server.child);
     await expect(server.exited).resolves.toBe(1);
   }, 30000);
+
+  it.each([
+    ["without the setting, today's domain", {}, 'phone.orvane.do'],
+    [
+      "the deployment's own, in lower case",
+      { EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN: ' Tel.Orvane.DO ' },
+      'tel.orvane.do',
+    ],
+  ])(
+    'takes the internal e-mail domain: %s',
+    async (_name, env, domain) => {
+      const server = start({ PORT: '0', ...env });
+      running.push(server.child);
+      await server.url;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.output()).toContain(`internal e-mail domain: ${domain}\n`);
+    },
+    30000,
+  );
+
+  it('refuses an internal e-mail domain that is not a domain', async () => {
+    const server = start({ PORT: '0', EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN: 'ana@tel.orvane.do' });
+    running.push(server.child);
+    await expect(server.exited).resolves.toBe(1);
+    expect(server.output()).toContain('EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN no contiene un dominio válido.');
+  }, 30000);
+
+  describe('over TLS', () => {
+    let dir: string;
+    beforeAll(() => {
+      dir = mkdtempSync(path.join(tmpdir(), 'dev-server-tls-'));
+      execFileSync(
+        'openssl',
+        [
+          'req',
+          '-x509',
+          '-newkey',
+          'rsa:2048',
+          '-nodes',
+          '-days',
+          '1',
+          '-subj',
+          '/CN=127.0.0.1',
+          '-addext',
+          'subjectAltName=IP:127.0.0.1',
+          '-keyout',
+          path.join(dir, 'key.pem'),
+          '-out',
+          path.join(dir, 'cert.pem'),
+        ],
+        { stdio: 'ignore' },
+      );
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    it('speaks HTTPS with the given key and certificate', async () => {
+      const server = start({
+        PORT: '0',
+        CONTROL_API: '1',
+        TLS_KEY_FILE: path.join(dir, 'key.pem'),
+        TLS_CERT_FILE: path.join(dir, 'cert.pem'),
+      });
+      running.push(server.child);
+      const url = await server.url;
+      expect(url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      await expect(
+        httpsStatus(`${url}/__control/requests`, readFileSync(path.join(dir, 'cert.pem'))),
+      ).resolves.toBe(200);
+    }, 30000);
+
+    it('refuses a key without its certificate', async () => {
+      const server = start({ PORT: '0', TLS_KEY_FILE: path.join(dir, 'key.pem') });
+      running.push(server.child);
+      await expect(server.exited).resolves.toBe(1);
+    }, 30000);
+  });
 });

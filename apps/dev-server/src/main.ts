@@ -1,7 +1,13 @@
 /**
  * Starts the stand-in server: `npx tsx apps/dev-server/src/main.ts [--control] [--seed=bare]`.
- * PORT (default 3001) and CONTROL_API=1 come from the environment.
+ * From the environment: PORT (default 3001), CONTROL_API=1, EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN
+ * (the deployment's internal e-mail domain, as in the app), and TLS_KEY_FILE with TLS_CERT_FILE
+ * (PEM files; both given, the server speaks HTTPS).
  */
+import { readFileSync } from 'node:fs';
+
+import { configureInternalEmailDomain, INTERNAL_EMAIL_DOMAIN_SETTING } from '@orvane/contracts';
+
 import { buildServer } from './server';
 import { SEED_NAMES, type SeedName } from './state';
 
@@ -22,10 +28,23 @@ function parseSeed(args: readonly string[]): SeedName {
   return seed as SeedName;
 }
 
+function readTls(): { key: Buffer; cert: Buffer } | undefined {
+  const keyFile = process.env.TLS_KEY_FILE?.trim() ?? '';
+  const certFile = process.env.TLS_CERT_FILE?.trim() ?? '';
+  if (keyFile === '' && certFile === '') return undefined;
+  if (keyFile === '' || certFile === '') {
+    throw new Error('[dev-server] TLS_KEY_FILE y TLS_CERT_FILE van juntos');
+  }
+  return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const control = process.env.CONTROL_API === '1' || args.includes('--control');
-  const server = await buildServer({ control, seed: parseSeed(args) });
+  console.log(
+    `internal e-mail domain: ${configureInternalEmailDomain(process.env[INTERNAL_EMAIL_DOMAIN_SETTING])}`,
+  );
+  const server = await buildServer({ control, seed: parseSeed(args), tls: readTls() });
   const url = await server.listen(parsePort(process.env.PORT));
   console.log(`dev-server listening on ${url}`);
   if (control) console.log(`control API on ${url}/__control/`);

@@ -18,6 +18,8 @@ export type BuildServerOptions = {
   now?: () => Date;
   /** Which fixtures seed the state (and every reset without a seed of its own). */
   seed?: SeedName;
+  /** Serve HTTPS (and the socket over TLS) with this PEM key and certificate instead of HTTP. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
 };
 
 export type DevServer = {
@@ -28,7 +30,7 @@ export type DevServer = {
   faults: FaultRegistry;
   recorder: RequestRecorder;
   sockets: SocketHub;
-  /** Listens on 127.0.0.1 (port 0 picks a free one) and yields the base URL. */
+  /** Listens on 127.0.0.1 (port 0 picks a free one) and yields the base URL (https with `tls`). */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
 };
@@ -45,7 +47,12 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function buildServer(options: BuildServerOptions = {}): Promise<DevServer> {
   const now = options.now ?? (() => new Date());
   const defaultSeed: SeedName = options.seed ?? 'demo';
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const common = { logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 } as const;
+  // Over TLS fastify stands on an https server, which serves requests as its http parent does.
+  const app: FastifyInstance = options.tls
+    ? (Fastify({ ...common, https: options.tls }) as unknown as FastifyInstance)
+    : Fastify(common);
+  const scheme = options.tls ? 'https' : 'http';
 
   let state = createState(defaultSeed, now());
   const faults = new FaultRegistry();
@@ -184,7 +191,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
       await app.listen({ host: '127.0.0.1', port });
       const address = app.server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
-      return `http://127.0.0.1:${actual}`;
+      return `${scheme}://127.0.0.1:${actual}`;
     },
     close: () => app.close(),
   };

@@ -1,7 +1,6 @@
 // Browser tests: builds the web app (development mode), starts the stand-in server with its
 // control API and a static server for the build, each on a free port, runs e2e/tests/*.test.ts
 // in headless Chromium, and stops everything it started, also when a step fails.
-import { accessSync, constants } from 'node:fs';
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -10,6 +9,7 @@ import {
   ProcessGroup,
   REPO_ROOT,
   exportWebBuild,
+  findChromium,
   freePort,
   onInterrupt,
   startDevServer,
@@ -20,23 +20,6 @@ const E2E_DIR = path.join(APP_DIR, 'e2e');
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
 // One build folder per run, so that two runs on one machine do not overwrite each other's build.
 const BUILD_DIR = path.join(APP_DIR, 'dist', `e2e-web-${process.pid}`);
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
 
 async function testFiles() {
   const dir = path.join(E2E_DIR, 'tests');

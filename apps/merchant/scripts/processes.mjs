@@ -1,5 +1,7 @@
 // Child processes, ports and readiness checks shared by the demo and the browser-test runner.
 import { spawn } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +11,24 @@ export const REPO_ROOT = path.resolve(APP_DIR, '../..');
 
 /** Environment for every run of Expo's command line: no prompts, no network, no telemetry. */
 export const EXPO_CLI_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; null when none is found. */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
 
 /** A port that was free a moment ago on 127.0.0.1. */
 export function freePort() {
@@ -112,14 +132,34 @@ async function stop(entry, graceMs) {
   }
 }
 
-/** Waits until `url` answers (any HTTP status) or the process `entry` exits. */
-export async function waitForHttp(url, entry, timeoutMs = 60000) {
+/** One GET over TLS that trusts only the certificate `ca`; resolves once any answer arrives. */
+function httpsAnswers(url, ca) {
+  return new Promise((resolve, reject) => {
+    const request = httpsRequest(url, { ca, timeout: 2000 }, (response) => {
+      response.resume();
+      response.once('end', resolve);
+    });
+    request.once('timeout', () => request.destroy(new Error('timeout')));
+    request.once('error', reject);
+    request.end();
+  });
+}
+
+/**
+ * Waits until `url` answers (any HTTP status) or the process `entry` exits. An https `url` is
+ * trusted only with the certificate `options.ca`.
+ */
+export async function waitForHttp(url, entry, timeoutMs = 60000, options = {}) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (entry?.exited) throw new Error(`${entry.name} terminó antes de responder en ${url}`);
     try {
-      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
-      await response.arrayBuffer();
+      if (options.ca) {
+        await httpsAnswers(url, options.ca);
+      } else {
+        const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+        await response.arrayBuffer();
+      }
       return;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -147,17 +187,25 @@ export function exportWebBuild(group, { outputDir, apiUrl }) {
   );
 }
 
-/** Starts the stand-in server on `port`; resolves once it answers. */
-export async function startDevServer(group, { port, control }) {
+/**
+ * Starts the stand-in server on `port`; resolves once it answers. With `tls` ({keyFile, certFile,
+ * cert}) it speaks HTTPS with that key and certificate.
+ */
+export async function startDevServer(group, { port, control, tls }) {
   const entry = group.start(
     'dev-server',
     process.execPath,
     ['--import', 'tsx', 'apps/dev-server/src/main.ts'],
     {
-      env: { PORT: String(port), ...(control ? { CONTROL_API: '1' } : {}) },
+      env: {
+        PORT: String(port),
+        ...(control ? { CONTROL_API: '1' } : {}),
+        ...(tls ? { TLS_KEY_FILE: tls.keyFile, TLS_CERT_FILE: tls.certFile } : {}),
+      },
     },
   );
-  await waitForHttp(`http://127.0.0.1:${port}/`, entry);
+  const scheme = tls ? 'https' : 'http';
+  await waitForHttp(`${scheme}://127.0.0.1:${port}/`, entry, 60000, { ca: tls?.cert });
   return entry;
 }
 

@@ -11,8 +11,23 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
+/**
+ * The release run's additions: its API name mapped to 127.0.0.1, and its one certificate trusted
+ * by public key (every other certificate error still stops the page).
+ */
+function releaseRunArgs(): string[] {
+  const args: string[] = [];
+  if (e2eEnv.hostResolverRules) args.push(`--host-resolver-rules=${e2eEnv.hostResolverRules}`);
+  if (e2eEnv.trustedSpki) args.push(`--ignore-certificate-errors-spki-list=${e2eEnv.trustedSpki}`);
+  return args;
+}
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: e2eEnv.chromiumPath, headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({
+    executablePath: e2eEnv.chromiumPath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...releaseRunArgs()],
+  });
 }
 
 // A development build keeps trying to reach the bundler's live-reload sockets, which the static

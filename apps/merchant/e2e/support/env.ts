@@ -18,4 +18,12 @@ export const e2eEnv = {
   get chromiumPath(): string {
     return required('CHROMIUM_PATH');
   },
+  /** Release run only: host mappings for this run's Chromium (--host-resolver-rules), or null. */
+  get hostResolverRules(): string | null {
+    return process.env.E2E_HOST_RESOLVER_RULES || null;
+  },
+  /** Release run only: the base64 SHA-256 of the run certificate's public key, or null. */
+  get trustedSpki(): string | null {
+    return process.env.E2E_TRUSTED_SPKI || null;
+  },
 };

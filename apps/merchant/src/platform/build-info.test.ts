@@ -24,7 +24,12 @@ const config = {
   version: '1.4.0',
   ios: { buildNumber: '7' },
   android: { versionCode: 12 },
-  extra: { apiUrl: 'https://api.orvane.do', supportEmail: 'soporte@orvane.do', eas: { projectId: 'p-1' } },
+  extra: {
+    apiUrl: 'https://api.orvane.do',
+    supportEmail: 'soporte@orvane.do',
+    internalEmailDomain: 'phone.orvane.do',
+    eas: { projectId: 'p-1' },
+  },
 };
 
 beforeEach(() => {
@@ -43,7 +48,12 @@ describe('getBuildInfo', () => {
       androidVersionCode: 12,
       deviceKind: 'physical',
       isDevelopment: true,
-      settings: { apiUrl: 'https://api.orvane.do', supportEmail: 'soporte@orvane.do', pushProjectId: 'p-1' },
+      settings: {
+        apiUrl: 'https://api.orvane.do',
+        supportEmail: 'soporte@orvane.do',
+        internalEmailDomain: 'phone.orvane.do',
+        pushProjectId: 'p-1',
+      },
     });
   });
 
@@ -64,14 +74,14 @@ describe('getBuildInfo', () => {
         version: null,
         iosBuildNumber: null,
         androidVersionCode: null,
-        settings: { apiUrl: '', supportEmail: '', pushProjectId: null },
+        settings: { apiUrl: '', supportEmail: '', internalEmailDomain: '', pushProjectId: null },
       }),
     );
   });
 });
 
 describe('readBuildSettings', () => {
-  const none = { apiUrl: '', supportEmail: '', pushProjectId: null };
+  const none = { apiUrl: '', supportEmail: '', internalEmailDomain: '', pushProjectId: null };
   it.each([
     ['no extra', undefined, undefined, {}, none],
     ['values of the wrong type', { apiUrl: 3, supportEmail: null, eas: 'x' }, undefined, {}, none],
@@ -81,21 +91,34 @@ describe('readBuildSettings', () => {
       { apiUrl: 'https://a.do' },
       'p-2',
       {},
-      { apiUrl: 'https://a.do', supportEmail: '', pushProjectId: 'p-2' },
+      { apiUrl: 'https://a.do', supportEmail: '', internalEmailDomain: '', pushProjectId: 'p-2' },
     ],
     [
       'public variables over a (possibly stale) configuration',
-      { apiUrl: 'http://127.0.0.1:39999', supportEmail: 'viejo@orvane.do' },
+      {
+        apiUrl: 'http://127.0.0.1:39999',
+        supportEmail: 'viejo@orvane.do',
+        internalEmailDomain: 'viejo.orvane.do',
+      },
       undefined,
-      { apiUrl: 'http://127.0.0.1:41111', supportEmail: 'soporte@orvane.do' },
-      { apiUrl: 'http://127.0.0.1:41111', supportEmail: 'soporte@orvane.do', pushProjectId: null },
+      {
+        apiUrl: 'http://127.0.0.1:41111',
+        supportEmail: 'soporte@orvane.do',
+        internalEmailDomain: 'tel.orvane.do',
+      },
+      {
+        apiUrl: 'http://127.0.0.1:41111',
+        supportEmail: 'soporte@orvane.do',
+        internalEmailDomain: 'tel.orvane.do',
+        pushProjectId: null,
+      },
     ],
     [
       'the configuration when the variables are empty',
-      { apiUrl: 'https://a.do' },
+      { apiUrl: 'https://a.do', internalEmailDomain: 'tel.orvane.do' },
       undefined,
-      { apiUrl: '', supportEmail: undefined },
-      { apiUrl: 'https://a.do', supportEmail: '', pushProjectId: null },
+      { apiUrl: '', supportEmail: undefined, internalEmailDomain: '' },
+      { apiUrl: 'https://a.do', supportEmail: '', internalEmailDomain: 'tel.orvane.do', pushProjectId: null },
     ],
   ])('%s', (_name, extra, easProjectId, env, expected) => {
     expect(readBuildSettings(extra, easProjectId, env)).toEqual(expected);

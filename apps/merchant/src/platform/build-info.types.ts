@@ -7,6 +7,8 @@ export type BuildSettings = {
   apiUrl: string;
   /** The support e-mail address shown at sign-in: EXPO_PUBLIC_SUPPORT_EMAIL (empty when not set). */
   supportEmail: string;
+  /** The internal e-mail domain of phone-registered accounts: EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN (empty when not set). */
+  internalEmailDomain: string;
   /** The push project identifier, or null when the build has none. */
   pushProjectId: string | null;
 };

@@ -18,7 +18,7 @@ describe('getBuildInfo (web)', () => {
       androidVersionCode: null,
       deviceKind: 'physical',
       isDevelopment: true,
-      settings: { apiUrl: 'http://127.0.0.1:3001', supportEmail: '', pushProjectId: null },
+      settings: { apiUrl: 'http://127.0.0.1:3001', supportEmail: '', internalEmailDomain: '', pushProjectId: null },
     });
   });
 });

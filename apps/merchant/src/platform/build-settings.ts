@@ -1,7 +1,7 @@
 import type { BuildSettings } from './build-info.types';
 
 /** Settings given to the bundler as EXPO_PUBLIC_* variables (inlined when the bundle is built). */
-export type PublicEnvSettings = { apiUrl?: string; supportEmail?: string };
+export type PublicEnvSettings = { apiUrl?: string; supportEmail?: string; internalEmailDomain?: string };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -26,6 +26,7 @@ export function readBuildSettings(
   return {
     apiUrl: text(env.apiUrl) || text(fromConfig.apiUrl),
     supportEmail: text(env.supportEmail) || text(fromConfig.supportEmail),
+    internalEmailDomain: text(env.internalEmailDomain) || text(fromConfig.internalEmailDomain),
     pushProjectId: projectId === '' ? null : projectId,
   };
 }
@@ -35,5 +36,6 @@ export function publicEnvSettings(): PublicEnvSettings {
   return {
     apiUrl: process.env.EXPO_PUBLIC_API_URL,
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    internalEmailDomain: process.env.EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN,
   };
 }

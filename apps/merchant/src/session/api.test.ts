@@ -4,10 +4,13 @@ jest.mock('@/platform/secure-store', () => ({
   secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
 }));
 
-let mockBuild = { isDevelopment: true, settings: { apiUrl: '', supportEmail: '', pushProjectId: null } };
+let mockBuild = {
+  isDevelopment: true,
+  settings: { apiUrl: '', supportEmail: '', internalEmailDomain: '', pushProjectId: null },
+};
 jest.mock('@/platform/build-info', () => ({ getBuildInfo: () => mockBuild }));
 
-type Seen = { method: string; path: string; headers: Record<string, string> };
+type Seen = { method: string; host: string; path: string; headers: Record<string, string> };
 
 // The app's test runtime stubs out the native fetch; this stand-in answers like the server would.
 // The client's own HTTP behaviour is tested against a real server in the api-client package.
@@ -19,7 +22,12 @@ const realFetch = globalThis.fetch;
 beforeAll(() => {
   globalThis.fetch = (async (input: string, init: { method: string; headers: Record<string, string> }) => {
     const url = new URL(input);
-    seen.push({ method: init.method, path: url.pathname + url.search, headers: init.headers });
+    seen.push({
+      method: init.method,
+      host: url.host,
+      path: url.pathname + url.search,
+      headers: init.headers,
+    });
     const { status, body } = reply(url.pathname);
     return {
       status,
@@ -36,18 +44,23 @@ afterAll(() => {
 
 type Modules = {
   api: typeof import('./api');
+  contracts: typeof import('@orvane/contracts');
   ids: typeof import('./active-ids');
   signal: typeof import('./unauthorized');
   store: FakeSecureStore;
 };
 
 /** Loads the wiring afresh for one build configuration. */
-function load(apiUrl: string, isDevelopment = true): Modules {
-  mockBuild = { isDevelopment, settings: { apiUrl, supportEmail: '', pushProjectId: null } };
+function load(apiUrl: string, isDevelopment = true, internalEmailDomain = ''): Modules {
+  mockBuild = {
+    isDevelopment,
+    settings: { apiUrl, supportEmail: '', internalEmailDomain, pushProjectId: null },
+  };
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     modules = {
       api: require('./api'),
+      contracts: require('@orvane/contracts'),
       ids: require('./active-ids'),
       signal: require('./unauthorized'),
       store: require('@/platform/secure-store').secureStore,
@@ -66,12 +79,54 @@ describe('base URL at start', () => {
     expect(load('', true).api.apiBaseUrl).toBe('http://localhost:3001');
   });
 
-  it('a release build follows the release rules and stops loading on a broken setting', () => {
-    expect(() => load('http://api.orvane.do', false)).toThrow(
-      '[config] EXPO_PUBLIC_API_URL debe usar https: en builds release.',
+  it('a release build with a good setting uses it and reports nothing', () => {
+    const { api } = load('https://api.orvane.do/', false);
+    expect(api.apiBaseUrl).toBe('https://api.orvane.do');
+    expect(api.buildConfigError).toBeNull();
+  });
+
+  it.each([
+    ['http', 'http://api.orvane.do', '[config] EXPO_PUBLIC_API_URL debe usar https: en builds release.'],
+    ['no setting', '', '[config] Falta EXPO_PUBLIC_API_URL en el build release.'],
+    [
+      'a local host',
+      'https://127.0.0.1:3001',
+      '[config] EXPO_PUBLIC_API_URL no puede apuntar a localhost en builds release.',
+    ],
+  ])(
+    'a release build with %s keeps the message for the start screen and reaches no server',
+    async (_n, url, message) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { api } = load(url, false);
+      expect(api.buildConfigError).toBe(message);
+      expect(warn).toHaveBeenCalledWith(message);
+      expect(api.apiBaseUrl).toBe('https://api-no-configurada.invalid');
+      await api.vendorApi.getMe().catch(() => undefined);
+      expect(seen.map((r) => `${r.host}${r.path}`)).toEqual(['api-no-configurada.invalid/v1/vendor/me']);
+      warn.mockRestore();
+    },
+  );
+});
+
+describe('internal e-mail domain at start', () => {
+  it.each([
+    ["today's domain without a setting", '', 'phone.orvane.do'],
+    ["the deployment's own", 'Tel.Orvane.do', 'tel.orvane.do'],
+  ])('uses %s', (_name, setting, domain) => {
+    const { api, contracts } = load(baseUrl, false, setting);
+    expect(api.buildConfigError).toBeNull();
+    expect(contracts.INTERNAL_EMAIL_DOMAIN).toBe(domain);
+    expect(contracts.isRealEmail(`ana@${domain}`)).toBe(false);
+  });
+
+  it('a setting that is not a domain is kept as the start error', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { api, contracts } = load(baseUrl, false, 'ana@tel.orvane.do');
+    expect(api.buildConfigError).toBe(
+      '[config] EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN no contiene un dominio válido.',
     );
-    expect(() => load('', false)).toThrow('[config] Falta EXPO_PUBLIC_API_URL en el build release.');
-    expect(load('https://api.orvane.do/', false).api.apiBaseUrl).toBe('https://api.orvane.do');
+    expect(contracts.INTERNAL_EMAIL_DOMAIN).toBe('phone.orvane.do');
+    warn.mockRestore();
   });
 });
 

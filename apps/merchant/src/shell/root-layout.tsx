@@ -5,21 +5,32 @@ import { useColorScheme } from 'react-native';
 
 import { audio } from '@/platform/audio';
 import { useFontFaces } from '@/platform/fonts';
+import { buildConfigError } from '@/session/api';
 import { AuthProvider } from '@/session/auth-provider';
 import { useAppStateFocus } from '@/ui/kit';
 
 import { AppSession } from './app-session';
 import { brandFontFaces } from './brand-font-faces';
+import { BuildConfigErrorScreen } from './build-config-error-screen';
 import { holdStartPath } from './held-start-path';
 import { navigationThemeFor } from './navigation-theme';
 import { createAppQueryClient } from './query-client';
 
 /**
- * The outermost route. It prepares the process (colour scheme, app-state focus, audio mode, the
- * query cache, fonts) and stacks the providers around the app session; nothing is drawn until
- * the brand faces have loaded or failed to load.
+ * The outermost route. A build whose settings were refused at start shows only their message,
+ * on a screen of its own; otherwise the app starts.
  */
 export function RootLayout() {
+  if (buildConfigError !== null) return <BuildConfigErrorScreen message={buildConfigError} />;
+  return <AppRoot />;
+}
+
+/**
+ * Prepares the process (colour scheme, app-state focus, audio mode, the query cache, fonts) and
+ * stacks the providers around the app session; nothing is drawn until the brand faces have
+ * loaded or failed to load.
+ */
+function AppRoot() {
   const scheme = useColorScheme();
   useAppStateFocus();
   const pathname = usePathname();

@@ -2,6 +2,8 @@ import {
   AccountEmail,
   AccountPassword,
   AuthResponse,
+  configureInternalEmailDomain,
+  DEFAULT_INTERNAL_EMAIL_DOMAIN,
   DeleteMeOutput,
   INTERNAL_EMAIL_DOMAIN,
   isRealEmail,
@@ -9,6 +11,7 @@ import {
   MeOutput,
   RegisterInput,
   ResetPasswordInput,
+  internalEmailDomainFrom,
   UpdateMeInput,
   VerifyOtpInput,
 } from '../identity';
@@ -108,6 +111,50 @@ describe('account e-mail', () => {
     expect(failures(RegisterInput, body)).toEqual([{ path: 'email', message: RESERVED }]);
     const { email: _email, ...withoutEmail } = body;
     expect(failures(RegisterInput, withoutEmail)).toEqual([]);
+  });
+});
+
+describe('the internal e-mail domain as a deployment setting', () => {
+  afterEach(() => {
+    configureInternalEmailDomain(undefined);
+  });
+
+  it("is today's domain when the deployment sets none", () => {
+    expect(DEFAULT_INTERNAL_EMAIL_DOMAIN).toBe('phone.orvane.do');
+    expect(INTERNAL_EMAIL_DOMAIN).toBe('phone.orvane.do');
+    expect(isRealEmail('ana@phone.orvane.do')).toBe(false);
+  });
+
+  it.each([
+    [undefined, 'phone.orvane.do'],
+    ['', 'phone.orvane.do'],
+    ['   ', 'phone.orvane.do'],
+    [' Tel.Orvane.DO ', 'tel.orvane.do'],
+    ['sms-1.example.com', 'sms-1.example.com'],
+  ])('reads %j as %j', (raw, domain) => {
+    expect(internalEmailDomainFrom(raw)).toBe(domain);
+  });
+
+  it.each(['ana@tel.orvane.do', 'tel orvane.do', 'localhost', 'tel..orvane.do', '-tel.orvane.do'])(
+    'refuses %j as a domain and keeps the one in use',
+    (raw) => {
+      expect(() => configureInternalEmailDomain(raw)).toThrow(
+        '[config] EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN no contiene un dominio válido.',
+      );
+      expect(INTERNAL_EMAIL_DOMAIN).toBe('phone.orvane.do');
+    },
+  );
+
+  it('moves every check to the configured domain, schemas built earlier included', () => {
+    expect(configureInternalEmailDomain('Tel.Orvane.do')).toBe('tel.orvane.do');
+    expect(INTERNAL_EMAIL_DOMAIN).toBe('tel.orvane.do');
+    expect(failures(AccountEmail, 'ANA@TEL.ORVANE.DO')).toEqual([{ path: '', message: RESERVED }]);
+    expect(isRealEmail('ana@tel.orvane.do')).toBe(false);
+    // Today's domain is an ordinary one under another setting.
+    expect(failures(AccountEmail, 'ana@phone.orvane.do')).toEqual([]);
+    expect(isRealEmail('ana@phone.orvane.do')).toBe(true);
+    const body = { phone: '+18095551234', otp_code: '123456', display_name: 'Ana', email: 'ana@tel.orvane.do' };
+    expect(failures(RegisterInput, body)).toEqual([{ path: 'email', message: RESERVED }]);
   });
 });
 

@@ -11,7 +11,7 @@ export const defaultFakeBuildInfo: BuildInfo = {
   androidVersionCode: 1,
   deviceKind: 'physical',
   isDevelopment: true,
-  settings: { apiUrl: '', supportEmail: '', pushProjectId: 'fake-project-id' },
+  settings: { apiUrl: '', supportEmail: '', internalEmailDomain: '', pushProjectId: 'fake-project-id' },
 };
 
 /** In-memory build information; `control.fail('getBuildInfo')` makes the read throw. */

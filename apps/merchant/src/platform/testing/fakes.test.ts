@@ -63,6 +63,7 @@ describe('fake build info', () => {
     expect(info.getBuildInfo().settings).toEqual({
       apiUrl: 'https://api.orvane.do',
       supportEmail: '',
+      internalEmailDomain: '',
       pushProjectId: null,
     });
     info.control.fail('getBuildInfo');

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+
+import { DEMO_SIGN_IN } from '@orvane/dev-server';
+
+import { signIn, waitForSplash } from '../support/app';
+import { browserTest } from '../support/browser-test';
+import type { ControlClient } from '../support/control';
+import { e2eEnv } from '../support/env';
+
+/** Waits until the stand-in server holds at least one order-event socket of the app, and drops it. */
+async function waitForOrderSocket(control: ControlClient, timeoutMs = 20000): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { dropped } = (await control.dropSockets()) as { dropped: number };
+    if (dropped > 0) return dropped;
+    if (Date.now() > deadline) throw new Error('the app never opened its order-event socket');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+browserTest(
+  'the release build over HTTPS: sign-in, the orders board, an order accepted, the order socket open',
+  async ({ page, control, screenshot }) => {
+    assert.equal(new URL(e2eEnv.apiUrl).protocol, 'https:');
+    // Created before signing in, so the new-order alert counts it as already there.
+    const order = await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' });
+
+    await signIn(page, DEMO_SIGN_IN);
+    await page.getByText('#1003', { exact: true }).waitFor({ state: 'visible' });
+    const card = page.getByRole('button', { name: new RegExp(`^Pedido #${order.order_number}, `) });
+    await card.waitFor({ state: 'visible' });
+    await screenshot('release-orders-board');
+
+    await waitForSplash(page);
+    await card.click();
+    await page.waitForURL(`**/order/${order.id}`);
+    await page.getByText('Requiere tu respuesta', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Aceptar pedido' }).click();
+    await page
+      .getByText(`Pedido #${order.order_number} aceptado`, { exact: true })
+      .waitFor({ state: 'visible' });
+    await page.getByText('Aceptado', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot('release-order-accepted');
+
+    const answers = await control.requests({
+      method: 'POST',
+      path_prefix: `/v1/vendor/orders/${order.id}/respond`,
+    });
+    assert.deepEqual(
+      answers.map((r) => r.status),
+      [200],
+    );
+    // Every call reached the stand-in from the app's page.
+    const origins = new Set((await control.requests({ path_prefix: '/v1/' })).map((r) => r.headers.origin));
+    assert.deepEqual([...origins], [new URL(e2eEnv.appUrl).origin]);
+
+    // The live order events reach the board over the same TLS server (wss), not only the polls.
+    assert.ok((await waitForOrderSocket(control)) >= 1);
+  },
+  { timeout: 90000 },
+);

@@ -1,0 +1,71 @@
+// `npm run build:web`: the release web export. Production mode, Metro's cache cleared (it would
+// otherwise keep the EXPO_PUBLIC_* values of an earlier export), settings from the environment:
+//   EXPO_PUBLIC_API_URL                 required: the marketplace API's https origin
+//   EXPO_PUBLIC_SUPPORT_EMAIL           optional: the support address shown at sign-in
+//   EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN   optional: the internal e-mail domain (default phone.orvane.do)
+// The settings are checked first, by the same rules the app applies at start; a refused one stops
+// the build with the app's own message, so that it never reaches a device as a blank page.
+// Usage: node apps/merchant/scripts/build-web.mjs [--output-dir DIR]   (default apps/merchant/dist/web)
+import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+import { APP_DIR, EXPO_CLI_ENV, ProcessGroup, REPO_ROOT, onInterrupt } from './processes.mjs';
+
+const DEFAULT_OUTPUT_DIR = path.join(APP_DIR, 'dist', 'web');
+
+function outputDir(args) {
+  const at = args.indexOf('--output-dir');
+  if (at === -1) return DEFAULT_OUTPUT_DIR;
+  const value = args[at + 1];
+  if (!value || value.startsWith('--')) throw new Error('--output-dir necesita una carpeta');
+  return path.resolve(value);
+}
+
+/** The message of the first setting a release build refuses, or null when all of them hold. */
+async function refusedSetting(env) {
+  const { resolveApiUrl } = await tsImport(path.join(APP_DIR, 'src/session/api-url.ts'), import.meta.url);
+  const { internalEmailDomainFrom, INTERNAL_EMAIL_DOMAIN_SETTING } = await tsImport(
+    path.join(REPO_ROOT, 'packages/contracts/src/identity.ts'),
+    import.meta.url,
+  );
+  try {
+    resolveApiUrl(env.EXPO_PUBLIC_API_URL, { isDevelopment: false });
+    internalEmailDomainFrom(env[INTERNAL_EMAIL_DOMAIN_SETTING]);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+async function main() {
+  const dir = outputDir(process.argv.slice(2));
+  const refused = await refusedSetting(process.env);
+  if (refused !== null) {
+    console.error(refused);
+    console.error('build:web: no se generó el build release; corrige el ajuste y vuelve a intentarlo.');
+    process.exit(1);
+  }
+
+  const group = new ProcessGroup();
+  onInterrupt(() => group.stopAll());
+  await group.run(
+    'expo export',
+    process.execPath,
+    [
+      path.join(REPO_ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      dir,
+    ],
+    { cwd: APP_DIR, env: { ...EXPO_CLI_ENV, NODE_ENV: 'production' } },
+  );
+  console.log(`build:web: build release en ${dir} (API ${process.env.EXPO_PUBLIC_API_URL.trim()})`);
+}
+
+main().catch((error) => {
+  console.error(`build:web falló: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});

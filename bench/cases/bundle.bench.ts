@@ -51,24 +51,14 @@ function findChromium(): string {
   throw new Error('no encuentro chromium: instálalo (apt-get install -y chromium) o define CHROMIUM_PATH');
 }
 
-/** Runs one release export of the project in `cwd`; its output goes to a log shown only on failure. */
-async function exportRelease(cwd: string, outputDir: string, env: Record<string, string>): Promise<void> {
-  const { releaseExportArgs, RELEASE_EXPORT_ENV } = (await import(
-    path.join(APP_DIR, 'scripts/release-export.mjs')
-  )) as {
-    releaseExportArgs(outputDir: string): string[];
-    RELEASE_EXPORT_ENV: Record<string, string>;
-  };
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), ...releaseExportArgs(outputDir)],
-      {
-        cwd,
-        env: { ...process.env, ...RELEASE_EXPORT_ENV, ...env },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+/** Runs a command to its end; its output goes to a log shown only on failure. */
+function runQuietly(args: string[], cwd: string, env: Record<string, string>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -76,9 +66,34 @@ async function exportRelease(cwd: string, outputDir: string, env: Record<string,
     child.once('exit', (code) =>
       code === 0
         ? resolve()
-        : reject(new Error(`expo export en ${cwd} terminó con ${code}\n${log.slice(-4000)}`)),
+        : reject(new Error(`${args.join(' ')} terminó con ${code}\n${log.slice(-4000)}`)),
     );
   });
+}
+
+/** The app as `npm run build:web` makes it. */
+function exportApp(outputDir: string): Promise<void> {
+  return runQuietly([path.join(APP_DIR, 'scripts/build-web.mjs'), '--output-dir', outputDir], REPO_ROOT, {
+    EXPO_PUBLIC_API_URL: 'https://api.orvane.do',
+  });
+}
+
+/** The blank app with the same release export settings. */
+async function exportBlank(outputDir: string): Promise<void> {
+  const { releaseExportArgs, RELEASE_EXPORT_ENV } = (await import(
+    path.join(APP_DIR, 'scripts/release-export.mjs')
+  )) as {
+    releaseExportArgs(outputDir: string): string[];
+    RELEASE_EXPORT_ENV: Record<string, string>;
+  };
+  await runQuietly(
+    [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), ...releaseExportArgs(outputDir)],
+    BLANK_DIR,
+    {
+      ...RELEASE_EXPORT_ENV,
+      NODE_ENV: 'production',
+    },
+  );
 }
 
 function jsFiles(dir: string): string[] {
@@ -149,8 +164,8 @@ async function run(): Promise<string[]> {
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    await exportRelease(APP_DIR, path.join(work, 'app'), { EXPO_PUBLIC_API_URL: 'https://api.orvane.do' });
-    await exportRelease(BLANK_DIR, path.join(work, 'blank'), {});
+    await exportApp(path.join(work, 'app'));
+    await exportBlank(path.join(work, 'blank'));
     const app = measureSizes('app', path.join(work, 'app'));
     const blank = measureSizes('blank app', path.join(work, 'blank'));
 

@@ -1,5 +1,5 @@
-// `npm run build:web`: the release web export. Production mode, Metro's cache cleared (it would
-// otherwise keep the EXPO_PUBLIC_* values of an earlier export), settings from the environment:
+// `npm run build:web`: the release web export (see release-export.mjs: production mode, Metro's
+// cache cleared, unused modules left out), settings from the environment:
 //   EXPO_PUBLIC_API_URL                 required: the marketplace API's https origin
 //   EXPO_PUBLIC_SUPPORT_EMAIL           optional: the support address shown at sign-in
 //   EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN   optional: the internal e-mail domain (default phone.orvane.do)
@@ -9,7 +9,8 @@
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
-import { APP_DIR, EXPO_CLI_ENV, ProcessGroup, REPO_ROOT, onInterrupt } from './processes.mjs';
+import { APP_DIR, ProcessGroup, REPO_ROOT, onInterrupt } from './processes.mjs';
+import { RELEASE_EXPORT_ENV, releaseExportArgs } from './release-export.mjs';
 
 const DEFAULT_OUTPUT_DIR = path.join(APP_DIR, 'dist', 'web');
 
@@ -51,16 +52,8 @@ async function main() {
   await group.run(
     'expo export',
     process.execPath,
-    [
-      path.join(REPO_ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      dir,
-    ],
-    { cwd: APP_DIR, env: { ...EXPO_CLI_ENV, NODE_ENV: 'production' } },
+    [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), ...releaseExportArgs(dir)],
+    { cwd: APP_DIR, env: { ...RELEASE_EXPORT_ENV, NODE_ENV: 'production' } },
   );
   console.log(`build:web: build release en ${dir} (API ${process.env.EXPO_PUBLIC_API_URL.trim()})`);
 }

@@ -76,8 +76,12 @@ const styles = StyleSheet.create({
     gap: Spacing.one,
     borderRadius: Radius.lg,
   },
+  // Each tab starts from its own label's width and the spare width is shared, so a long label
+  // ("Preparación") takes from the short ones before it is cut.
   segment: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 60,
     alignItems: 'center',
     justifyContent: 'center',

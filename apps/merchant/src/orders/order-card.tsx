@@ -119,7 +119,10 @@ type CardButtonProps = {
   icon?: IconName;
   outlined?: boolean;
   accessibilityLabel?: string;
+  /** Share of the row's spare width. */
   flex?: number;
+  /** Never narrower than its label (the row's other buttons give way first). */
+  whole?: boolean;
 };
 
 function CardButton({
@@ -132,6 +135,7 @@ function CardButton({
   outlined,
   accessibilityLabel,
   flex,
+  whole = false,
 }: CardButtonProps) {
   const theme = useTheme();
   const fg = outlined ? theme[color] : '#FFFFFF';
@@ -147,7 +151,7 @@ function CardButton({
         outlined
           ? { borderColor: theme[color], backgroundColor: 'transparent' }
           : { borderColor: theme[color], backgroundColor: theme[color] },
-        flex !== undefined && { flex },
+        flex !== undefined && { flexGrow: flex, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
         dim && styles.dim,
       ]}
     >
@@ -398,6 +402,7 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
               color="destructive"
               outlined
               flex={1}
+              whole
               disabled={busy}
               onPress={() => setRejectOpen(true)}
             />
@@ -570,7 +575,8 @@ const styles = StyleSheet.create({
   },
   body: { gap: Spacing.two, padding: Spacing.three - 2 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
-  number: { fontFamily: BrandFonts.display, fontSize: 17, lineHeight: 22, flexShrink: 1 },
+  // The order number is what staff call out: it never gives way to the chips beside it.
+  number: { fontFamily: BrandFonts.display, fontSize: 17, lineHeight: 22, flexShrink: 0 },
   spacer: { flex: 1 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one + 2 },
   chip: {
@@ -580,6 +586,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.half + 1,
     paddingHorizontal: Spacing.two,
     borderRadius: Radius.pill,
+    flexShrink: 1,
+    minWidth: 0,
   },
   chipText: { fontFamily: BrandFonts.bodyBold, fontSize: 12, lineHeight: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },

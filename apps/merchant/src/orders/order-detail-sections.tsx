@@ -8,6 +8,7 @@ import {
   type OrderItemOutput,
   type VendorOrderOutput,
 } from '@orvane/contracts';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { formatDop } from '@/session/format-dop';
@@ -123,6 +124,11 @@ export function ItemsCard({
   onPicking: () => void;
 }) {
   const theme = useTheme();
+  // Every quantity badge takes the width of the widest, so that the names start on one line.
+  const [badgeWidth, setBadgeWidth] = useState(0);
+  const widenBadges = useCallback((width: number) => {
+    setBadgeWidth((widest) => Math.max(widest, Math.ceil(width)));
+  }, []);
   return (
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
       <View style={styles.captionRow}>
@@ -137,26 +143,42 @@ export function ItemsCard({
             label="Faltantes y reemplazos"
             tone="primary"
             variant="outlined"
-            flex={1}
+            style={styles.wrapButton}
             onPress={onSubstitutions}
           />
           <ActionButton
             label="Surtir por líneas"
             tone="primary"
             variant="outlined"
-            flex={1}
+            style={styles.wrapButton}
             onPress={onPicking}
           />
         </View>
       ) : null}
       {order.items.map((item, index) => (
-        <ItemRow key={item.id} item={item} first={index === 0} />
+        <ItemRow
+          key={item.id}
+          item={item}
+          first={index === 0}
+          badgeWidth={badgeWidth}
+          onBadgeWidth={widenBadges}
+        />
       ))}
     </View>
   );
 }
 
-function ItemRow({ item, first }: { item: OrderItemOutput; first: boolean }) {
+function ItemRow({
+  item,
+  first,
+  badgeWidth,
+  onBadgeWidth,
+}: {
+  item: OrderItemOutput;
+  first: boolean;
+  badgeWidth: number;
+  onBadgeWidth: (width: number) => void;
+}) {
   const theme = useTheme();
   return (
     <View
@@ -166,7 +188,14 @@ function ItemRow({ item, first }: { item: OrderItemOutput; first: boolean }) {
         !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
       ]}
     >
-      <View style={[styles.quantity, { backgroundColor: theme.secondarySurface }]}>
+      <View
+        onLayout={(event) => onBadgeWidth(event.nativeEvent.layout.width)}
+        style={[
+          styles.quantity,
+          { backgroundColor: theme.secondarySurface },
+          badgeWidth > 0 && { minWidth: badgeWidth },
+        ]}
+      >
         <ThemedText type="smallBold" themeColor="secondaryForeground">
           {formatLineQuantityPrefix(item.quantity, item.unit)}
         </ThemedText>
@@ -243,7 +272,9 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
   },
   input: { minHeight: 48, borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.three - 4 },
-  twoButtons: { flexDirection: 'row', gap: Spacing.two },
+  // Side by side when both labels fit, one under the other on a narrow screen.
+  twoButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  wrapButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   itemRow: { flexDirection: 'row', gap: Spacing.three - 4, paddingTop: Spacing.two + 2 },
   quantity: {
     minWidth: 40,

@@ -112,12 +112,11 @@ export function OrderDetailView({
   );
 
   if (order === undefined) {
-    // The screen keeps its way back while the order loads or cannot be loaded.
-    const bar = variant === 'screen' ? <View style={styles.top}>{topBar(null)}</View> : null;
     if (query.isError) {
+      // An order that cannot be loaded still leaves the screen a way back.
       return frame(
         <>
-          {bar}
+          {variant === 'screen' ? <View style={styles.top}>{topBar(null)}</View> : null}
           <View style={styles.stateBox}>
             <ErrorState
               title="No pudimos cargar el pedido"
@@ -129,13 +128,10 @@ export function OrderDetailView({
       );
     }
     return frame(
-      <>
-        {bar}
-        <View style={styles.stateBox}>
-          <OrderCardSkeleton />
-          <OrderCardSkeleton />
-        </View>
-      </>,
+      <View style={styles.stateBox}>
+        <OrderCardSkeleton />
+        <OrderCardSkeleton />
+      </View>,
     );
   }
 

@@ -91,16 +91,22 @@ function ToneChip({
   tone,
   icon,
   testID,
+  shrink = false,
   children,
 }: {
   tone: Tone;
   icon?: IconName;
   testID?: string;
+  /** May give way (its label cut with "…") when the row is short of width. */
+  shrink?: boolean;
   children: ReactNode;
 }) {
   const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.chip, { backgroundColor: theme[tone.surface] }]}>
+    <View
+      testID={testID}
+      style={[styles.chip, shrink && styles.shrinkingChip, { backgroundColor: theme[tone.surface] }]}
+    >
       {icon ? <Ionicons name={icon} size={13} color={theme[tone.fg]} /> : null}
       <ThemedText themeColor={tone.fg} style={styles.chipText} numberOfLines={1}>
         {children}
@@ -281,7 +287,9 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
           <ThemedText style={styles.number} numberOfLines={1}>
             {`#${order.order_number}`}
           </ThemedText>
-          <ToneChip tone={statusTone(order.status)}>{STATUS_LABEL[order.status]}</ToneChip>
+          <ToneChip tone={statusTone(order.status)} shrink>
+            {STATUS_LABEL[order.status]}
+          </ToneChip>
           <View style={styles.spacer} />
           {minutes !== null ? (
             <ToneChip
@@ -528,6 +536,7 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
                   color="success"
                   icon="checkmark-done"
                   flex={1}
+                  whole
                   disabled={dispatch.pending}
                   dim={dispatch.pending}
                   onPress={() => void sendDispatch()}
@@ -586,13 +595,12 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.half + 1,
     paddingHorizontal: Spacing.two,
     borderRadius: Radius.pill,
-    flexShrink: 1,
-    minWidth: 0,
   },
+  shrinkingChip: { flexShrink: 1, minWidth: 0 },
   chipText: { fontFamily: BrandFonts.bodyBold, fontSize: 12, lineHeight: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
   flex: { flex: 1 },
-  flexTwo: { flex: 2 },
+  flexTwo: { flexGrow: 2, flexShrink: 1, flexBasis: 'auto' },
   preview: { gap: Spacing.half },
   progress: { flexDirection: 'row', gap: Spacing.one },
   segment: { flex: 1, height: 4, borderRadius: 2 },
@@ -605,7 +613,8 @@ const styles = StyleSheet.create({
     padding: Spacing.two + 2,
     borderRadius: Radius.md,
   },
-  buttonRow: { flexDirection: 'row', gap: Spacing.two },
+  // Buttons keep their labels whole; on a narrow card the second goes under the first.
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   button: {
     minHeight: 46,
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 // Makes the web build's tab icon (favicon.png, 64 x 64) in this folder from the app's logo
 // (logo.png, 512 x 512, 8-bit RGBA): each 8 x 8 block of the logo becomes one pixel, averaged
 // with its alpha so that the rounded corners stay clean. Run with `node favicon-make.mjs`.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,7 @@ const SCALE = 8;
 
 function chunks(png) {
   const found = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     found.push({ type: png.toString('latin1', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length) });
     at += 12 + length;
@@ -24,8 +25,11 @@ function decode(png) {
   const header = all.find((chunk) => chunk.type === 'IHDR').data;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
-  if (header[8] !== 8 || header[9] !== 6 || header[12] !== 0) throw new Error('the logo must be 8-bit RGBA, not interlaced');
-  const raw = inflateSync(Buffer.concat(all.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data)));
+  if (header[8] !== 8 || header[9] !== 6 || header[12] !== 0)
+    throw new Error('the logo must be 8-bit RGBA, not interlaced');
+  const raw = inflateSync(
+    Buffer.concat(all.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data)),
+  );
   const stride = width * 4;
   const pixels = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y += 1) {
@@ -73,9 +77,15 @@ function encode(width, height, pixels) {
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) pixels.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  for (let y = 0; y < height; y += 1)
+    pixels.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const logo = decode(readFileSync(path.join(here, 'logo.png')));

@@ -22,10 +22,16 @@ export function TicketLine({ block, charsPerLine }: TicketLineProps) {
           <View key={index} testID="ticket-gap" style={{ height: row.height }} />
         ) : row.kind === 'columns' ? (
           <View key={index} testID="ticket-columns" style={styles.columns}>
-            <Text testID="ticket-text" style={[styles.text, styles.large, row.bold && styles.bold, styles.left]}>
+            <Text
+              testID="ticket-text"
+              style={[styles.text, styles.large, row.bold && styles.bold, styles.left]}
+            >
               {row.left}
             </Text>
-            <Text testID="ticket-text" style={[styles.text, styles.large, row.bold && styles.bold, styles.right]}>
+            <Text
+              testID="ticket-text"
+              style={[styles.text, styles.large, row.bold && styles.bold, styles.right]}
+            >
               {row.right}
             </Text>
           </View>

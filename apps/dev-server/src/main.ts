@@ -1,7 +1,9 @@
 /**
- * Starts the stand-in server: `npx tsx apps/dev-server/src/main.ts [--control] [--seed=bare]`.
- * PORT (default 3001) and CONTROL_API=1 come from the environment.
+ * Starts the stand-in server: `npx tsx apps/dev-server/src/main.ts [--control] [--seed=bare] [--demo-orders]`.
+ * PORT (default 3001), CONTROL_API=1 and DEMO_ORDERS=1 come from the environment. With the demo
+ * orders a new paid order arrives shortly after the first sign-in and then every few minutes.
  */
+import { DEMO_ORDER_PACE } from './demo-orders';
 import { buildServer } from './server';
 import { SEED_NAMES, type SeedName } from './state';
 
@@ -25,10 +27,21 @@ function parseSeed(args: readonly string[]): SeedName {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const control = process.env.CONTROL_API === '1' || args.includes('--control');
-  const server = await buildServer({ control, seed: parseSeed(args) });
+  const customers = process.env.DEMO_ORDERS === '1' || args.includes('--demo-orders');
+  const server = await buildServer({
+    control,
+    seed: parseSeed(args),
+    ...(customers ? { demoOrders: DEMO_ORDER_PACE } : {}),
+  });
   const url = await server.listen(parsePort(process.env.PORT));
   console.log(`dev-server listening on ${url}`);
   if (control) console.log(`control API on ${url}/__control/`);
+  if (customers) {
+    const { firstAfterMs, everyMs } = DEMO_ORDER_PACE;
+    console.log(
+      `demo orders: one ${firstAfterMs / 1000} s after the first sign-in, then one every ${everyMs / 60000} min`,
+    );
+  }
 
   let closing = false;
   const shutdown = (signal: string) => {

@@ -148,13 +148,17 @@ export function exportWebBuild(group, { outputDir, apiUrl }) {
 }
 
 /** Starts the stand-in server on `port`; resolves once it answers. */
-export async function startDevServer(group, { port, control }) {
+export async function startDevServer(group, { port, control, demoOrders = false }) {
   const entry = group.start(
     'dev-server',
     process.execPath,
     ['--import', 'tsx', 'apps/dev-server/src/main.ts'],
     {
-      env: { PORT: String(port), ...(control ? { CONTROL_API: '1' } : {}) },
+      env: {
+        PORT: String(port),
+        ...(control ? { CONTROL_API: '1' } : {}),
+        ...(demoOrders ? { DEMO_ORDERS: '1' } : {}),
+      },
     },
   );
   await waitForHttp(`http://127.0.0.1:${port}/`, entry);

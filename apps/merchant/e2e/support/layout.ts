@@ -146,7 +146,10 @@ export async function setViewport(page: Page, viewport: { width: number; height:
 
 /** `a` and `b` are within `tolerance` of each other. */
 export function expectNear(actual: number, expected: number, what: string, tolerance = 2): void {
-  assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual} is not ${expected} (±${tolerance})`);
+  assert.ok(
+    Math.abs(actual - expected) <= tolerance,
+    `${what}: ${actual} is not ${expected} (±${tolerance})`,
+  );
 }
 
 /** Retries `check` until it passes or `timeoutMs` runs out (for layouts that settle after an animation). */

@@ -76,12 +76,11 @@ const styles = StyleSheet.create({
     gap: Spacing.one,
     borderRadius: Radius.lg,
   },
-  // Each tab starts from its own label's width and the spare width is shared, so a long label
-  // ("Preparación") takes from the short ones before it is cut.
+  // Equal tabs, but never narrower than their own label: on a narrow window a long label
+  // ("Preparación") takes its width from the short ones rather than being cut.
   segment: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 'auto',
+    flex: 1,
+    minWidth: 'auto',
     minHeight: 60,
     alignItems: 'center',
     justifyContent: 'center',

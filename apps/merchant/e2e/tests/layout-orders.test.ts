@@ -296,6 +296,12 @@ async function checkPicking(page: Page, orders: Orders, shot: (name: string) => 
   await openRoute(page, `/sustituciones/${orders.preparing.id}`, 'Queso de freír');
   await expectVisibleAt(page, button(page, 'Volver'));
   await expectVisibleAt(page, visible(page, 'Queso de freír'));
+  const names = await Promise.all(
+    ['Queso de freír', 'Jugo de chinola natural botella grande 1 litro', 'Pan de agua'].map((name) =>
+      boxOf(visible(page, name)),
+    ),
+  );
+  for (const name of names) expectNear(name.x, names[0].x, 'line names line up', 1);
   await expectNoHorizontalOverflow(page);
   await shot('substitutions');
 }

@@ -8,11 +8,11 @@ import {
   type OrderItemOutput,
   type VendorOrderOutput,
 } from '@orvane/contracts';
-import { useCallback, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { formatDop } from '@/session/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { useWidest } from '@/ui/use-widest';
 
 import { ActionButton } from './action-button';
 import { AgeRestrictedBadge } from './age-restriction';
@@ -125,10 +125,7 @@ export function ItemsCard({
 }) {
   const theme = useTheme();
   // Every quantity badge takes the width of the widest, so that the names start on one line.
-  const [badgeWidth, setBadgeWidth] = useState(0);
-  const widenBadges = useCallback((width: number) => {
-    setBadgeWidth((widest) => Math.max(widest, Math.ceil(width)));
-  }, []);
+  const badges = useWidest();
   return (
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
       <View style={styles.captionRow}>
@@ -160,8 +157,8 @@ export function ItemsCard({
           key={item.id}
           item={item}
           first={index === 0}
-          badgeWidth={badgeWidth}
-          onBadgeWidth={widenBadges}
+          badgeWidth={badges.width}
+          onBadgeLayout={badges.onLayout}
         />
       ))}
     </View>
@@ -172,12 +169,12 @@ function ItemRow({
   item,
   first,
   badgeWidth,
-  onBadgeWidth,
+  onBadgeLayout,
 }: {
   item: OrderItemOutput;
   first: boolean;
   badgeWidth: number;
-  onBadgeWidth: (width: number) => void;
+  onBadgeLayout: (event: LayoutChangeEvent) => void;
 }) {
   const theme = useTheme();
   return (
@@ -189,7 +186,7 @@ function ItemRow({
       ]}
     >
       <View
-        onLayout={(event) => onBadgeWidth(event.nativeEvent.layout.width)}
+        onLayout={onBadgeLayout}
         style={[
           styles.quantity,
           { backgroundColor: theme.secondarySurface },

@@ -129,7 +129,14 @@ const styles = StyleSheet.create({
     fontFamily: BrandFonts.body,
     fontSize: 15,
   },
-  save: { flexShrink: 0, width: 44, height: 44, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    flexShrink: 0,
+    width: 44,
+    height: 44,
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.4 },
   none: {
     flexShrink: 0,

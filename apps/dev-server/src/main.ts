@@ -1,13 +1,15 @@
 /**
- * Starts the stand-in server: `npx tsx apps/dev-server/src/main.ts [--control] [--seed=bare]`.
- * From the environment: PORT (default 3001), CONTROL_API=1, EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN
- * (the deployment's internal e-mail domain, as in the app), and TLS_KEY_FILE with TLS_CERT_FILE
- * (PEM files; both given, the server speaks HTTPS).
+ * Starts the stand-in server: `npx tsx apps/dev-server/src/main.ts [--control] [--seed=bare] [--demo-orders]`.
+ * From the environment: PORT (default 3001), CONTROL_API=1, DEMO_ORDERS=1,
+ * EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN (the deployment's internal e-mail domain, as in the app), and
+ * TLS_KEY_FILE with TLS_CERT_FILE (PEM files; both given, the server speaks HTTPS). With the demo
+ * orders a new paid order arrives shortly after the first sign-in and then every few minutes.
  */
 import { readFileSync } from 'node:fs';
 
 import { configureInternalEmailDomain, INTERNAL_EMAIL_DOMAIN_SETTING } from '@orvane/contracts';
 
+import { DEMO_ORDER_PACE } from './demo-orders';
 import { buildServer } from './server';
 import { SEED_NAMES, type SeedName } from './state';
 
@@ -44,10 +46,22 @@ async function main(): Promise<void> {
   console.log(
     `internal e-mail domain: ${configureInternalEmailDomain(process.env[INTERNAL_EMAIL_DOMAIN_SETTING])}`,
   );
-  const server = await buildServer({ control, seed: parseSeed(args), tls: readTls() });
+  const customers = process.env.DEMO_ORDERS === '1' || args.includes('--demo-orders');
+  const server = await buildServer({
+    control,
+    seed: parseSeed(args),
+    tls: readTls(),
+    ...(customers ? { demoOrders: DEMO_ORDER_PACE } : {}),
+  });
   const url = await server.listen(parsePort(process.env.PORT));
   console.log(`dev-server listening on ${url}`);
   if (control) console.log(`control API on ${url}/__control/`);
+  if (customers) {
+    const { firstAfterMs, everyMs } = DEMO_ORDER_PACE;
+    console.log(
+      `demo orders: one ${firstAfterMs / 1000} s after the first sign-in, then one every ${everyMs / 60000} min`,
+    );
+  }
 
   let closing = false;
   const shutdown = (signal: string) => {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { ServerContext } from './context';
 import { corsOptions } from './cors';
 import { controlRoutes, type Controls, createControls } from './control';
+import { demoOrders, type DemoOrdersOptions } from './demo-orders';
 import { errorBody, HttpError, sendError } from './errors';
 import { type Fault, FaultRegistry, MALFORMED_JSON } from './faults';
 import { RequestRecorder } from './recorder';
@@ -20,6 +21,11 @@ export type BuildServerOptions = {
   seed?: SeedName;
   /** Serve HTTPS (and the socket over TLS) with this PEM key and certificate instead of HTTP. */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /**
+   * The demo's customers: a new order shortly after the first sign-in and then at a steady pace.
+   * Only for `npm run demo`; the browser tests need a state that changes only when they say so.
+   */
+  demoOrders?: DemoOrdersOptions;
 };
 
 export type DevServer = {
@@ -36,6 +42,7 @@ export type DevServer = {
 };
 
 const CONTROL_PREFIX = '/__control';
+const SIGN_IN_PATH = '/v1/auth/sign-in/email';
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -76,6 +83,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
     faults,
     recorder,
   });
+
+  const customers = options.demoOrders ? demoOrders(controls, options.demoOrders) : null;
 
   // The app's client sends Content-Type application/json on every request, bodies or not.
   app.removeContentTypeParser('application/json');
@@ -146,6 +155,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
     );
   });
 
+  if (customers) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.method === 'POST' && pathOf(request.url) === SIGN_IN_PATH && reply.statusCode === 200)
+        customers.signedIn();
+    });
+  }
+
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error);
     const status = error.statusCode ?? 500;
@@ -172,6 +188,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
   if (options.control) await app.register(controlRoutes(controls), { prefix: CONTROL_PREFIX });
 
   app.addHook('preClose', (done) => {
+    customers?.stop();
     sockets.close();
     for (const res of hanging) res.destroy();
     hanging.clear();

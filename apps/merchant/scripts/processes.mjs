@@ -189,9 +189,10 @@ export function exportWebBuild(group, { outputDir, apiUrl }) {
 
 /**
  * Starts the stand-in server on `port`; resolves once it answers. With `tls` ({keyFile, certFile,
- * cert}) it speaks HTTPS with that key and certificate.
+ * cert}) it speaks HTTPS with that key and certificate; with `demoOrders` new orders arrive on
+ * their own, as the demo's customers.
  */
-export async function startDevServer(group, { port, control, tls }) {
+export async function startDevServer(group, { port, control, tls, demoOrders = false }) {
   const entry = group.start(
     'dev-server',
     process.execPath,
@@ -201,6 +202,7 @@ export async function startDevServer(group, { port, control, tls }) {
         PORT: String(port),
         ...(control ? { CONTROL_API: '1' } : {}),
         ...(tls ? { TLS_KEY_FILE: tls.keyFile, TLS_CERT_FILE: tls.certFile } : {}),
+        ...(demoOrders ? { DEMO_ORDERS: '1' } : {}),
       },
     },
   );

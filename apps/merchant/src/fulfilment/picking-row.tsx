@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginTop: Spacing.one },
   field: {
     flex: 1,
+    // A web text field keeps its own default width unless it may shrink.
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderRadius: Radius.md,
@@ -127,9 +129,17 @@ const styles = StyleSheet.create({
     fontFamily: BrandFonts.body,
     fontSize: 15,
   },
-  save: { width: 44, height: 44, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
+  save: {
+    flexShrink: 0,
+    width: 44,
+    height: 44,
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.4 },
   none: {
+    flexShrink: 0,
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: Spacing.three - 4,

@@ -19,6 +19,7 @@ import type { IconName } from '@/ui/icon-name';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { Snackbar, type SnackbarMessage } from '@/ui/snackbar';
 import { useNow } from '@/ui/use-now';
+import { useWidest } from '@/ui/use-widest';
 
 import { substitutionsQueryKey } from './query-keys';
 import { refreshInTurn } from './refresh-after-write';
@@ -56,6 +57,8 @@ function notPreparingSubtitle(status: OrderStatus): string {
 /** The lines of an order in preparation that cannot be filled as ordered: proposals and removals. */
 export function SubstitutionsPanel({ orderId }: SubstitutionsPanelProps) {
   const theme = useTheme();
+  // The quantity badges share the widest one's width, so that the line names start on one line.
+  const badges = useWidest();
   const queryClient = useQueryClient();
   const now = useNow(SUBSTITUTIONS_CLOCK_MS);
   const query = useQuery({
@@ -204,7 +207,14 @@ export function SubstitutionsPanel({ orderId }: SubstitutionsPanelProps) {
             return (
               <View key={line.id} style={[styles.line, { borderColor: theme.border }]}>
                 <View style={styles.lineRow}>
-                  <View style={[styles.badge, { backgroundColor: theme.secondarySurface }]}>
+                  <View
+                    onLayout={badges.onLayout}
+                    style={[
+                      styles.badge,
+                      { backgroundColor: theme.secondarySurface },
+                      badges.width > 0 && { minWidth: badges.width },
+                    ]}
+                  >
                     <ThemedText type="smallBold" themeColor="secondaryForeground">
                       {formatLineQuantityPrefix(line.quantity, line.unit)}
                     </ThemedText>
@@ -362,7 +372,12 @@ const styles = StyleSheet.create({
   },
   line: { gap: Spacing.two, paddingTop: Spacing.two, borderTopWidth: StyleSheet.hairlineWidth },
   lineRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
-  badge: { paddingHorizontal: Spacing.two, paddingVertical: Spacing.half, borderRadius: Radius.sm },
+  badge: {
+    alignItems: 'center',
+    paddingHorizontal: Spacing.two,
+    paddingVertical: Spacing.half,
+    borderRadius: Radius.sm,
+  },
   actions: { flexDirection: 'row', gap: Spacing.two },
   struck: { textDecorationLine: 'line-through' },
   total: { fontFamily: BrandFonts.display, fontSize: 26, lineHeight: 32 },

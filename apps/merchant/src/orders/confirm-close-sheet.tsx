@@ -6,10 +6,10 @@ import {
   type PauseChoice,
 } from '@orvane/contracts';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
+import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
@@ -118,104 +118,111 @@ export function ConfirmCloseSheet({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: theme.card }]}>
-          <View style={[styles.badge, { backgroundColor: theme.warningSurface }]}>
-            <Ionicons name="pause" size={26} color={theme.warningForeground} />
-          </View>
-          <ThemedText type="subtitle">Pausar la tienda</ThemedText>
-          <ThemedText type="small" themeColor="textSecondary">
-            No entran pedidos nuevos y vuelve a abrir sola. Los pedidos en curso no se afectan.
-          </ThemedText>
+          {/* Taller than a small screen once a time or a note is asked for: then it scrolls. */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={[styles.badge, { backgroundColor: theme.warningSurface }]}>
+              <Ionicons name="pause" size={26} color={theme.warningForeground} />
+            </View>
+            <ThemedText type="subtitle">Pausar la tienda</ThemedText>
+            <ThemedText type="small" themeColor="textSecondary">
+              No entran pedidos nuevos y vuelve a abrir sola. Los pedidos en curso no se afectan.
+            </ThemedText>
 
-          <ThemedText type="smallBold">¿Por cuánto tiempo?</ThemedText>
-          <View accessibilityRole="radiogroup" style={styles.chipRow}>
-            {PAUSE_DURATION_OPTIONS.map((option) => (
-              <OptionChip
-                key={option.value}
-                label={option.label}
-                selected={duration === option.value}
-                onPress={() => setDuration(option.value)}
+            <ThemedText type="smallBold">¿Por cuánto tiempo?</ThemedText>
+            <View accessibilityRole="radiogroup" style={styles.chipRow}>
+              {PAUSE_DURATION_OPTIONS.map((option) => (
+                <OptionChip
+                  key={option.value}
+                  label={option.label}
+                  selected={duration === option.value}
+                  onPress={() => setDuration(option.value)}
+                />
+              ))}
+            </View>
+            {duration === 'until' ? (
+              <TextInput
+                accessibilityLabel="Hora de reapertura"
+                placeholder="18:30"
+                placeholderTextColor={theme.textSecondary}
+                keyboardType="numbers-and-punctuation"
+                maxLength={5}
+                value={time}
+                onChangeText={setTime}
+                style={[styles.input, { borderColor: theme.border, color: theme.text }]}
               />
-            ))}
-          </View>
-          {duration === 'until' ? (
-            <TextInput
-              accessibilityLabel="Hora de reapertura"
-              placeholder="18:30"
-              placeholderTextColor={theme.textSecondary}
-              keyboardType="numbers-and-punctuation"
-              maxLength={5}
-              value={time}
-              onChangeText={setTime}
-              style={[styles.input, { borderColor: theme.border, color: theme.text }]}
-            />
-          ) : null}
+            ) : null}
 
-          <ThemedText type="smallBold">Motivo</ThemedText>
-          <View accessibilityRole="radiogroup" style={styles.chipRow}>
-            {PAUSE_REASONS.map((option) => (
-              <OptionChip
-                key={option}
-                label={option}
-                selected={reason === option}
-                onPress={() => setReason(option)}
+            <ThemedText type="smallBold">Motivo</ThemedText>
+            <View accessibilityRole="radiogroup" style={styles.chipRow}>
+              {PAUSE_REASONS.map((option) => (
+                <OptionChip
+                  key={option}
+                  label={option}
+                  selected={reason === option}
+                  onPress={() => setReason(option)}
+                />
+              ))}
+            </View>
+            {reason === OTHER_REASON ? (
+              <TextInput
+                accessibilityLabel="¿Qué pasó?"
+                placeholder="¿Qué pasó? (opcional)"
+                placeholderTextColor={theme.textSecondary}
+                maxLength={150}
+                value={note}
+                onChangeText={setNote}
+                style={[styles.input, { borderColor: theme.border, color: theme.text }]}
               />
-            ))}
-          </View>
-          {reason === OTHER_REASON ? (
-            <TextInput
-              accessibilityLabel="¿Qué pasó?"
-              placeholder="¿Qué pasó? (opcional)"
-              placeholderTextColor={theme.textSecondary}
-              maxLength={150}
-              value={note}
-              onChangeText={setNote}
-              style={[styles.input, { borderColor: theme.border, color: theme.text }]}
-            />
-          ) : null}
+            ) : null}
 
-          {error !== null ? (
-            <ThemedText accessibilityRole="alert" type="small" themeColor="destructive">
-              {error}
-            </ThemedText>
-          ) : null}
+            {error !== null ? (
+              <ThemedText accessibilityRole="alert" type="small" themeColor="destructive">
+                {error}
+              </ThemedText>
+            ) : null}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={busy ? 'Guardando…' : 'Pausar'}
-            aria-disabled={busy}
-            aria-busy={busy}
-            disabled={busy}
-            onPress={pause}
-            style={[styles.button, { backgroundColor: theme.primary }, busy && styles.busy]}
-          >
-            <ThemedText style={[styles.buttonText, { color: '#FFFFFF' }]}>
-              {busy ? 'Guardando…' : 'Pausar'}
-            </ThemedText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar hasta que la abra"
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={() => onConfirm()}
-            style={[styles.button, styles.outlined, { borderColor: theme.destructive }]}
-          >
-            <ThemedText style={[styles.buttonText, { color: theme.destructive }]}>
-              Cerrar hasta que la abra
-            </ThemedText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancelar"
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={cancel}
-            style={styles.textButton}
-          >
-            <ThemedText type="smallBold" themeColor="textSecondary">
-              Cancelar
-            </ThemedText>
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={busy ? 'Guardando…' : 'Pausar'}
+              aria-disabled={busy}
+              aria-busy={busy}
+              disabled={busy}
+              onPress={pause}
+              style={[styles.button, { backgroundColor: theme.primary }, busy && styles.busy]}
+            >
+              <ThemedText style={[styles.buttonText, { color: '#FFFFFF' }]}>
+                {busy ? 'Guardando…' : 'Pausar'}
+              </ThemedText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar hasta que la abra"
+              aria-disabled={busy}
+              disabled={busy}
+              onPress={() => onConfirm()}
+              style={[styles.button, styles.outlined, { borderColor: theme.destructive }]}
+            >
+              <ThemedText style={[styles.buttonText, { color: theme.destructive }]}>
+                Cerrar hasta que la abra
+              </ThemedText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancelar"
+              aria-disabled={busy}
+              disabled={busy}
+              onPress={cancel}
+              style={styles.textButton}
+            >
+              <ThemedText type="smallBold" themeColor="textSecondary">
+                Cancelar
+              </ThemedText>
+            </Pressable>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -223,14 +230,23 @@ export function ConfirmCloseSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingTop: Spacing.four,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   sheet: {
-    gap: Spacing.two + 2,
-    padding: Spacing.four,
-    paddingBottom: Spacing.five,
+    flexShrink: 1,
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    overflow: 'hidden',
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { gap: Spacing.two + 2, padding: Spacing.four, paddingBottom: Spacing.five },
   badge: {
     width: 52,
     height: 52,

@@ -185,13 +185,15 @@ function DeliveryCodeCard({ orderId, onChanged }: CardProps) {
             { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
           ]}
         />
-        <CardButton
-          label="Marcar como entregado"
-          surface="success"
-          disabled={!ready}
-          busy={completion.pending}
-          onPress={complete}
-        />
+        <View style={styles.codeButton}>
+          <CardButton
+            label="Marcar como entregado"
+            surface="success"
+            disabled={!ready}
+            busy={completion.pending}
+            onPress={complete}
+          />
+        </View>
       </View>
       {error !== null ? (
         <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
@@ -256,7 +258,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   flexText: { flex: 1 },
   buttons: { flexDirection: 'row', gap: Spacing.two + 2 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two + 2 },
+  // On a narrow card the button goes under the code field rather than cutting its label.
+  codeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.two + 2 },
+  codeButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   code: {
     width: 120,
     minHeight: 48,

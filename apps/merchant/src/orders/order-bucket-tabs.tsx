@@ -76,8 +76,11 @@ const styles = StyleSheet.create({
     gap: Spacing.one,
     borderRadius: Radius.lg,
   },
+  // Equal tabs, but never narrower than their own label: on a narrow window a long label
+  // ("Preparación") takes its width from the short ones rather than being cut.
   segment: {
     flex: 1,
+    minWidth: 'auto',
     minHeight: 60,
     alignItems: 'center',
     justifyContent: 'center',

@@ -91,16 +91,22 @@ function ToneChip({
   tone,
   icon,
   testID,
+  shrink = false,
   children,
 }: {
   tone: Tone;
   icon?: IconName;
   testID?: string;
+  /** May give way (its label cut with "…") when the row is short of width. */
+  shrink?: boolean;
   children: ReactNode;
 }) {
   const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.chip, { backgroundColor: theme[tone.surface] }]}>
+    <View
+      testID={testID}
+      style={[styles.chip, shrink && styles.shrinkingChip, { backgroundColor: theme[tone.surface] }]}
+    >
       {icon ? <Ionicons name={icon} size={13} color={theme[tone.fg]} /> : null}
       <ThemedText themeColor={tone.fg} style={styles.chipText} numberOfLines={1}>
         {children}
@@ -119,7 +125,10 @@ type CardButtonProps = {
   icon?: IconName;
   outlined?: boolean;
   accessibilityLabel?: string;
+  /** Share of the row's spare width. */
   flex?: number;
+  /** Never narrower than its label (the row's other buttons give way first). */
+  whole?: boolean;
 };
 
 function CardButton({
@@ -132,6 +141,7 @@ function CardButton({
   outlined,
   accessibilityLabel,
   flex,
+  whole = false,
 }: CardButtonProps) {
   const theme = useTheme();
   const fg = outlined ? theme[color] : '#FFFFFF';
@@ -147,7 +157,7 @@ function CardButton({
         outlined
           ? { borderColor: theme[color], backgroundColor: 'transparent' }
           : { borderColor: theme[color], backgroundColor: theme[color] },
-        flex !== undefined && { flex },
+        flex !== undefined && { flexGrow: flex, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
         dim && styles.dim,
       ]}
     >
@@ -277,7 +287,9 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
           <ThemedText style={styles.number} numberOfLines={1}>
             {`#${order.order_number}`}
           </ThemedText>
-          <ToneChip tone={statusTone(order.status)}>{STATUS_LABEL[order.status]}</ToneChip>
+          <ToneChip tone={statusTone(order.status)} shrink>
+            {STATUS_LABEL[order.status]}
+          </ToneChip>
           <View style={styles.spacer} />
           {minutes !== null ? (
             <ToneChip
@@ -398,6 +410,7 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
               color="destructive"
               outlined
               flex={1}
+              whole
               disabled={busy}
               onPress={() => setRejectOpen(true)}
             />
@@ -523,6 +536,7 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
                   color="success"
                   icon="checkmark-done"
                   flex={1}
+                  whole
                   disabled={dispatch.pending}
                   dim={dispatch.pending}
                   onPress={() => void sendDispatch()}
@@ -570,7 +584,8 @@ const styles = StyleSheet.create({
   },
   body: { gap: Spacing.two, padding: Spacing.three - 2 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
-  number: { fontFamily: BrandFonts.display, fontSize: 17, lineHeight: 22, flexShrink: 1 },
+  // The order number is what staff call out: it never gives way to the chips beside it.
+  number: { fontFamily: BrandFonts.display, fontSize: 17, lineHeight: 22, flexShrink: 0 },
   spacer: { flex: 1 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one + 2 },
   chip: {
@@ -581,10 +596,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.two,
     borderRadius: Radius.pill,
   },
+  shrinkingChip: { flexShrink: 1, minWidth: 0 },
   chipText: { fontFamily: BrandFonts.bodyBold, fontSize: 12, lineHeight: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
   flex: { flex: 1 },
-  flexTwo: { flex: 2 },
+  flexTwo: { flexGrow: 2, flexShrink: 1, flexBasis: 'auto' },
   preview: { gap: Spacing.half },
   progress: { flexDirection: 'row', gap: Spacing.one },
   segment: { flex: 1, height: 4, borderRadius: 2 },
@@ -597,7 +613,8 @@ const styles = StyleSheet.create({
     padding: Spacing.two + 2,
     borderRadius: Radius.md,
   },
-  buttonRow: { flexDirection: 'row', gap: Spacing.two },
+  // Buttons keep their labels whole; on a narrow card the second goes under the first.
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   button: {
     minHeight: 46,
     flexDirection: 'row',

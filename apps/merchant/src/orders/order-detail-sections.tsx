@@ -8,10 +8,11 @@ import {
   type OrderItemOutput,
   type VendorOrderOutput,
 } from '@orvane/contracts';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { formatDop } from '@/session/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { useWidest } from '@/ui/use-widest';
 
 import { ActionButton } from './action-button';
 import { AgeRestrictedBadge } from './age-restriction';
@@ -123,6 +124,8 @@ export function ItemsCard({
   onPicking: () => void;
 }) {
   const theme = useTheme();
+  // Every quantity badge takes the width of the widest, so that the names start on one line.
+  const badges = useWidest();
   return (
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
       <View style={styles.captionRow}>
@@ -137,26 +140,42 @@ export function ItemsCard({
             label="Faltantes y reemplazos"
             tone="primary"
             variant="outlined"
-            flex={1}
+            style={styles.wrapButton}
             onPress={onSubstitutions}
           />
           <ActionButton
             label="Surtir por líneas"
             tone="primary"
             variant="outlined"
-            flex={1}
+            style={styles.wrapButton}
             onPress={onPicking}
           />
         </View>
       ) : null}
       {order.items.map((item, index) => (
-        <ItemRow key={item.id} item={item} first={index === 0} />
+        <ItemRow
+          key={item.id}
+          item={item}
+          first={index === 0}
+          badgeWidth={badges.width}
+          onBadgeLayout={badges.onLayout}
+        />
       ))}
     </View>
   );
 }
 
-function ItemRow({ item, first }: { item: OrderItemOutput; first: boolean }) {
+function ItemRow({
+  item,
+  first,
+  badgeWidth,
+  onBadgeLayout,
+}: {
+  item: OrderItemOutput;
+  first: boolean;
+  badgeWidth: number;
+  onBadgeLayout: (event: LayoutChangeEvent) => void;
+}) {
   const theme = useTheme();
   return (
     <View
@@ -166,7 +185,14 @@ function ItemRow({ item, first }: { item: OrderItemOutput; first: boolean }) {
         !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
       ]}
     >
-      <View style={[styles.quantity, { backgroundColor: theme.secondarySurface }]}>
+      <View
+        onLayout={onBadgeLayout}
+        style={[
+          styles.quantity,
+          { backgroundColor: theme.secondarySurface },
+          badgeWidth > 0 && { minWidth: badgeWidth },
+        ]}
+      >
         <ThemedText type="smallBold" themeColor="secondaryForeground">
           {formatLineQuantityPrefix(item.quantity, item.unit)}
         </ThemedText>
@@ -243,7 +269,9 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
   },
   input: { minHeight: 48, borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.three - 4 },
-  twoButtons: { flexDirection: 'row', gap: Spacing.two },
+  // Side by side when both labels fit, one under the other on a narrow screen.
+  twoButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  wrapButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   itemRow: { flexDirection: 'row', gap: Spacing.three - 4, paddingTop: Spacing.two + 2 },
   quantity: {
     minWidth: 40,

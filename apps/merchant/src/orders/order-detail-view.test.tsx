@@ -147,6 +147,22 @@ describe('loading', () => {
     expect(screen.getByText('#1003')).toBeTruthy();
   });
 
+  it('keeps "Volver" beside the load error in the screen, and none in the pane', async () => {
+    api.get.mockRejectedValue(networkError());
+    renderDetail();
+    await settle();
+    expect(screen.getByText('No pudimos cargar el pedido')).toBeTruthy();
+    mockRouter.canGoBack.mockReturnValue(false);
+    fireEvent.press(button('Volver'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    screen.unmount();
+
+    renderDetail({ variant: 'pane' });
+    await settle();
+    expect(screen.getByText('No pudimos cargar el pedido')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+  });
+
   it('"Reintentar" fetches again at once', async () => {
     api.get.mockRejectedValueOnce(networkError());
     serveOrder(PENDING);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,6 +62,7 @@ export function OrderDetailView({
   const [snackbar, setSnackbar] = useState<SnackbarMessage | null>(null);
   const [handoverOpen, setHandoverOpen] = useState(false);
   const hideSnackbar = useCallback(() => setSnackbar(null), []);
+  const scrollRef = useRef<ScrollView>(null);
 
   const vendor = useVendorMe().data;
   const merchant = acceptTicketMerchant(vendor);
@@ -85,16 +86,45 @@ export function OrderDetailView({
       <View style={styles.pane}>{children}</View>
     );
 
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  const topBar = (orderNumber: string | null) => (
+    <View style={styles.topBar}>
+      <TapTarget
+        accessibilityLabel="Volver"
+        onPress={goBack}
+        style={[styles.back, { backgroundColor: theme.card, borderColor: theme.border }]}
+      >
+        <Ionicons name="chevron-back" size={20} color={theme.text} />
+      </TapTarget>
+      <View style={styles.topTitle}>
+        <ThemedText type="caption" themeColor="textSecondary">
+          Pedido
+        </ThemedText>
+        {orderNumber !== null ? (
+          <ThemedText type="subtitle" numberOfLines={1}>{`#${orderNumber}`}</ThemedText>
+        ) : null}
+      </View>
+      <View style={styles.backSpacer} />
+    </View>
+  );
+
   if (order === undefined) {
     if (query.isError) {
+      // An order that cannot be loaded still leaves the screen a way back.
       return frame(
-        <View style={styles.stateBox}>
-          <ErrorState
-            title="No pudimos cargar el pedido"
-            subtitle="Revisa tu conexión e intenta de nuevo."
-            onRetry={() => void query.refetch()}
-          />
-        </View>,
+        <>
+          {variant === 'screen' ? <View style={styles.top}>{topBar(null)}</View> : null}
+          <View style={styles.stateBox}>
+            <ErrorState
+              title="No pudimos cargar el pedido"
+              subtitle="Revisa tu conexión e intenta de nuevo."
+              onRetry={() => void query.refetch()}
+            />
+          </View>
+        </>,
       );
     }
     return frame(
@@ -105,10 +135,6 @@ export function OrderDetailView({
     );
   }
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
   const openTicket = () => router.push(`/comanda/${encodeURIComponent(order.id)}`);
   const openPicking = () => router.push(`/surtido/${encodeURIComponent(order.id)}`);
   const openSubstitutions = () => router.push(`/sustituciones/${encodeURIComponent(order.id)}`);
@@ -165,22 +191,7 @@ export function OrderDetailView({
     <>
       {variant === 'screen' ? (
         <View style={styles.top}>
-          <View style={styles.topBar}>
-            <TapTarget
-              accessibilityLabel="Volver"
-              onPress={goBack}
-              style={[styles.back, { backgroundColor: theme.card, borderColor: theme.border }]}
-            >
-              <Ionicons name="chevron-back" size={20} color={theme.text} />
-            </TapTarget>
-            <View style={styles.topTitle}>
-              <ThemedText type="caption" themeColor="textSecondary">
-                Pedido
-              </ThemedText>
-              <ThemedText type="subtitle" numberOfLines={1}>{`#${order.order_number}`}</ThemedText>
-            </View>
-            <View style={styles.backSpacer} />
-          </View>
+          {topBar(order.order_number)}
           {printButtons}
         </View>
       ) : (
@@ -191,6 +202,7 @@ export function OrderDetailView({
       )}
 
       <ScrollView
+        ref={scrollRef}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, barShown && { paddingBottom: ACTION_BAR_ROOM }]}
       >
@@ -210,7 +222,14 @@ export function OrderDetailView({
         <ItemsCard order={order} onSubstitutions={openSubstitutions} onPicking={openPicking} />
         <TotalsCard order={order} />
         {actionError !== null ? (
-          <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
+          <ThemedText
+            type="small"
+            themeColor="destructive"
+            accessibilityRole="alert"
+            // The line sits at the end of the content: bring it into view as it appears, or the
+            // refused button would seem to do nothing.
+            onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
+          >
             {messageForOrderActionError(actionError)}
           </ThemedText>
         ) : null}

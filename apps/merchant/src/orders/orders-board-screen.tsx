@@ -167,7 +167,7 @@ export function PedidosScreen() {
   } else {
     content = (
       <View style={styles.row}>
-        {singleColumn(bucket, true, { width: LIST_COLUMN_WIDTH, flex: 0 })}
+        {singleColumn(bucket, true, styles.listColumnFixed)}
         {pane}
       </View>
     );
@@ -222,7 +222,12 @@ export function PedidosScreen() {
         {vendor?.status === 'draft' ? <OnboardingBanner /> : null}
 
         {wide ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipRow}
+            contentContainerStyle={styles.chips}
+          >
             <Chip
               label="Tablero"
               variant="solid"
@@ -255,7 +260,7 @@ export function PedidosScreen() {
 
         {content}
       </View>
-      <Snackbar message={snackbar} onHide={hideSnackbar} />
+      <Snackbar message={snackbar} onHide={hideSnackbar} inTabScreen />
       <ConfirmCloseSheet {...store.sheet} />
     </ThemedView>
   );
@@ -277,10 +282,14 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   squareButton: { width: 44, height: 44, borderWidth: 1, borderRadius: Radius.md },
   dot: { position: 'absolute', top: 7, right: 7, width: 8, height: 8, borderRadius: 4 },
-  chips: { gap: Spacing.two, paddingVertical: Spacing.half },
+  // A horizontal scroll view in a column grows to fill it on the web unless told not to.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { gap: Spacing.two, paddingVertical: Spacing.half, alignItems: 'center' },
   listColumn: { flex: 1 },
+  // A fixed-width column beside a growing pane: without these the web's flexbox shrinks it away.
+  listColumnFixed: { width: LIST_COLUMN_WIDTH, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   row: { flex: 1, flexDirection: 'row', gap: Spacing.three },
-  boardColumn: { flex: 1 },
-  pane: { borderLeftWidth: StyleSheet.hairlineWidth, paddingLeft: Spacing.three },
+  boardColumn: { flex: 1, minWidth: 0 },
+  pane: { minWidth: 0, borderLeftWidth: StyleSheet.hairlineWidth, paddingLeft: Spacing.three },
   centred: { textAlign: 'center', paddingVertical: Spacing.three },
 });

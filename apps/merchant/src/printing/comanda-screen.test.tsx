@@ -162,11 +162,13 @@ describe('ComandaScreen', () => {
 
     const rows = paperRows();
     const subtotal = rows.find((row) => row.text?.startsWith('Subtotal'));
-    const total = rows.find((row) => row.text?.startsWith('TOTAL'));
+    const total = rows.findIndex((row) => row.text === 'TOTAL');
     expect(subtotal?.text).toMatch(/^Subtotal +\$1,350\.00$/);
     expect(subtotal?.style.fontSize).toBe(11);
-    expect(total?.text).toMatch(/\$1,350\.00$/);
-    expect(total?.style).toMatchObject({ fontSize: 15, fontWeight: '700' });
+    // The large TOTAL: its label and its amount, both in the large face.
+    expect(rows[total].style).toMatchObject({ fontSize: 15, fontWeight: '700' });
+    expect(rows[total + 1].text).toBe('$1,350.00');
+    expect(rows[total + 1].style).toMatchObject({ fontSize: 15, fontWeight: '700', textAlign: 'right' });
     // Dividers are dashes the width of the paper, not bold.
     const divider = rows.find((row) => row.text === '-'.repeat(32));
     expect(divider?.style.fontWeight).toBeUndefined();

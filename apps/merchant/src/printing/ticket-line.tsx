@@ -20,6 +20,21 @@ export function TicketLine({ block, charsPerLine }: TicketLineProps) {
       {previewRows(block, charsPerLine).map((row, index) =>
         row.kind === 'gap' ? (
           <View key={index} testID="ticket-gap" style={{ height: row.height }} />
+        ) : row.kind === 'columns' ? (
+          <View key={index} testID="ticket-columns" style={styles.columns}>
+            <Text
+              testID="ticket-text"
+              style={[styles.text, styles.large, row.bold && styles.bold, styles.left]}
+            >
+              {row.left}
+            </Text>
+            <Text
+              testID="ticket-text"
+              style={[styles.text, styles.large, row.bold && styles.bold, styles.right]}
+            >
+              {row.right}
+            </Text>
+          </View>
         ) : (
           <Text
             key={index}
@@ -43,4 +58,15 @@ const styles = StyleSheet.create({
   text: { fontFamily: Fonts.mono, color: PAPER_INK, fontSize: 11, lineHeight: 15 },
   large: { fontSize: 15, lineHeight: 20 },
   bold: { fontWeight: '700' },
+  // As wide as the paper, whose width the normal lines set: no width of its own to lend it.
+  columns: {
+    width: 0,
+    minWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  left: { flexShrink: 1 },
+  right: { flexShrink: 0, textAlign: 'right' },
 });

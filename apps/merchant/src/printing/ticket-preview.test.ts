@@ -38,20 +38,21 @@ describe('previewRows', () => {
       { kind: 'text', text: `Subtotal${' '.repeat(17)}$250.00`, align: 'left', bold: true, large: false },
     ]);
     const long = previewRows(
-      {
-        type: 'twoCol',
-        left: '1x Pechuga a la plancha con tostones y ensalada',
-        right: '$1,250.00',
-        size: 'double',
-      },
+      { type: 'twoCol', left: '1x Pechuga a la plancha con tostones y ensalada', right: '$1,250.00' },
       32,
     );
     expect(long.length).toBeGreaterThan(1);
-    expect(long.every((row) => row.kind === 'text' && row.align === 'left' && row.large && !row.bold)).toBe(
+    expect(long.every((row) => row.kind === 'text' && row.align === 'left' && !row.large && !row.bold)).toBe(
       true,
     );
     expect(long.map((row) => (row.kind === 'text' ? row.text : '')).join('\n')).not.toMatch(/[^\n]{33}/);
     expect(long[long.length - 1]).toMatchObject({ text: expect.stringMatching(/\$1,250\.00$/) });
+  });
+
+  it('draws a large two-column line as its label and its amount at the two edges of the paper', () => {
+    expect(
+      previewRows({ type: 'twoCol', left: 'TOTAL', right: '$1,225.00', bold: true, size: 'double' }, 32),
+    ).toEqual([{ kind: 'columns', left: 'TOTAL', right: '$1,225.00', bold: true }]);
   });
 
   it('widens the divider with the paper', () => {

@@ -6,6 +6,12 @@ export const PREVIEW_FEED_HEIGHT = 10;
 /** One row of the on-screen paper. */
 export type PreviewRow =
   | { kind: 'text'; text: string; align: TextAlign; bold: boolean; large: boolean }
+  /**
+   * A large two-column line (the TOTAL): its label at the left edge of the paper and its amount
+   * at the right, as the printer lays them out. Drawn in the large face it cannot keep the
+   * 32-character padding of the normal lines, which would run past the paper's edge.
+   */
+  | { kind: 'columns'; left: string; right: string; bold: boolean }
   | { kind: 'gap'; height: number };
 
 const NO_BREAK_SPACE = /\u00a0/g;
@@ -30,6 +36,7 @@ export function previewRows(block: TicketBlock, charsPerLine: number): PreviewRo
     case 'twoCol': {
       const bold = block.bold ?? false;
       const large = block.size === 'double';
+      if (large) return [{ kind: 'columns', left: shown(block.left), right: shown(block.right), bold }];
       return twoCol(block.left, block.right, charsPerLine)
         .split('\n')
         .map((text) => ({ kind: 'text', text: shown(text), align: 'left', bold, large }));

@@ -212,7 +212,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: Radius.md,
   },
-  input: { flex: 1, minHeight: 48, fontFamily: BrandFonts.body, fontSize: 15, paddingVertical: Spacing.two },
+  // minWidth 0: a web text field keeps its own default width unless it may shrink.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    fontFamily: BrandFonts.body,
+    fontSize: 15,
+    paddingVertical: Spacing.two,
+  },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: Spacing.one },
   submit: {
     flexDirection: 'row',

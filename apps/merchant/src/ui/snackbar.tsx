@@ -6,6 +6,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { Colors } from './colors';
 import { BottomTabInset, Radius, Spacing } from './metrics';
 import { ThemedText } from './themed-text';
+import { TAB_BAR_OVERLAP } from './tab-bar-overlap';
 
 export type SnackbarMessage = { title: string; subtitle?: string };
 
@@ -14,6 +15,8 @@ export type SnackbarProps = {
   message?: SnackbarMessage | null;
   /** Called once, 2500 ms after the current message was set. Pass the same action on every render. */
   onHide: () => void;
+  /** The screen is a tab's: the bar keeps clear of the tab bar rather than of the bottom edge. */
+  inTabScreen?: boolean;
 };
 
 /** How long a message stays up, in milliseconds. */
@@ -23,7 +26,7 @@ const ENTER_MS = 220;
 const EXIT_MS = 180;
 
 /** A floating confirmation above the tab bar that asks its caller to hide it after 2500 ms. */
-export function Snackbar({ message, onHide }: SnackbarProps) {
+export function Snackbar({ message, onHide, inTabScreen = false }: SnackbarProps) {
   useEffect(() => {
     if (!message) return undefined;
     const timer = setTimeout(() => onHide(), SNACKBAR_DURATION_MS);
@@ -38,7 +41,7 @@ export function Snackbar({ message, onHide }: SnackbarProps) {
       testID="snackbar"
       entering={SlideInDown.duration(ENTER_MS)}
       exiting={SlideOutDown.duration(EXIT_MS)}
-      style={styles.bar}
+      style={[styles.bar, { bottom: (inTabScreen ? TAB_BAR_OVERLAP : BottomTabInset) + Spacing.three }]}
     >
       <View testID="snackbar-check" style={styles.check}>
         <Ionicons name="checkmark" size={16} color="#FFFFFF" />
@@ -63,7 +66,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: Spacing.three,
     right: Spacing.three,
-    bottom: BottomTabInset + Spacing.three,
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.two + 2,

@@ -81,7 +81,11 @@ export function renderEscPos(ticket: FormattedTicket, options: RenderEscPosOptio
       case 'twoCol': {
         const bold = block.bold ?? false;
         const size = block.size ?? 'normal';
-        for (const piece of twoCol(block.left, block.right, ticket.charsPerLine).split('\n')) {
+        // Double size takes two columns of the paper for each character, so the label and the
+        // amount are laid out to half the line; at full width the printer would wrap the line.
+        const width =
+          size === 'double' ? Math.max(1, Math.floor(ticket.charsPerLine / 2)) : ticket.charsPerLine;
+        for (const piece of twoCol(block.left, block.right, width).split('\n')) {
           renderTextLine(out, piece, 'left', bold, size);
         }
         break;

@@ -129,14 +129,30 @@ describe('renderEscPos', () => {
       );
     });
 
-    it('lays the double-size TOTAL out to the full characters per line', () => {
+    // A double-size character is two columns wide on the paper: 24 characters fill 48 columns.
+    it.each([
+      [48, `TOTAL${' '.repeat(10)}$1,225.00`],
+      [32, `TOTAL${' '.repeat(2)}$1,225.00`],
+    ])(
+      'lays the double-size TOTAL out to half of %i characters per line, so it fits on one printed line',
+      (width, line) => {
+        expect(
+          body([{ type: 'twoCol', left: 'TOTAL', right: '$1,225.00', bold: true, size: 'double' }], width),
+        ).toEqual(bytes('1B 45 01  1D 21 11', JSON.stringify(line), '0A 1D 21 00 1B 45 00'));
+      },
+    );
+
+    it('wraps a double-size amount too long for half the line onto lines of its own', () => {
       expect(
-        body([{ type: 'twoCol', left: 'TOTAL', right: '$1,225.00', bold: true, size: 'double' }], 48),
+        body([{ type: 'twoCol', left: 'TOTAL', right: '$123,456,789.90', bold: false, size: 'double' }], 32),
       ).toEqual(
         bytes(
-          '1B 45 01  1D 21 11',
-          JSON.stringify(`TOTAL${' '.repeat(34)}$1,225.00`),
-          '0A 1D 21 00 1B 45 00',
+          '1D 21 11',
+          '"TOTAL"',
+          '0A 1D 21 00',
+          '1D 21 11',
+          JSON.stringify(' $123,456,789.90'),
+          '0A 1D 21 00',
         ),
       );
     });

@@ -30,6 +30,7 @@ type ShiftResult = {
   wallMs: number;
   requests: number;
   orders: number;
+  detailVisits: number;
   sockets: number;
   unscripted: Record<string, number>;
   errors: string[];
@@ -90,7 +91,8 @@ export const cases: ReportCase[] = [
       const last = result.figures.at(-1);
       if (!first || !last) throw new Error('the long-shift run gave no figures');
       const lines = [
-        `${result.cycles} cycles, ${result.orders} orders, ${result.requests} requests, ${result.sockets} sockets opened, ${(result.wallMs / 1000).toFixed(0)} s`,
+        `${result.cycles} cycles, ${result.orders} orders (${result.detailVisits} opened on their own screen), ` +
+          `${result.requests} requests, ${result.sockets} sockets opened, ${(result.wallMs / 1000).toFixed(0)} s`,
       ];
       for (const [key, label] of COUNTS) {
         const at1 = first[key];

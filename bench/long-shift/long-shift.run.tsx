@@ -13,9 +13,11 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { writeFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { VendorOrderScreen } from '@/orders/order-detail-screen';
 import { PedidosScreen } from '@/orders/orders-board-screen';
 import { orderRow } from '@/orders/testing/board-fixtures';
 import { fakeSockets, type FakeSocket } from '@/orders/testing/fake-socket';
@@ -330,6 +332,7 @@ function renderShift() {
         );
       },
       '(tabs)/index': PedidosScreen,
+      'order/[id]': VendorOrderScreen,
     },
     { initialUrl: '/' },
   );
@@ -406,9 +409,28 @@ async function step(ms: number) {
   });
 }
 
+let detailOpenedAt = 0;
+let detailVisits = 0;
+
 /** What the staff do on a cycle: accept what the alert offers, close an answered alert, pick a card. */
 function staff() {
   const modal = screen.queryByTestId('new-order-alert');
+  // Once an hour the order is opened from the alert on its own screen, and left a minute later.
+  const inHour = cycle % CYCLES_PER_HOUR;
+  if (modal && inHour >= 30 && inHour < 40 && !detailOpenedAt) {
+    const open = within(modal).queryByRole('button', { name: 'Ver detalle' });
+    if (open) {
+      fireEvent.press(open);
+      detailOpenedAt = cycle;
+      detailVisits += 1;
+      return;
+    }
+  }
+  if (detailOpenedAt && cycle - detailOpenedAt >= 4) {
+    router.back();
+    detailOpenedAt = 0;
+    return;
+  }
   if (modal) {
     const accept = within(modal).queryByRole('button', { name: 'Aceptar pedido' });
     if (accept && !accept.props.accessibilityState?.disabled) {
@@ -479,8 +501,9 @@ it('runs a 24-hour shift', async () => {
     act(() => staff());
     await step(500);
 
+    // Often, or the recordings alone fill the heap within the hour and slow the run down.
+    if (cycle % 20 === 0) forgetRecordings();
     if (cycle % CYCLES_PER_HOUR === 0) {
-      forgetRecordings();
       taken.push(figures(cycle / CYCLES_PER_HOUR));
     }
   }
@@ -492,6 +515,7 @@ it('runs a 24-hour shift', async () => {
     wallMs: Number(realHrtime() - wall) / 1e6,
     requests: requestCount,
     orders: orderCount,
+    detailVisits,
     sockets: fakeSockets().length,
     unscripted: Object.fromEntries(unscripted),
     errors,

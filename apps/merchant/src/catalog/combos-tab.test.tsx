@@ -65,7 +65,7 @@ describe('the combos list', () => {
     expect(await screen.findByText('desde RD$ 350.00')).toBeTruthy();
     expect(within(row(burger)).getByText('Activo')).toBeTruthy();
     // No configuration (404) reads "—"; an archived product reads "Inactivo".
-    await waitFor(() => expect(within(row(breakfast)).getByText('—')).toBeTruthy());
+    expect(await within(row(breakfast)).findByText('—')).toBeTruthy();
     expect(within(row(breakfast)).getByText('Inactivo')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Configurar combo Combo Burger' })).toBeTruthy();
   });
@@ -75,7 +75,7 @@ describe('the combos list', () => {
     comboFor(burger.id, combo(burger.id, { slots: [comboSlot({ options: [comboOption()] })] }));
     renderWithClient(<CombosTab isAdmin />);
     expect(await screen.findByText('1 grupo(s) · 1 opciones · Precio fijo del combo')).toBeTruthy();
-    await waitFor(() => expect(within(row(burger)).getByText('—')).toBeTruthy());
+    expect(await within(row(burger)).findByText('—')).toBeTruthy();
     expect(server.callsTo('GET', `${PRODUCTS}/${burger.id}/combo/price`)).toHaveLength(1);
   });
 
@@ -86,7 +86,7 @@ describe('the combos list', () => {
     renderWithClient(<CombosTab isAdmin />);
     expect(await screen.findByText('Cargando…')).toBeTruthy();
     await act(async () => held.resolve(null));
-    await waitFor(() => expect(within(row(burger)).getAllByText('—')).toHaveLength(2));
+    await waitFor(() => expect(within(row(burger)).queryAllByText('—').length).toBe(2));
   });
 
   it('loads 250 combos in three pages of 100 and shows rows only after the last', async () => {

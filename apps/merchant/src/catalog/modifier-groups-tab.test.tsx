@@ -160,7 +160,7 @@ describe('creating a group', () => {
 
     api.createModifierGroup.mockRejectedValueOnce(new ApiClientError(500, 'INTERNAL', 'x'));
     fireEvent.press(screen.getByRole('button', { name: 'Crear grupo' }));
-    await waitFor(() => expect(screen.getByText('Crear grupo')).toBeTruthy());
+    expect(await screen.findByText('Crear grupo')).toBeTruthy();
     expect(screen.getByPlaceholderText('Nombre del grupo (ej. Tamaño)')).toHaveDisplayValue('Salsas');
     expect(api.listModifierGroups).toHaveBeenCalledTimes(1);
   });

@@ -8,6 +8,7 @@ import { haptics } from '@/platform/haptics';
 import type { FakeHaptics } from '@/platform/testing/haptics';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
 import { formatDop } from '@/session/format-dop';
+import { waitForNone } from '@/testing/wait';
 import { Colors } from '@/ui/colors';
 
 import { OrderCard, type OrderCardProps } from './order-card';
@@ -270,7 +271,10 @@ describe('answering a new order', () => {
     fireEvent.press(button('Rechazar'));
     fireEvent.press(screen.getByRole('button', { name: 'Muy ocupados' }));
     fireEvent.changeText(screen.getByPlaceholderText('Nota para el cliente (opcional)'), '  Cerramos  ');
-    fireEvent.press(button('Confirmar rechazo'));
+    // The answer is settled inside act, so the sheet has drawn it before anything looks.
+    await act(async () => {
+      fireEvent.press(button('Confirmar rechazo'));
+    });
     const sentence = 'Este pedido ya fue respondido, quizá en otro dispositivo. Desliza para refrescar.';
     await waitFor(() => expect(screen.getAllByText(sentence)).toHaveLength(2));
     expect(api.respond).toHaveBeenCalledWith(expect.any(String), {
@@ -289,8 +293,10 @@ describe('answering a new order', () => {
     const { onAccepted } = renderCard(orderRow());
     fireEvent.press(button('Rechazar'));
     fireEvent.press(screen.getByRole('button', { name: 'Producto agotado' }));
-    fireEvent.press(button('Confirmar rechazo'));
-    await waitFor(() => expect(screen.queryByText(/^Rechazar #/)).toBeNull());
+    await act(async () => {
+      fireEvent.press(button('Confirmar rechazo'));
+    });
+    await waitForNone(() => screen.queryByText(/^Rechazar #/));
     expect(api.respond).toHaveBeenCalledWith(expect.any(String), {
       accept: false,
       reason_code: 'out_of_stock',

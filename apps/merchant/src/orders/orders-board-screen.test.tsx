@@ -284,7 +284,7 @@ describe('lists', () => {
     expect(screen.getByText('#N1')).toBeTruthy();
     failing = {};
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Nuevos, 21 pedidos' })).toBeTruthy());
+    expect(await screen.findByRole('tab', { name: 'Nuevos, 21 pedidos' })).toBeTruthy();
     expect(screen.queryByText('No pudimos cargar más pedidos')).toBeNull();
   });
 
@@ -300,7 +300,7 @@ describe('lists', () => {
       preparacion: [[{ ...moving, status: 'vendor_accepted' }]],
     };
     await act(async () => client.invalidateQueries({ queryKey: ['vendor', 'orders'] }));
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Preparación, 1 pedido' })).toBeTruthy());
+    expect(await screen.findByRole('tab', { name: 'Preparación, 1 pedido' })).toBeTruthy();
     expect(screen.getByText(`detail:${moving.id}:pane`)).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import type { FakeNyxPrinter } from '@/platform/testing/printer';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 import { setSession } from '@/shell/testing/mock-auth';
 import { sessionRecord, signedOut } from '@/shell/testing/session-record';
+import { waitForNone } from '@/testing/wait';
 import { Colors } from '@/ui';
 
 import { PrinterSettingsScreen } from './printer-settings-screen';
@@ -220,7 +221,7 @@ describe('PrinterSettingsScreen auto-print', () => {
     expect(await screen.findByText(WARNING)).toBeTruthy();
     expect(colorOf(screen.getByText(WARNING))).toBe(theme.warningForeground);
     fireEvent(autoSwitch(), 'valueChange', false);
-    await waitFor(() => expect(screen.queryByText(WARNING)).toBeNull());
+    await waitForNone(() => screen.queryByText(WARNING));
     await waitFor(() => expect(store.entries.get('orvane.vendor_auto_print')).toBe('off'));
   });
 

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { getActiveBranchId, setActiveBranchId } from '@/session/active-ids';
 import { catalogApi } from '@/session/api';
+import { waitForNone } from '@/testing/wait';
 
 import { BranchSwitcher } from './branch-switcher';
 import { setSession } from './testing/mock-auth';
@@ -127,7 +128,7 @@ describe('BranchSwitcher', () => {
     expect(screen.getByTestId('skeleton-block')).toBeTruthy();
     expect(getActiveBranchId()).toBeNull();
     await act(async () => answer([branch(NACO, 'Naco', true)]));
-    await waitFor(() => expect(screen.queryByTestId('skeleton-block')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('skeleton-block'));
     expect(screen.queryByRole('button', { name: 'Cambiar sucursal' })).toBeNull();
     expect(getActiveBranchId()).toBe(NACO);
   });
@@ -204,7 +205,7 @@ describe('BranchSwitcher', () => {
       expect(client.getQueryData(['vendor', 'dashboard'])).toBe('d');
       expect(client.getQueryData(['vendor', 'branches', VENDOR_A])).toEqual(TWO_BRANCHES);
       expect(seenByOrders.every((branchId) => branchId === id)).toBe(true);
-      await waitFor(() => expect(screen.queryByText('Cambiar sucursal', { exact: true })).toBeNull());
+      await waitForNone(() => screen.queryByText('Cambiar sucursal', { exact: true }));
       expect(screen.getByText(choice)).toBeTruthy();
     }
   });

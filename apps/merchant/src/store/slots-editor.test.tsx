@@ -3,6 +3,7 @@ import type { VendorSlotLoadOutput, VendorSlotsForDateOutput } from '@orvane/con
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { vendorApi } from '@/session/api';
+import { waitForNone } from '@/testing/wait';
 import { Colors } from '@/ui';
 
 import { vendorSlotsQueryKey } from './query-keys';
@@ -193,13 +194,18 @@ describe('SlotsEditor capacity change', () => {
     renderSlots();
     await screen.findByText('4 de 10 · 6 libres');
     api.updateSlotCapacity.mockRejectedValueOnce(failure);
-    fireEvent.press(step(1, 'Bajar cupo'));
+    // Each answer is settled inside act, so the row has drawn it before anything looks.
+    await act(async () => {
+      fireEvent.press(step(1, 'Bajar cupo'));
+    });
     const line = await screen.findByText(text);
     expect(styleOf(line).color).toBe(theme.destructiveForeground);
     expect(screen.getByText('4 de 10 · 6 libres')).toBeTruthy();
     expect(step(1, 'Bajar cupo')).toBeEnabled();
-    fireEvent.press(step(1, 'Bajar cupo'));
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    await act(async () => {
+      fireEvent.press(step(1, 'Bajar cupo'));
+    });
+    await waitForNone(() => screen.queryByText(text));
   });
 
   it('keeps the error line across a switch to a day already loaded, and drops it with the card', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { catalogApi } from '@/session/api';
 import { setSession } from '@/shell/testing/mock-auth';
 import { sessionRecord, vendorMe } from '@/shell/testing/session-record';
+import { waitForNone } from '@/testing/wait';
 
 import { EditProductContent, EditProductScreen } from './edit-product-screen';
 import { PRODUCT_SAVE_FAILED_TEXT } from './product-form';
@@ -218,7 +219,7 @@ describe('the admin form', () => {
     const pending = deferred<ProductDetailOutput>();
     api.updateProduct.mockReturnValueOnce(pending.promise);
     fireEvent.press(saveButton());
-    await waitFor(() => expect(screen.queryByText(PRODUCT_SAVE_FAILED_TEXT)).toBeNull());
+    await waitForNone(() => screen.queryByText(PRODUCT_SAVE_FAILED_TEXT));
     expect(saveButton('Guardando…')).toBeDisabled();
     await act(async () => pending.resolve(productDetail()));
   });

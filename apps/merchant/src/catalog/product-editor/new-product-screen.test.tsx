@@ -4,6 +4,7 @@ import { imagePicker } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/testing/image-picker';
 import { catalogApi, catalogV2Api } from '@/session/api';
 import { showNotice } from '@/shell/show-notice';
+import { waitForNone } from '@/testing/wait';
 
 import {
   CREATE_FAILED_TEXT,
@@ -63,7 +64,7 @@ async function choosePicture() {
   picker.queueChoice({ uri: 'file:///cache/h.jpg', fileName: 'h.jpg', mimeType: 'image/jpeg' });
   fireEvent.press(screen.getByRole('button', { name: 'Elegir imagen' }));
   await waitFor(() => expect(api.uploadImage).toHaveBeenCalled());
-  await waitFor(() => expect(screen.queryByText('Subiendo…')).toBeNull());
+  await waitForNone(() => screen.queryByText('Subiendo…'));
 }
 
 async function fillValidForm() {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { imagePicker } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/testing/image-picker';
 import { catalogApi } from '@/session/api';
+import { waitForNone } from '@/testing/wait';
 
 import { PERMISSION_DENIED_TEXT, ProductImagePicker, UPLOAD_FAILED_TEXT } from './product-image-picker';
 import { deferred } from './testing/editor-fixtures';
@@ -57,7 +58,7 @@ describe('ProductImagePicker', () => {
     expect(api.uploadImage).toHaveBeenCalledWith({ uri: LOCAL, name: 'nueva.jpg', type: 'image/png' });
 
     upload.resolve({ url: 'https://cdn.orvane.do/p/nueva.jpg' });
-    await waitFor(() => expect(screen.queryByText('Subiendo…')).toBeNull());
+    await waitForNone(() => screen.queryByText('Subiendo…'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('https://cdn.orvane.do/p/nueva.jpg');
     expect(shownUri()).toBe(LOCAL);
@@ -114,7 +115,7 @@ describe('ProductImagePicker', () => {
     fireEvent.press(box());
     await screen.findByText(UPLOAD_FAILED_TEXT);
     fireEvent.press(box());
-    await waitFor(() => expect(screen.queryByText(UPLOAD_FAILED_TEXT)).toBeNull());
+    await waitForNone(() => screen.queryByText(UPLOAD_FAILED_TEXT));
     await waitFor(() => expect(picker.asked).toHaveLength(2));
     expect(shownUri()).toBe(HELD);
     expect(api.uploadImage).toHaveBeenCalledTimes(1);

@@ -27,7 +27,7 @@ function renderSection(attached: ModifierGroupOutput[], isAdmin = true) {
 /** Rendered, with the merchant's groups loaded. */
 async function renderLoaded(attached: ModifierGroupOutput[]) {
   const view = renderSection(attached);
-  await waitFor(() => expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByTestId('skeleton-block').length).toBe(0));
   return view;
 }
 

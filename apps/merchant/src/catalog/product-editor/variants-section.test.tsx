@@ -79,7 +79,7 @@ describe('adding', () => {
     await openAndType('  Grande  ', delta);
     fireEvent.press(confirmButton());
     await waitFor(() => expect(api.createVariant).toHaveBeenCalledWith(PRODUCT_ID, { name: 'Grande', price_delta: sent }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '+ Añadir variante' })).toBeTruthy());
+    expect(await screen.findByRole('button', { name: '+ Añadir variante' })).toBeTruthy();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vendor', 'catalog', 'product', PRODUCT_ID] });
     fireEvent.press(screen.getByRole('button', { name: '+ Añadir variante' }));
     expect(screen.getByPlaceholderText('Nombre (ej. Grande)').props.value).toBe('');

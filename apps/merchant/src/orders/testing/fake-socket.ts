@@ -8,6 +8,8 @@ export type FakeSocket = {
   readonly uri: string;
   readonly options: Record<string, unknown>;
   readonly connected: boolean;
+  /** The line is down (see `drop`); the socket is still the app's, not disconnected. */
+  readonly dropped: boolean;
   /** Names of the events with at least one listener. */
   listenedEvents(): string[];
   serverEmit(event: string, ...args: unknown[]): void;
@@ -15,6 +17,9 @@ export type FakeSocket = {
   off(event: string, listener?: (...args: unknown[]) => void): FakeSocket;
   removeAllListeners(event?: string): FakeSocket;
   disconnect(): FakeSocket;
+  /** Plays a lost connection: server events are lost until `reconnect`, as the client retries on its own. */
+  drop(): void;
+  reconnect(): void;
 };
 
 const sockets: FakeSocket[] = [];
@@ -35,16 +40,20 @@ export function resetFakeSockets(): void {
 function createFakeSocket(uri: string, options: Record<string, unknown>): FakeSocket {
   const listeners = new Map<string, ((...args: unknown[]) => void)[]>();
   let connected = true;
+  let dropped = false;
   const socket: FakeSocket = {
     uri,
     options,
     get connected() {
       return connected;
     },
+    get dropped() {
+      return dropped;
+    },
     listenedEvents: () =>
       [...listeners.entries()].filter(([, list]) => list.length > 0).map(([name]) => name),
     serverEmit: (event, ...args) => {
-      if (!connected) return;
+      if (!connected || dropped) return;
       for (const listener of [...(listeners.get(event) ?? [])]) listener(...args);
     },
     on: (event, listener) => {
@@ -66,6 +75,12 @@ function createFakeSocket(uri: string, options: Record<string, unknown>): FakeSo
     disconnect: () => {
       connected = false;
       return socket;
+    },
+    drop: () => {
+      dropped = true;
+    },
+    reconnect: () => {
+      dropped = false;
     },
   };
   return socket;

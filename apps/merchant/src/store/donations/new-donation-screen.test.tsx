@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { catalogApi, catalogPublicApi, dadiveraVendorApi } from '@/session/api';
+import { waitForNone } from '@/testing/wait';
 
 import { createTestQueryClient, deferred, storeWrapper } from '../testing/render';
 import { BAKERY, category, donation, DRINKS, product } from './donation-fixtures';
@@ -335,7 +336,7 @@ describe('NewDonationScreen publishing', () => {
     const retry = deferred<ReturnType<typeof donation>>();
     donations.createDonation.mockReturnValueOnce(retry.promise);
     fireEvent.press(publishButton());
-    await waitFor(() => expect(screen.queryByText(DONATION_PUBLISH_FAILED)).toBeNull());
+    await waitForNone(() => screen.queryByText(DONATION_PUBLISH_FAILED));
     await act(async () => retry.resolve(donation()));
     expect(await screen.findByText('Lista de donaciones')).toBeTruthy();
     expect(donations.createDonation).toHaveBeenCalledTimes(2);

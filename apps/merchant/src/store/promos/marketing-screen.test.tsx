@@ -8,6 +8,7 @@ import type { FakeDialogs } from '@/platform/testing/dialogs';
 import { marketingApi } from '@/session/api';
 import { setSession } from '@/shell/testing/mock-auth';
 import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-record';
+import { waitForNone } from '@/testing/wait';
 import { Colors } from '@/ui';
 
 import { createTestQueryClient, deferred, storeWrapper, styleOf } from '../testing/render';
@@ -228,7 +229,7 @@ describe('MarketingScreen actions', () => {
     api.list.mockResolvedValueOnce(promoPage([promo({ code: 'DOS' })]));
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar UNO' }));
     await waitFor(() => expect(api.remove).toHaveBeenCalledWith(target.id));
-    await waitFor(() => expect(screen.queryByTestId('promo-card-UNO')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('promo-card-UNO'));
     expect(screen.getByTestId('promo-card-DOS')).toBeTruthy();
   });
 

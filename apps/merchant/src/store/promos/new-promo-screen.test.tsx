@@ -1,7 +1,9 @@
 import { ApiClientError } from '@orvane/api-client';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import { waitForNone } from '@/testing/wait';
 
 import { createTestQueryClient, deferred, storeWrapper } from '../testing/render';
 import { NewPromoScreen, PROMO_CREATE_FAILED } from './new-promo-screen';
@@ -195,7 +197,7 @@ describe('NewPromoScreen creation', () => {
     client.request.mockReturnValueOnce(retry.promise);
     clock = new Date(NOW.getTime() + 60_000);
     fireEvent.press(createButton());
-    await waitFor(() => expect(screen.queryByText(PROMO_CREATE_FAILED)).toBeNull());
+    await waitForNone(() => screen.queryByText(PROMO_CREATE_FAILED));
     expect(sentBodies()[1].starts_at).toBe('2026-03-10T15:01:00.000Z');
     await act(async () => retry.resolve(promo()));
     expect(await screen.findByText('Lista de promos')).toBeTruthy();

@@ -99,7 +99,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
       entry.status = reply.raw.statusCode;
     });
 
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, path, request.headers.authorization);
     if (!fault) return;
     if (fault.kind !== 'hang' && fault.delay_ms) await sleep(fault.delay_ms);
     switch (fault.kind) {

@@ -18,7 +18,7 @@ import { ControlClient } from '../support/control';
 import { saveScreenshot } from '../support/screenshots';
 
 /** The request deadline of these contexts, in ms (the app's own is 20000). */
-const REQUEST_DEADLINE_MS = 2000;
+const REQUEST_DEADLINE_MS = 3000;
 /** Screens run this many at a time. */
 const SCREENS_AT_ONCE = 4;
 const TOKEN_KEY = 'orvane.vendor_session_token';

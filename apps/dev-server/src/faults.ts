@@ -14,6 +14,8 @@ const common = {
   path_prefix: z.string().startsWith('/').optional(),
   /** Applied this many times, then dropped; absent: until removed. */
   times: z.number().int().min(1).optional(),
+  /** Only requests that carry this session token ("Authorization: Bearer …"); absent: any request. */
+  token: z.string().min(1).optional(),
 };
 
 const delayMs = z.number().int().min(0).max(600000);
@@ -82,10 +84,13 @@ export class FaultRegistry {
     return this.faults.map((f) => ({ ...f }));
   }
 
-  /** The first fault that matches, counted as used (a fault with `times` is dropped when spent). */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * The first fault that matches, counted as used (a fault with `times` is dropped when spent).
+   * `authorization` is the request's Authorization header, for faults limited to one session.
+   */
+  take(method: string, path: string, authorization?: string): Fault | undefined {
     const m = method.toUpperCase();
-    const fault = this.faults.find((f) => matches(f, m, path));
+    const fault = this.faults.find((f) => matches(f, m, path, authorization));
     if (!fault) return undefined;
     fault.hits += 1;
     if (fault.remaining !== null) {
@@ -96,8 +101,9 @@ export class FaultRegistry {
   }
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(fault: Fault, method: string, path: string, authorization: string | undefined): boolean {
   if (fault.method === undefined ? method === 'OPTIONS' : fault.method !== method) return false;
+  if (fault.token !== undefined && authorization !== `Bearer ${fault.token}`) return false;
   if (fault.path !== undefined) return fault.path === path;
   return fault.path_prefix !== undefined && path.startsWith(fault.path_prefix);
 }

@@ -7,3 +7,4 @@ export { DISPATCH_SOCKET_PATH } from './socket';
 export type { SeedName, ServerState } from './state';
 export { DEMO_SIGN_IN, FIXTURE_IDS, NO_MERCHANT_SIGN_IN, STAFF_SIGN_IN } from './fixtures';
 export { DEMO_ORDER_PACE, type DemoOrdersOptions } from './demo-orders';
+export { CATALOG_MENU_IDS } from './catalog-menu-fixtures';

@@ -116,7 +116,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
       entry.status = reply.raw.statusCode;
     });
 
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, path, request.headers.authorization);
     if (!fault) return;
     if (fault.kind === 'status_after_route') {
       answeredAfterRoute.set(request, fault);

@@ -21,6 +21,10 @@ export class ControlClient {
     return this.call('POST', '/faults', fault) as Promise<Fault>;
   }
 
+  removeFault(id: string): Promise<unknown> {
+    return this.call('DELETE', `/faults/${encodeURIComponent(id)}`);
+  }
+
   clearFaults(): Promise<unknown> {
     return this.call('DELETE', '/faults');
   }

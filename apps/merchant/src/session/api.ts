@@ -22,6 +22,7 @@ import { getBuildInfo } from '@/platform/build-info';
 
 import { getActiveBranchId, getActiveVendorId } from './active-ids';
 import { resolveApiUrl } from './api-url';
+import { devRequestTimeoutMs } from './dev-request-deadline';
 import { authStorage } from './storage';
 import { handleUnauthorized } from './unauthorized-handler';
 
@@ -70,6 +71,7 @@ export const apiClient = new ApiClient({
   getVendorId: getActiveVendorId,
   getBranchId: getActiveBranchId,
   onUnauthorized: handleUnauthorized,
+  timeoutMs: devRequestTimeoutMs(build.isDevelopment),
 });
 
 // The endpoint objects: the only way a screen, the session or push registration reaches the server.

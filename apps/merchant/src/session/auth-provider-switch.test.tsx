@@ -1,0 +1,80 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { secureStore } from '@/platform/secure-store';
+import type { FakeSecureStore } from '@/platform/testing/secure-store';
+
+import { setActiveBranchId, setActiveVendorId } from './active-ids';
+import { AuthProvider, useAuth } from './auth-provider';
+import { advance, finish } from './testing/act-timers';
+import { createScriptedFetch } from './testing/scripted-fetch';
+import { membershipsBody, ok, VENDOR_A, VENDOR_B, vendorMeBody } from './testing/session-fixtures';
+
+jest.mock('@/platform/secure-store', () => ({
+  secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
+}));
+jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
+jest.mock('@/platform/build-info', () => ({
+  getBuildInfo: () =>
+    require('@/platform/testing/build-info')
+      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
+      .getBuildInfo(),
+}));
+
+const store = secureStore as FakeSecureStore;
+const server = createScriptedFetch();
+const MEMBERSHIPS = 'GET /v1/vendor/memberships';
+const VENDOR_ME = 'GET /v1/vendor/me';
+
+beforeAll(() => server.install());
+afterAll(() => server.uninstall());
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  server.reset();
+  store.entries.clear();
+  setActiveVendorId(null);
+  setActiveBranchId(null);
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function signedInWithTwo() {
+  store.entries.set('orvane.vendor_session_token', 'tok-1');
+  store.entries.set('orvane.vendor_active_id', VENDOR_A);
+  server.on(MEMBERSHIPS, ok(membershipsBody(VENDOR_A, VENDOR_B)));
+  server.on(VENDOR_ME, (request) => ok(vendorMeBody(request.headers['x-vendor-id'])));
+  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  const hook = renderHook(() => useAuth(), { wrapper });
+  await advance();
+  expect(hook.result.current).toMatchObject({ isAuthenticated: true, activeVendorId: VENDOR_A });
+  return hook;
+}
+
+describe('switchVendor while the memberships reload', () => {
+  it('keeps the memberships held before the switch, so the new merchant loads without waiting for them', async () => {
+    const { result } = await signedInWithTwo();
+    const reload = server.defer(MEMBERSHIPS);
+    let switching!: Promise<void>;
+    act(() => {
+      switching = result.current.switchVendor(VENDOR_B);
+    });
+    await finish(switching);
+    await advance();
+
+    expect(reload.started).toBe(true);
+    expect(result.current.memberships.map((m) => m.vendor_id)).toEqual([VENDOR_A, VENDOR_B]);
+    expect(result.current).toMatchObject({ activeVendorId: VENDOR_B, isAuthenticated: true, isLoading: false });
+    expect(result.current.vendor?.id).toBe(VENDOR_B);
+
+    reload.answer(ok(membershipsBody(VENDOR_A, VENDOR_B)));
+    await advance();
+    expect(result.current).toMatchObject({ activeVendorId: VENDOR_B, isAuthenticated: true });
+  });
+});

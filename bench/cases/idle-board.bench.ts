@@ -4,7 +4,9 @@
  * the demo data and once with 300 more live orders (100 each in "Nuevos", "Preparación" and
  * "Listos"): the time from pressing "Ingresar" to the board's three columns showing their orders,
  * then, over an idle window, the animation frames that JavaScript asks for, the main thread's busy
- * share, and the React commits that each new-order poll (unchanged data) causes.
+ * share, and the React commits that each new-order poll (unchanged data) causes. Sign-in is timed
+ * so that the polls fall mid-way between the ticks of the board's clocks, which keep their own
+ * commits (counted with everything else in the idle window's total).
  *
  *   npm run bench -- idle                      the 60-second idle window
  *   BENCH_IDLE_SECONDS=20 npm run bench -- idle  a quicker local run
@@ -34,6 +36,11 @@ const API_HOST = 'api.orvane-bench.test';
 const CPU_SLOWDOWN = 4;
 const LIVE_ORDERS_PER_BUCKET = 100;
 const BOOT_TIMEOUT_MS = 120000;
+
+/** The new-order poll's period, and the board's clocks (age chips, driver panels), which tick on the wall clock's half minutes. */
+const POLL_MS = 15000;
+/** Pressing "Ingresar" this far past a multiple of POLL_MS puts the polls mid-way between two clock ticks. */
+const SIGN_IN_PHASE_MS = 6000;
 
 const AIM_BOARD_SHOWN_MS = 3000;
 const AIM_FRAMES_PER_SECOND = 1;
@@ -262,6 +269,8 @@ async function measure(browser: Browser, appUrl: string, idle: number, screensho
     await page.getByPlaceholder('tucomercio@ejemplo.do').fill(DEMO_SIGN_IN.email);
     await page.getByPlaceholder('Contraseña').fill(DEMO_SIGN_IN.password);
     const shown = page.evaluate(BOARD_SHOWN) as Promise<number>;
+    // So that a clock's tick never falls in a poll's window and its commits count as the poll's.
+    await page.waitForTimeout((SIGN_IN_PHASE_MS - (Date.now() % POLL_MS) + POLL_MS) % POLL_MS);
     await page.getByRole('button', { name: 'Ingresar' }).click();
     const shownAt = await shown;
     const { pressedAt } = await readRecord(page);

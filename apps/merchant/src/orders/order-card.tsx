@@ -21,7 +21,7 @@ import { BrandFonts } from '@/ui/fonts';
 import type { IconName } from '@/ui/icon-name';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
-import { useClockTick } from '@/ui/use-clock-tick';
+import { useSharedNow } from '@/ui/use-shared-now';
 import { useTheme } from '@/ui/use-theme';
 
 import { AgeRestrictedBadge } from './age-restriction';
@@ -123,7 +123,8 @@ function OrderAgeChip({
   bucket: OrderBucket;
   now: () => number;
 }) {
-  useClockTick(ORDER_AGE_TICK_MS);
+  // Drawn again on each tick; the age is read from the card's own clock.
+  useSharedNow(ORDER_AGE_TICK_MS);
   const minutes = orderElapsedMinutes(order, now());
   if (minutes === null) return null;
   return (

@@ -120,7 +120,8 @@ async function renderBoard() {
 function cardDraws(): Record<string, number> {
   const draws: Record<string, number> = {};
   for (const [order] of jest.mocked(orderElapsedMinutes).mock.calls) {
-    draws[order.order_number] = (draws[order.order_number] ?? 0) + 1;
+    const { order_number: number } = order as VendorOrderListItem;
+    draws[number] = (draws[number] ?? 0) + 1;
   }
   jest.mocked(orderElapsedMinutes).mockClear();
   return draws;

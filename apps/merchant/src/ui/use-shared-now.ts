@@ -1,13 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-type Ticker = { count: number; listeners: Set<() => void>; timer: ReturnType<typeof setTimeout> | null };
+type Ticker = {
+  /** The time of the last tick, 0 before the first. */ at: number;
+  listeners: Set<() => void>;
+  timer: ReturnType<typeof setTimeout> | null;
+};
 
 const tickers = new Map<number, Ticker>();
 
 function tickerFor(intervalMs: number): Ticker {
   let ticker = tickers.get(intervalMs);
   if (ticker === undefined) {
-    ticker = { count: 0, listeners: new Set(), timer: null };
+    ticker = { at: 0, listeners: new Set(), timer: null };
     tickers.set(intervalMs, ticker);
   }
   return ticker;
@@ -17,7 +21,7 @@ function tickerFor(intervalMs: number): Ticker {
 function schedule(intervalMs: number, ticker: Ticker): void {
   ticker.timer = setTimeout(
     () => {
-      ticker.count += 1;
+      ticker.at = Date.now();
       schedule(intervalMs, ticker);
       for (const listener of [...ticker.listeners]) listener();
     },
@@ -43,17 +47,19 @@ function subscribeTo(intervalMs: number): (listener: () => void) => () => void {
 const subscribers = new Map<number, (listener: () => void) => () => void>();
 
 /**
- * Redraws the caller once every `intervalMs`, together with every other caller of the same
- * interval: one timer serves them all, ticking on the device clock's whole multiples of the
- * interval, so a screen full of relative times redraws them in one pass and nothing else. The
- * result is the number of ticks so far; callers read their own clock while they draw.
+ * The time held for the caller: read on its first draw, then again on every tick of a clock
+ * shared by every caller of the same `intervalMs`. One timer serves them all, ticking on the
+ * device clock's whole multiples of the interval, so a screen full of relative times redraws them
+ * together in one pass, and nothing else.
  */
-export function useClockTick(intervalMs: number): number {
+export function useSharedNow(intervalMs: number): number {
   let subscribe = subscribers.get(intervalMs);
   if (subscribe === undefined) {
     subscribe = subscribeTo(intervalMs);
     subscribers.set(intervalMs, subscribe);
   }
   const ticker = tickerFor(intervalMs);
-  return useSyncExternalStore(subscribe, () => ticker.count);
+  const [firstDraw] = useState(() => Date.now());
+  const tick = useSyncExternalStore(subscribe, () => ticker.at);
+  return Math.max(firstDraw, tick);
 }

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useClockTick } from './use-clock-tick';
+import { useSharedNow } from './use-shared-now';
 
 const draws: string[] = [];
 
 function Probe({ name, intervalMs }: { name: string; intervalMs: number }) {
-  const tick = useClockTick(intervalMs);
+  const now = useSharedNow(intervalMs);
   draws.push(name);
-  return <Text testID={name}>{String(tick)}</Text>;
+  return <Text testID={name}>{new Date(now).toISOString()}</Text>;
 }
 
-const tickOf = (name: string) => Number(screen.getByTestId(name).props.children);
+const timeOf = (name: string) => screen.getByTestId(name).props.children;
 
 beforeEach(() => {
   draws.length = 0;
@@ -23,7 +23,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('useClockTick', () => {
+describe('useSharedNow', () => {
   it('redraws every caller of one interval together, on the multiples of the interval, and no other', () => {
     render(
       <>
@@ -32,30 +32,37 @@ describe('useClockTick', () => {
         <Probe name="minute" intervalMs={60000} />
       </>,
     );
+    expect([timeOf('a'), timeOf('b'), timeOf('minute')]).toEqual(Array(3).fill('2025-03-14T19:00:12.000Z'));
     expect(jest.getTimerCount()).toBe(2);
-    const [start, minuteStart] = [tickOf('a'), tickOf('minute')];
-    expect(tickOf('b')).toBe(start);
     draws.length = 0;
 
     act(() => jest.advanceTimersByTime(17999));
     expect(draws).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(draws.sort()).toEqual(['a', 'b']);
-    expect([tickOf('a'), tickOf('b'), tickOf('minute')]).toEqual([start + 1, start + 1, minuteStart]);
+    expect([timeOf('a'), timeOf('b'), timeOf('minute')]).toEqual([
+      '2025-03-14T19:00:30.000Z',
+      '2025-03-14T19:00:30.000Z',
+      '2025-03-14T19:00:12.000Z',
+    ]);
 
     draws.length = 0;
     act(() => jest.advanceTimersByTime(30000));
     expect(draws.sort()).toEqual(['a', 'b', 'minute']);
-    expect([tickOf('a'), tickOf('minute')]).toEqual([start + 2, minuteStart + 1]);
+    expect([timeOf('a'), timeOf('minute')]).toEqual(['2025-03-14T19:01:00.000Z', '2025-03-14T19:01:00.000Z']);
   });
 
-  it('a caller mounted later joins the running clock; the timer stops with its last caller', () => {
+  it('a caller drawn later starts from its own time and joins the running clock; the timer stops with its last caller', () => {
     const first = render(<Probe name="a" intervalMs={30000} />);
-    const tickOfFirst = () => Number(first.getByTestId('a').props.children);
-    act(() => jest.advanceTimersByTime(18000));
+    act(() => jest.advanceTimersByTime(25000));
     const second = render(<Probe name="late" intervalMs={30000} />);
-    expect(tickOf('late')).toBe(tickOfFirst());
+    expect(second.getByTestId('late').props.children).toBe('2025-03-14T19:00:37.000Z');
+    expect(first.getByTestId('a').props.children).toBe('2025-03-14T19:00:30.000Z');
     expect(jest.getTimerCount()).toBe(1);
+
+    act(() => jest.advanceTimersByTime(23000));
+    expect(second.getByTestId('late').props.children).toBe('2025-03-14T19:01:00.000Z');
+    expect(first.getByTestId('a').props.children).toBe('2025-03-14T19:01:00.000Z');
 
     first.unmount();
     expect(jest.getTimerCount()).toBe(1);

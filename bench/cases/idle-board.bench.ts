@@ -130,10 +130,14 @@ const BOARD_SHOWN = `new Promise((resolve) => {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 })`;
 
+type BusyPart = 'tasks' | 'script' | 'style' | 'layout';
+
 type Figures = {
   boardShownMs: number;
   framesPerSecond: number;
   busyShare: number;
+  /** Shares of the idle time spent on script, style and layout. */
+  busyParts: Record<Exclude<BusyPart, 'tasks'>, number>;
   commitsPerPoll: number[];
   idleCommits: number;
   idleSeconds: number;
@@ -225,9 +229,16 @@ async function addLiveOrders(control: ControlClient): Promise<void> {
   }
 }
 
-async function busySeconds(cdp: CDPSession): Promise<number> {
+/** Seconds the main thread spent on tasks, and on script, style and layout within them. */
+async function busySeconds(cdp: CDPSession): Promise<Record<BusyPart, number>> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const read = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    tasks: read('TaskDuration'),
+    script: read('ScriptDuration'),
+    style: read('RecalcStyleDuration'),
+    layout: read('LayoutDuration'),
+  };
 }
 
 function readRecord(page: Page): Promise<PageRecord> {
@@ -293,7 +304,12 @@ async function measure(browser: Browser, appUrl: string, idle: number, screensho
     return {
       boardShownMs: shownAt - pressedAt,
       framesPerSecond: (after.frames - before.frames) / wallSeconds,
-      busyShare: (busyAfter - busyBefore) / wallSeconds,
+      busyShare: (busyAfter.tasks - busyBefore.tasks) / wallSeconds,
+      busyParts: {
+        script: (busyAfter.script - busyBefore.script) / wallSeconds,
+        style: (busyAfter.style - busyBefore.style) / wallSeconds,
+        layout: (busyAfter.layout - busyBefore.layout) / wallSeconds,
+      },
       // Polls whose window ends inside the idle window.
       commitsPerPoll: commitsPerPoll(after, wallBefore, wallAfter - 5000),
       idleCommits: after.commits.filter((at) => at >= wallBefore && at <= wallAfter).length,
@@ -304,6 +320,8 @@ async function measure(browser: Browser, appUrl: string, idle: number, screensho
   }
 }
 
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
 function report(label: string, f: Figures): string[] {
   const polls = f.commitsPerPoll;
   const perPoll = median(polls);
@@ -311,7 +329,8 @@ function report(label: string, f: Figures): string[] {
     `${label}:`,
     `  board shown ${(f.boardShownMs / 1000).toFixed(2)} s after "Ingresar"  (aim ≤ ${AIM_BOARD_SHOWN_MS / 1000} s: ${aim(f.boardShownMs <= AIM_BOARD_SHOWN_MS)})`,
     `  JavaScript animation frames ${f.framesPerSecond.toFixed(1)}/s over ${f.idleSeconds.toFixed(0)} idle s  (aim ≤ ${AIM_FRAMES_PER_SECOND}/s: ${aim(f.framesPerSecond <= AIM_FRAMES_PER_SECOND)})`,
-    `  main thread busy ${(f.busyShare * 100).toFixed(1)} % idle  (aim ≤ ${AIM_BUSY_SHARE * 100} %: ${aim(f.busyShare <= AIM_BUSY_SHARE)})`,
+    `  main thread busy ${percent(f.busyShare)} idle  (aim ≤ ${AIM_BUSY_SHARE * 100} %: ${aim(f.busyShare <= AIM_BUSY_SHARE)})`,
+    `    of which script ${percent(f.busyParts.script)}, style ${percent(f.busyParts.style)}, layout ${percent(f.busyParts.layout)}`,
     `  React commits per unchanged poll: median ${Number.isNaN(perPoll) ? '–' : perPoll} of ${polls.length} polls [${polls.join(', ')}]  (aim ${AIM_COMMITS_PER_POLL}: ${aim(polls.length > 0 && perPoll <= AIM_COMMITS_PER_POLL)})`,
     `  React commits in the idle window, clocks included: ${f.idleCommits}`,
   ];

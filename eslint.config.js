@@ -15,6 +15,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every field goes through the app's own text input, which sets the brand face (a bare input
+    // falls back to the system font) and lets a flexible field shrink beside its buttons.
+    files: ['apps/merchant/src/**/*.tsx', 'apps/merchant/app/**/*.tsx'],
+    ignores: ['apps/merchant/src/ui/text-input.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: "Use TextInput from '@/ui/text-input', which draws with the brand face.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side files: tool configs, jest setup, the app's scripts and browser-test runner.
     files: ['**/*.config.js', '**/jest.setup.js', 'apps/merchant/scripts/**', 'apps/merchant/e2e/**'],
     languageOptions: {

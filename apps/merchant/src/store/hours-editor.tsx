@@ -1,7 +1,7 @@
 import { flattenHoursDays, type HoursDay, type VendorHoursSlot } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { vendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/error-state';
@@ -11,6 +11,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextInput } from '@/ui/text-input';
 
 import {
   DAY_NAMES,
@@ -170,7 +171,8 @@ function DayBlock({ day, editable, problem, onOpen, onTime, onAdd, onRemove }: D
         </View>
         <Switch
           accessibilityLabel={`${name} abierto`}
-          aria-checked={open} aria-disabled={!editable}
+          aria-checked={open}
+          aria-disabled={!editable}
           value={open}
           disabled={!editable}
           onValueChange={onOpen}

@@ -37,7 +37,10 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
     });
 
   return (
-    <View style={[styles.card, { borderColor: theme.border, backgroundColor: theme.card }]}>
+    <View
+      testID={`combo-slot-${n}`}
+      style={[styles.card, { borderColor: theme.border, backgroundColor: theme.card }]}
+    >
       <View style={styles.line}>
         <TextField
           accessibilityLabel={`Nombre del grupo ${n}`}

@@ -203,7 +203,10 @@ export function BranchPriceRow({
   };
 
   return (
-    <View style={[styles.row, { borderColor: theme.border, backgroundColor: theme.card }]}>
+    <View
+      testID={`branch-price-${branch.id}`}
+      style={[styles.row, { borderColor: theme.border, backgroundColor: theme.card }]}
+    >
       <View style={styles.head}>
         <ThemedText type="smallBold" style={styles.name}>
           {branch.name}

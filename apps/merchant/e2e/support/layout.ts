@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+/** The window sizes every layout test runs at: a small POS terminal, tablets and a desktop. */
+export const VIEWPORTS = [
+  { name: 'phone', width: 360, height: 640 },
+  { name: 'portrait tablet', width: 800, height: 1280 },
+  { name: 'landscape tablet', width: 1024, height: 768 },
+  { name: 'wide tablet', width: 1280, height: 800 },
+  { name: 'desktop', width: 1920, height: 1080 },
+] as const;
+
+export type Viewport = (typeof VIEWPORTS)[number];
+
+/** The sizes whose screenshots are kept for people to look at. */
+export const SCREENSHOT_WIDTHS: readonly number[] = [360, 800, 1280];
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Sub-pixel rounding of the layout engine. */
+const EPSILON = 1;
+
+/** The element's box in page coordinates of the current scroll; fails when it is not rendered. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  await locator.waitFor({ state: 'attached' });
+  const box = await locator.boundingBox();
+  assert.ok(box, `${String(locator)} has no box (not rendered)`);
+  return box;
+}
+
+/** The element's right and bottom edges. */
+export function edges(box: Box): { left: number; top: number; right: number; bottom: number } {
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+/** The window's size as the page sees it. */
+export async function viewportOf(page: Page): Promise<{ width: number; height: number }> {
+  return page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+}
+
+/** The element lies wholly inside the window (scrolls it into view first unless told not to). */
+export async function expectInsideViewport(
+  page: Page,
+  locator: Locator,
+  options: { scroll?: boolean } = {},
+): Promise<Box> {
+  if (options.scroll ?? true) await locator.scrollIntoViewIfNeeded();
+  const box = await boxOf(locator);
+  const { width, height } = await viewportOf(page);
+  const e = edges(box);
+  const where = `${String(locator)} at x ${Math.round(e.left)}–${Math.round(e.right)}, y ${Math.round(e.top)}–${Math.round(e.bottom)} of ${width}×${height}`;
+  assert.ok(box.width > EPSILON && box.height > EPSILON, `${where} is collapsed`);
+  assert.ok(e.left >= -EPSILON && e.right <= width + EPSILON, `${where} runs off the window sideways`);
+  assert.ok(e.top >= -EPSILON && e.bottom <= height + EPSILON, `${where} runs off the window vertically`);
+  return box;
+}
+
+/**
+ * The element is what a person touches at its centre: scrolled into view, inside the window,
+ * and `document.elementFromPoint` at its centre is the element itself or something inside it
+ * (a collapsed, covered or off-screen element fails).
+ */
+export async function expectVisibleAt(
+  page: Page,
+  locator: Locator,
+  options: { scroll?: boolean } = {},
+): Promise<Box> {
+  const box = await expectInsideViewport(page, locator, options);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = await locator.evaluate((element, point) => {
+    const found = document.elementFromPoint(point.x, point.y);
+    if (found && (found === element || element.contains(found))) return null;
+    if (!found) return 'nothing';
+    const label = found.getAttribute('aria-label') ?? found.getAttribute('data-testid') ?? '';
+    return `${found.tagName.toLowerCase()} "${(label || found.textContent || '').slice(0, 60)}"`;
+  }, centre);
+  assert.equal(
+    hit,
+    null,
+    `${String(locator)} is covered at its centre (${Math.round(centre.x)}, ${Math.round(centre.y)}) by ${hit}`,
+  );
+  return box;
+}
+
+/** The element's text is shown whole: its content is not wider or taller than its box (no "…" cut). */
+export async function expectNotClipped(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  const clipped = await locator.evaluate((element) => {
+    const cut = (node: Element) => node.scrollWidth > node.clientWidth + 1;
+    if (cut(element)) return element.textContent ?? '';
+    for (const child of Array.from(element.querySelectorAll('*'))) if (cut(child)) return child.textContent ?? '';
+    return null;
+  });
+  assert.equal(clipped, null, `${String(locator)} cuts its text "${clipped}"`);
+}
+
+/** The page does not scroll sideways: nothing is wider than the window. */
+export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+    scrollWidth: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+    innerWidth: window.innerWidth,
+  }));
+  assert.ok(scrollWidth <= innerWidth + EPSILON, `the page is ${scrollWidth} wide in a ${innerWidth} window`);
+}
+
+/** Collects uncaught page errors and console errors from now on; `check()` fails if there were any. */
+export function collectPageErrors(page: Page): { errors: string[]; check(): void } {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/.test(text))
+      errors.push(text);
+  });
+  return {
+    errors,
+    check() {
+      assert.deepEqual(errors, [], `the page logged errors:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+/** Sets the window size and waits for the layout to settle on it. */
+export async function setViewport(page: Page, viewport: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize({ width: viewport.width, height: viewport.height });
+  await page.waitForFunction(
+    (size) => window.innerWidth === size.width && window.innerHeight === size.height,
+    { width: viewport.width, height: viewport.height },
+  );
+}
+
+/** `a` and `b` are within `tolerance` of each other. */
+export function expectNear(actual: number, expected: number, what: string, tolerance = 2): void {
+  assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual} is not ${expected} (±${tolerance})`);
+}

@@ -135,3 +135,25 @@ export function collectAdminPageErrors(page: Page): { errors: string[]; check():
     },
   };
 }
+
+/** Waits until every finite animation of the page (a sheet fading in, say) has run its course. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Nothing on the page is scrolled sideways: a row too wide for its column can be brought into
+ * view by scrolling its container, which a person on a touch screen would never think to do.
+ */
+export async function expectNothingScrolledSideways(page: Page): Promise<void> {
+  const scrolled = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((element) => element.scrollLeft > 0)
+      .map((element) => `${element.tagName.toLowerCase()} "${(element.textContent ?? '').slice(0, 60)}"`),
+  );
+  assert.deepEqual(scrolled, [], `scrolled sideways: ${scrolled.join(', ')}`);
+}

@@ -1,6 +1,8 @@
 // What an administrator sees on the catalog, product editor and store screens at every window
 // size: each screen's title and first content, the tab bar and the controls that are easy to
 // lose at a narrow width are checked by their boxes and by what is under their centres.
+import assert from 'node:assert/strict';
+
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
@@ -20,9 +22,11 @@ import {
   expectBrandFace,
   expectInside,
   expectLabelAbove,
+  expectNothingScrolledSideways,
   expectOneLine,
   expectSameTop,
   expectShownWhole,
+  settle,
   shownText,
 } from '../support/layout-admin';
 
@@ -34,6 +38,8 @@ type Screen = {
   check(page: Page): Promise<void>;
   /** The tab whose screen this is; its bar must stay on screen. */
   tab?: string;
+  /** Leaves a sheet the screen opened, also after a failed check, so the next screen starts clean. */
+  close?(page: Page): Promise<void>;
 };
 
 const button = (page: Page, name: string | RegExp) =>
@@ -60,7 +66,7 @@ const CATALOG: Screen[] = [
       await expectVisibleAt(page, search);
       await expectBrandFace(search);
       for (const label of ['Importar CSV', 'Exportar CSV', 'Nuevo producto']) {
-        await expectVisibleAt(page, button(page, label));
+        await expectVisibleAt(page, button(page, label), { scroll: false });
         await expectApart(search, button(page, label));
       }
       await expectVisibleAt(page, button(page, 'Café con leche'));
@@ -159,6 +165,8 @@ const CATALOG: Screen[] = [
       await expectInside(required, group, 4);
       await expectInside(page.getByLabel(/^Máximo de /).first(), group, 4);
       await expectVisibleAt(page, button(page, 'Guardar combo'));
+    },
+    async close(page) {
       await button(page, 'Cerrar editor de combo').click();
       await button(page, 'Cerrar editor de combo').waitFor({ state: 'detached' });
     },
@@ -203,7 +211,8 @@ const CATALOG: Screen[] = [
       await expectShownWhole(shownText(page, 'Bebidas'));
       for (const action of ['Agregar subcategoría a Bebidas', 'Eliminar Bebidas', 'Eliminar Jugos'])
         await expectVisibleAt(page, button(page, action));
-      // The sheet closes from its own button.
+    },
+    async close(page) {
       await button(page, 'Cerrar categorías').click();
       await button(page, 'Cerrar categorías').waitFor({ state: 'detached' });
     },
@@ -264,13 +273,12 @@ const PRODUCT_EDITOR: Screen[] = [
 ];
 
 async function fromMas(page: Page, row: string, path: string) {
+  // From a screen pushed over the tabs (the one before), back to them first.
+  const volver = button(page, 'Volver');
+  if (await volver.isVisible()) await volver.click();
   await openMasTab(page);
   await button(page, row).click();
   await page.waitForURL(`**${path}`);
-}
-
-async function back(page: Page) {
-  await button(page, 'Volver').click();
 }
 
 const STORE: Screen[] = [
@@ -319,7 +327,6 @@ const STORE: Screen[] = [
         await expectShownWhole(shownText(page, code));
       }
       await expectVisibleAt(page, button(page, 'Eliminar COMBO150'));
-      await back(page);
     },
   },
   {
@@ -332,7 +339,6 @@ const STORE: Screen[] = [
       await expectVisibleAt(page, shownText(page, 'Calificaciones'));
       await expectVisibleAt(page, shownText(page, '4.1'));
       await expectVisibleAt(page, shownText(page, 'El pedido llegó rapidísimo y bien empacado.'));
-      await back(page);
     },
   },
   {
@@ -349,7 +355,6 @@ const STORE: Screen[] = [
       await expectVisibleAt(page, juice);
       await expectShownWhole(juice);
       await expectVisibleAt(page, shownText(page, 'Pendiente de aprobación'));
-      await back(page);
     },
   },
 ];
@@ -480,13 +485,25 @@ for (const viewport of VIEWPORTS.filter((v) => !process.env.ONLY_WIDTH || String
         const errors = collectAdminPageErrors(page);
         await setViewport(page, viewport);
         await signIn(page, DEMO_SIGN_IN);
+        // Every screen of the group is looked at even when one before it fails, so that one run
+        // names every screen that is off at this size.
+        const failures: string[] = [];
         for (const screen of group.screens) {
-          await screen.open(page);
-          if (SCREENSHOT_WIDTHS.includes(viewport.width)) await screenshot(`${screen.name} ${sizeName(viewport)}`);
-          await screen.check(page);
-          if (screen.tab) await expectVisibleAt(page, page.getByRole('tab', { name: screen.tab }), { scroll: false });
-          await expectNoHorizontalOverflow(page);
+          try {
+            await screen.open(page);
+            await settle(page);
+            if (SCREENSHOT_WIDTHS.includes(viewport.width)) await screenshot(`${screen.name} ${sizeName(viewport)}`);
+            await screen.check(page);
+            if (screen.tab) await expectVisibleAt(page, page.getByRole('tab', { name: screen.tab }), { scroll: false });
+            await expectNoHorizontalOverflow(page);
+            await expectNothingScrolledSideways(page);
+          } catch (error) {
+            failures.push(`${screen.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+            await screenshot(`failed ${screen.name} ${sizeName(viewport)}`).catch(() => undefined);
+          }
+          await screen.close?.(page).catch((error: unknown) => failures.push(`closing ${screen.name}: ${String(error)}`));
         }
+        assert.deepEqual(failures, [], `screens that are off at ${sizeName(viewport)}:\n${failures.join('\n')}`);
         errors.check();
       },
       { timeout: 180000 },

@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 import { boxOf, edges, type Box } from './layout';
 
 /** The faces the app registers at start; anything else on screen is the system font. */
-const BRAND_FACES = ['SpaceGrotesk_700Bold', 'SpaceGrotesk_500Medium', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold'];
+const BRAND_FACES = [
+  'SpaceGrotesk_700Bold',
+  'SpaceGrotesk_500Medium',
+  'Manrope_500Medium',
+  'Manrope_600SemiBold',
+  'Manrope_700Bold',
+];
 
 /** The one element on screen with this exact text (screens further down the stack keep theirs in the page). */
 export function shownText(page: Page, text: string | RegExp): Locator {
@@ -21,7 +27,9 @@ export async function expectBrandFace(locator: Locator): Promise<void> {
     if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)
       return [getComputedStyle(element).fontFamily];
     const texts = Array.from(element.querySelectorAll('*')).filter((node) =>
-      Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+      Array.from(node.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+      ),
     );
     return (texts.length ? texts : [element]).map((node) => getComputedStyle(node).fontFamily);
   });
@@ -92,58 +100,14 @@ export async function expectLabelAbove(label: Locator, field: Locator): Promise<
 }
 
 /**
- * The element's text is shown whole: neither it nor anything inside it is cut ("…") or scrolled,
- * its content being no wider than its box.
+ * Requests that fail by design on these screens: a product that has no combo configuration yet
+ * answers 404 (the app reads it as "nothing there"), and the test's static server has no icon for
+ * the browser to show in its tab.
  */
-export async function expectShownWhole(locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible' });
-  const cut = await locator.evaluate((element) => {
-    for (const node of [element, ...Array.from(element.querySelectorAll('*'))])
-      if (node.scrollWidth > node.clientWidth + 1) return node.textContent ?? '';
-    return null;
-  });
-  assert.equal(cut, null, `${String(locator)} cuts its text "${cut}"`);
-}
-
-/**
- * Answers that are 404 by design: a product that has no combo configuration yet (the app reads it
- * as "nothing there") and the icon the browser asks the test's static server for. The browser
- * logs them as failed loads all the same.
- */
-const EXPECTED_NOT_FOUND = [/\/v1\/vendor\/catalog\/v2\/products\/[^/]+\/combo$/, /^\/favicon\.ico$/];
-
-/**
- * Collects uncaught page errors and console errors from now on, like `collectPageErrors`, but
- * leaves out the browser's own line about an expected 404; `check()` fails if any were left.
- */
-export function collectAdminPageErrors(page: Page): { errors: string[]; check(): void } {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    const url = message.location().url;
-    if (/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/.test(text)) return;
-    if (/status of 404/.test(text) && EXPECTED_NOT_FOUND.some((pattern) => pattern.test(new URL(url).pathname)))
-      return;
-    errors.push(url ? `${text} (${url})` : text);
-  });
-  return {
-    errors,
-    check() {
-      assert.deepEqual(errors, [], `the page logged errors:\n${errors.join('\n')}`);
-    },
-  };
-}
-
-/** Waits until every finite animation of the page (a sheet fading in, say) has run its course. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
+export const EXPECTED_NOT_FOUND: readonly RegExp[] = [
+  /\/v1\/vendor\/catalog\/v2\/products\/[^/]+\/combo$/,
+  /\/favicon\.ico$/,
+];
 
 /**
  * Nothing on the page is scrolled sideways: a row too wide for its column can be brought into
@@ -156,4 +120,16 @@ export async function expectNothingScrolledSideways(page: Page): Promise<void> {
       .map((element) => `${element.tagName.toLowerCase()} "${(element.textContent ?? '').slice(0, 60)}"`),
   );
   assert.deepEqual(scrolled, [], `scrolled sideways: ${scrolled.join(', ')}`);
+}
+
+/** Waits until every finite animation of the page (a sheet fading in, say) has run its course. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 }

@@ -85,10 +85,11 @@ export async function expectVisibleAt(
 /** The element's text is shown whole: its content is not wider or taller than its box (no "…" cut). */
 export async function expectNotClipped(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'attached' });
+  // No named helpers inside the callback: the test runner's compiler would wrap them in a
+  // function the page does not have.
   const clipped = await locator.evaluate((element) => {
-    const cut = (node: Element) => node.scrollWidth > node.clientWidth + 1;
-    if (cut(element)) return element.textContent ?? '';
-    for (const child of Array.from(element.querySelectorAll('*'))) if (cut(child)) return child.textContent ?? '';
+    for (const node of [element, ...Array.from(element.querySelectorAll('*'))])
+      if (node.scrollWidth > node.clientWidth + 1) return node.textContent ?? '';
     return null;
   });
   assert.equal(clipped, null, `${String(locator)} cuts its text "${clipped}"`);
@@ -103,14 +104,28 @@ export async function expectNoHorizontalOverflow(page: Page): Promise<void> {
   assert.ok(scrollWidth <= innerWidth + EPSILON, `the page is ${scrollWidth} wide in a ${innerWidth} window`);
 }
 
-/** Collects uncaught page errors and console errors from now on; `check()` fails if there were any. */
-export function collectPageErrors(page: Page): { errors: string[]; check(): void } {
+/**
+ * Collects uncaught page errors, console errors and failed requests (status 400 and up) from now
+ * on; `check()` fails if there were any, leaving out the requests whose address matches one of
+ * `expectedFailures` (the refusals a test provokes on purpose).
+ */
+export function collectPageErrors(
+  page: Page,
+  expectedFailures: readonly RegExp[] = [],
+): { errors: string[]; check(): void } {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     const text = message.text();
-    if (message.type() === 'error' && !/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/.test(text))
-      errors.push(text);
+    // A failed request is logged without its address; the response handler names it.
+    if (message.type() !== 'error' || text.startsWith('Failed to load resource')) return;
+    if (/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/.test(text)) return;
+    errors.push(text);
+  });
+  page.on('response', (response) => {
+    const url = response.url();
+    if (response.status() >= 400 && !expectedFailures.some((pattern) => pattern.test(url)))
+      errors.push(`${response.status()} ${response.request().method()} ${url}`);
   });
   return {
     errors,
@@ -131,5 +146,21 @@ export async function setViewport(page: Page, viewport: { width: number; height:
 
 /** `a` and `b` are within `tolerance` of each other. */
 export function expectNear(actual: number, expected: number, what: string, tolerance = 2): void {
-  assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual} is not ${expected} (±${tolerance})`);
+  assert.ok(
+    Math.abs(actual - expected) <= tolerance,
+    `${what}: ${actual} is not ${expected} (±${tolerance})`,
+  );
+}
+
+/** Retries `check` until it passes or `timeoutMs` runs out (for layouts that settle after an animation). */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }

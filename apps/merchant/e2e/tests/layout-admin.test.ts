@@ -11,13 +11,15 @@ import { browserTest } from '../support/browser-test';
 import {
   SCREENSHOT_WIDTHS,
   VIEWPORTS,
+  collectPageErrors,
   expectNoHorizontalOverflow,
+  expectNotClipped,
   expectVisibleAt,
   setViewport,
   type Viewport,
 } from '../support/layout';
 import {
-  collectAdminPageErrors,
+  EXPECTED_NOT_FOUND,
   expectApart,
   expectBrandFace,
   expectInside,
@@ -25,7 +27,6 @@ import {
   expectNothingScrolledSideways,
   expectOneLine,
   expectSameTop,
-  expectShownWhole,
   settle,
   shownText,
 } from '../support/layout-admin';
@@ -183,11 +184,18 @@ const CATALOG: Screen[] = [
       // The name and its caption are read whole, beside or above the six actions.
       const name = shownText(page, 'Principal');
       await expectVisibleAt(page, name);
-      await expectShownWhole(name);
+      await expectNotClipped(name);
       const caption = shownText(page, 'Activo');
       await expectOneLine(caption);
-      await expectShownWhole(caption);
-      for (const action of ['Categorías de', 'Subir', 'Bajar', 'Disponibilidad de', 'Renombrar', 'Eliminar']) {
+      await expectNotClipped(caption);
+      for (const action of [
+        'Categorías de',
+        'Subir',
+        'Bajar',
+        'Disponibilidad de',
+        'Renombrar',
+        'Eliminar',
+      ]) {
         const control = button(page, `${action} Principal`);
         await expectVisibleAt(page, control);
         await expectApart(name, control);
@@ -207,8 +215,8 @@ const CATALOG: Screen[] = [
       const caption = shownText(page, 'Activa · 1 subcategoría');
       await expectVisibleAt(page, caption);
       await expectOneLine(caption);
-      await expectShownWhole(caption);
-      await expectShownWhole(shownText(page, 'Bebidas'));
+      await expectNotClipped(caption);
+      await expectNotClipped(shownText(page, 'Bebidas'));
       for (const action of ['Agregar subcategoría a Bebidas', 'Eliminar Bebidas', 'Eliminar Jugos'])
         await expectVisibleAt(page, button(page, action));
     },
@@ -324,7 +332,7 @@ const STORE: Screen[] = [
       // A code is what the merchant reads out: always whole.
       for (const code of ['COMBO150', 'ESQUINA10', 'ENVIOGRATIS']) {
         await expectVisibleAt(page, shownText(page, code));
-        await expectShownWhole(shownText(page, code));
+        await expectNotClipped(shownText(page, code));
       }
       await expectVisibleAt(page, button(page, 'Eliminar COMBO150'));
     },
@@ -333,7 +341,10 @@ const STORE: Screen[] = [
     name: 'reseñas',
     async open(page) {
       await fromMas(page, 'Reseñas', '/ratings');
-      await page.getByText('El pedido llegó rapidísimo y bien empacado.').first().waitFor({ state: 'visible' });
+      await page
+        .getByText('El pedido llegó rapidísimo y bien empacado.')
+        .first()
+        .waitFor({ state: 'visible' });
     },
     async check(page) {
       await expectVisibleAt(page, shownText(page, 'Calificaciones'));
@@ -353,7 +364,7 @@ const STORE: Screen[] = [
       await expectVisibleAt(page, shownText(page, 'Pan de agua del día'));
       const juice = shownText(page, 'Jugo de chinola natural');
       await expectVisibleAt(page, juice);
-      await expectShownWhole(juice);
+      await expectNotClipped(juice);
       await expectVisibleAt(page, shownText(page, 'Pendiente de aprobación'));
     },
   },
@@ -369,7 +380,12 @@ const SETTINGS: Screen[] = [
     async check(page) {
       await expectVisibleAt(page, shownText(page, 'Ajustes'));
       await expectVisibleAt(page, button(page, 'Volver'));
-      for (const field of ['Nombre del comercio', 'Teléfono', 'Pedido mínimo (RD$)', 'Prep. promedio (min)']) {
+      for (const field of [
+        'Nombre del comercio',
+        'Teléfono',
+        'Pedido mínimo (RD$)',
+        'Prep. promedio (min)',
+      ]) {
         const input = page.getByLabel(field, { exact: true });
         await expectVisibleAt(page, input);
         await expectBrandFace(input);
@@ -477,12 +493,12 @@ function sizeName(viewport: Viewport): string {
   return `${viewport.width}x${viewport.height}`;
 }
 
-for (const viewport of VIEWPORTS.filter((v) => !process.env.ONLY_WIDTH || String(v.width) === process.env.ONLY_WIDTH)) {
+for (const viewport of VIEWPORTS) {
   for (const group of GROUPS) {
     browserTest(
       `${group.name} at ${viewport.width}×${viewport.height} (${viewport.name}) show what each screen places`,
       async ({ page, screenshot }) => {
-        const errors = collectAdminPageErrors(page);
+        const errors = collectPageErrors(page, EXPECTED_NOT_FOUND);
         await setViewport(page, viewport);
         await signIn(page, DEMO_SIGN_IN);
         // Every screen of the group is looked at even when one before it fails, so that one run
@@ -492,18 +508,28 @@ for (const viewport of VIEWPORTS.filter((v) => !process.env.ONLY_WIDTH || String
           try {
             await screen.open(page);
             await settle(page);
-            if (SCREENSHOT_WIDTHS.includes(viewport.width)) await screenshot(`${screen.name} ${sizeName(viewport)}`);
+            if (SCREENSHOT_WIDTHS.includes(viewport.width))
+              await screenshot(`${screen.name} ${sizeName(viewport)}`);
             await screen.check(page);
-            if (screen.tab) await expectVisibleAt(page, page.getByRole('tab', { name: screen.tab }), { scroll: false });
+            if (screen.tab)
+              await expectVisibleAt(page, page.getByRole('tab', { name: screen.tab }), { scroll: false });
             await expectNoHorizontalOverflow(page);
             await expectNothingScrolledSideways(page);
           } catch (error) {
-            failures.push(`${screen.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+            failures.push(
+              `${screen.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+            );
             await screenshot(`failed ${screen.name} ${sizeName(viewport)}`).catch(() => undefined);
           }
-          await screen.close?.(page).catch((error: unknown) => failures.push(`closing ${screen.name}: ${String(error)}`));
+          await screen
+            .close?.(page)
+            .catch((error: unknown) => failures.push(`closing ${screen.name}: ${String(error)}`));
         }
-        assert.deepEqual(failures, [], `screens that are off at ${sizeName(viewport)}:\n${failures.join('\n')}`);
+        assert.deepEqual(
+          failures,
+          [],
+          `screens that are off at ${sizeName(viewport)}:\n${failures.join('\n')}`,
+        );
         errors.check();
       },
       { timeout: 180000 },

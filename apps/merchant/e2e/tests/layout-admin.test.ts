@@ -424,6 +424,10 @@ const SETTINGS: Screen[] = [
         await expectApart(remove, day);
       }
       await expectVisibleAt(page, day);
+      // "+ Agregar turno" comes under the last shift, not over it.
+      const add = button(page, 'Agregar turno al Lunes');
+      await expectVisibleAt(page, add);
+      await expectApart(add, page.getByLabel('Lunes, turno 2, abre', { exact: true }));
       await expectVisibleAt(page, page.getByRole('switch', { name: 'Domingo abierto', exact: true }));
       await expectVisibleAt(page, button(page, 'Guardar horarios'));
     },

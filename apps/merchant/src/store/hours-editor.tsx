@@ -182,7 +182,7 @@ function DayBlock({ day, narrow, editable, problem, onOpen, onTime, onAdd, onRem
         <ThemedText type="smallBold" style={styles.dayName}>
           {name}
         </ThemedText>
-        {narrow && open ? <View style={styles.shifts} /> : shifts}
+        {narrow && open ? <View style={styles.spacer} /> : shifts}
         <Switch
           accessibilityLabel={`${name} abierto`}
           aria-checked={open}
@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
   dayLine: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
   dayName: { width: 84, flexShrink: 0, paddingTop: Spacing.two + 2 },
   shifts: { flex: 1, minWidth: 0, gap: Spacing.one, justifyContent: 'center', minHeight: 44 },
-  shiftsUnder: { flex: 0 },
+  shiftsUnder: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  spacer: { flex: 1 },
   switch: { flexShrink: 0, marginTop: Spacing.two + 2 },
   shiftLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
   time: {

@@ -500,7 +500,7 @@ function sizeName(viewport: Viewport): string {
 for (const viewport of VIEWPORTS) {
   for (const group of GROUPS) {
     browserTest(
-      `${group.name} at ${viewport.width}×${viewport.height} (${viewport.name}) show what each screen places`,
+      `at ${viewport.width}×${viewport.height} (${viewport.name}), ${group.name}: every screen shows its title, first content and controls whole and in reach`,
       async ({ page, screenshot }) => {
         const errors = collectPageErrors(page, EXPECTED_NOT_FOUND);
         await setViewport(page, viewport);

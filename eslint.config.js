@@ -5,7 +5,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', '**/artifacts/**', 'apps/merchant/e2e/artifacts/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      '**/artifacts/**',
+      'apps/merchant/e2e/artifacts/**',
+    ],
   },
   {
     rules: {
@@ -15,8 +21,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every field goes through the app's own text input, which sets the brand face (a bare input
+    // falls back to the system font) and lets a flexible field shrink beside its buttons.
+    files: ['apps/merchant/src/**/*.tsx', 'apps/merchant/app/**/*.tsx'],
+    ignores: ['apps/merchant/src/ui/text-input.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: "Use TextInput from '@/ui/text-input', which draws with the brand face.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side files: tool configs and Metro's helpers, jest setup, the app's scripts and browser-test runner.
-    files: ['**/*.config.js', '**/jest.setup.js', '**/jest.after-env.js', 'apps/merchant/scripts/**', 'apps/merchant/e2e/**', 'apps/merchant/metro/**'],
+    files: [
+      '**/*.config.js',
+      '**/jest.setup.js',
+      '**/jest.after-env.js',
+      'apps/merchant/scripts/**',
+      'apps/merchant/e2e/**',
+      'apps/merchant/metro/**',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

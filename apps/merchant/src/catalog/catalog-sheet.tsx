@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Radius, Spacing } from '@/ui/metrics';
+import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
 import { useTheme } from '@/ui/use-theme';
 
 // The dimmed backdrop of every bottom sheet of the catalog: black at 48 %, the same in both palettes.
@@ -19,8 +19,9 @@ export type CatalogSheetProps = {
 };
 
 /**
- * A bottom sheet over a dimmed backdrop that fades in: full width, at most 92 % of the window
- * high, rounded top corners, announced as a modal view. Taps inside never reach the backdrop.
+ * A bottom sheet over a dimmed backdrop that fades in: full width up to the content column's
+ * width (centred under it on wider windows), at most 92 % of the window high, rounded top
+ * corners, announced as a modal view. Taps inside never reach the backdrop.
  */
 export function CatalogSheet({ onClose, locked = false, children }: CatalogSheetProps) {
   const theme = useTheme();
@@ -53,6 +54,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
     paddingTop: Spacing.three,
     paddingBottom: Spacing.three,
     paddingHorizontal: Spacing.three,

@@ -19,6 +19,7 @@ import { canCreateName } from './menu-tree';
 import { ErrorLine, TextButton } from './text-button';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { TextField } from './text-field';
+import { treeRowStyles } from './tree-row-layout';
 
 export type CategoryRowProps = {
   category: MenuCategoryOutput;
@@ -85,13 +86,13 @@ export function CategoryRow({
       {rename.renaming ? (
         <RenameLine name={category.name} rename={rename} />
       ) : (
-        <View style={styles.line}>
+        <View style={treeRowStyles.line}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${expanded ? 'Ocultar' : 'Ver'} productos de ${category.name}`}
             aria-expanded={expanded}
             onPress={() => setExpanded((open) => !open)}
-            style={[styles.line, styles.grow, styles.toggle]}
+            style={[styles.line, treeRowStyles.name, styles.toggle]}
           >
             <Ionicons
               name={expanded ? 'chevron-down' : 'chevron-forward'}
@@ -108,7 +109,7 @@ export function CategoryRow({
             </View>
           </Pressable>
           {isAdmin ? (
-            <>
+            <View style={treeRowStyles.actions}>
               {onAddSubcategory ? (
                 <IconAction
                   icon="add-circle-outline"
@@ -131,7 +132,7 @@ export function CategoryRow({
                 disabled={remove.pending}
                 onPress={confirmRemove}
               />
-            </>
+            </View>
           ) : null}
         </View>
       )}

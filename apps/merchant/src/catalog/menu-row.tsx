@@ -19,6 +19,7 @@ import { MenuSettingsSheet } from './menu-settings-sheet';
 import { menuCaption, menuCategoriesKey } from './menu-tree';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { ErrorLine } from './text-button';
+import { treeRowStyles } from './tree-row-layout';
 
 export type MenuRowProps = {
   menu: MenuOutput;
@@ -89,8 +90,8 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
       {rename.renaming ? (
         <RenameLine name={menu.name} rename={rename} />
       ) : (
-        <View style={styles.line}>
-          <View style={styles.grow}>
+        <View style={treeRowStyles.line}>
+          <View style={treeRowStyles.name}>
             <ThemedText type="default" numberOfLines={1} style={styles.bold}>
               {menu.name}
             </ThemedText>
@@ -98,35 +99,37 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
               {menuCaption(menu)}
             </ThemedText>
           </View>
-          <IconAction
-            icon="list-outline"
-            label={`Categorías de ${menu.name}`}
-            onPress={() => setSheet('categories')}
-          />
-          {isAdmin ? (
-            <>
-              <MoveButtons
-                name={menu.name}
-                isFirst={isFirst}
-                isLast={isLast}
-                reordering={reordering}
-                onMove={onMove}
-              />
-              <IconAction
-                icon="time-outline"
-                label={`Disponibilidad de ${menu.name}`}
-                onPress={() => setSheet('availability')}
-              />
-              <IconAction icon="pencil-outline" label={`Renombrar ${menu.name}`} onPress={rename.start} />
-              <IconAction
-                icon="trash-outline"
-                label={`Eliminar ${menu.name}`}
-                color={theme.destructive}
-                disabled={remove.pending}
-                onPress={confirmRemove}
-              />
-            </>
-          ) : null}
+          <View style={treeRowStyles.actions}>
+            <IconAction
+              icon="list-outline"
+              label={`Categorías de ${menu.name}`}
+              onPress={() => setSheet('categories')}
+            />
+            {isAdmin ? (
+              <>
+                <MoveButtons
+                  name={menu.name}
+                  isFirst={isFirst}
+                  isLast={isLast}
+                  reordering={reordering}
+                  onMove={onMove}
+                />
+                <IconAction
+                  icon="time-outline"
+                  label={`Disponibilidad de ${menu.name}`}
+                  onPress={() => setSheet('availability')}
+                />
+                <IconAction icon="pencil-outline" label={`Renombrar ${menu.name}`} onPress={rename.start} />
+                <IconAction
+                  icon="trash-outline"
+                  label={`Eliminar ${menu.name}`}
+                  color={theme.destructive}
+                  disabled={remove.pending}
+                  onPress={confirmRemove}
+                />
+              </>
+            ) : null}
+          </View>
         </View>
       )}
       <ErrorLine message={rename.error} />
@@ -141,7 +144,5 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.one, padding: Spacing.two + 4, borderWidth: 1, borderRadius: Radius.lg },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one },
-  grow: { flex: 1, minWidth: 0 },
   bold: { fontFamily: BrandFonts.bodyBold },
 });

@@ -108,29 +108,17 @@ export function ModifierGroupsTab({ isAdmin }: { isAdmin: boolean }) {
             value={texts.name}
             onChangeText={(name) => setTexts((t) => ({ ...t, name }))}
           />
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <ThemedText type="small" themeColor="textSecondary">
-                Mínimo
-              </ThemedText>
-              <TextField
-                accessibilityLabel="Mínimo"
-                keyboardType="number-pad"
-                value={texts.min}
-                onChangeText={(min) => setTexts((t) => ({ ...t, min }))}
-              />
-            </View>
-            <View style={styles.grow}>
-              <ThemedText type="small" themeColor="textSecondary">
-                Máximo (vacío = sin límite)
-              </ThemedText>
-              <TextField
-                accessibilityLabel="Máximo (vacío = sin límite)"
-                keyboardType="number-pad"
-                value={texts.max}
-                onChangeText={(max) => setTexts((t) => ({ ...t, max }))}
-              />
-            </View>
+          <View style={styles.limits}>
+            <LimitField
+              label="Mínimo"
+              value={texts.min}
+              onChangeText={(min) => setTexts((t) => ({ ...t, min }))}
+            />
+            <LimitField
+              label="Máximo (vacío = sin límite)"
+              value={texts.max}
+              onChangeText={(max) => setTexts((t) => ({ ...t, max }))}
+            />
           </View>
           <TextButton
             label={create.pending ? 'Creando…' : 'Crear grupo'}
@@ -238,21 +226,17 @@ function GroupCard({ group, isAdmin }: GroupCardProps) {
             value={edit.name}
             onChangeText={(name) => setEdit((t) => ({ ...t, name }))}
           />
-          <View style={styles.row}>
-            <TextField
-              accessibilityLabel="Mínimo"
-              keyboardType="number-pad"
+          <View style={styles.limits}>
+            <LimitField
+              label="Mínimo"
               value={edit.min}
               onChangeText={(min) => setEdit((t) => ({ ...t, min }))}
-              style={styles.grow}
             />
-            <TextField
-              accessibilityLabel="Máximo"
-              keyboardType="number-pad"
+            <LimitField
+              label="Máximo"
               placeholder="Sin límite"
               value={edit.max}
               onChangeText={(max) => setEdit((t) => ({ ...t, max }))}
-              style={styles.grow}
             />
           </View>
           <View style={styles.row}>
@@ -366,6 +350,31 @@ function Pill({ text }: { text: string }) {
   );
 }
 
+type LimitFieldProps = {
+  label: string;
+  value: string;
+  placeholder?: string;
+  onChangeText: (text: string) => void;
+};
+
+/** A labelled whole-number field of a group's rule; the label is the field's name too. */
+function LimitField({ label, value, placeholder, onChangeText }: LimitFieldProps) {
+  return (
+    <View style={styles.limit}>
+      <ThemedText type="small" themeColor="textSecondary">
+        {label}
+      </ThemedText>
+      <TextField
+        accessibilityLabel={label}
+        keyboardType="number-pad"
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { gap: Spacing.three },
   skeleton: { width: '100%', height: 100 },
@@ -382,6 +391,9 @@ const styles = StyleSheet.create({
   stack: { gap: Spacing.two },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   grow: { flex: 1, minWidth: 0 },
+  // The two fields stand on one baseline even when one label wraps onto two lines.
+  limits: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.two },
+  limit: { flex: 1, minWidth: 0, gap: Spacing.one },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, minHeight: 44 },
   bold: { fontFamily: BrandFonts.bodyBold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one + 2, marginTop: Spacing.one },

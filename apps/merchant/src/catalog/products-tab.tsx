@@ -236,8 +236,9 @@ function Separator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginBottom: Spacing.two },
-  search: { flex: 1 },
+  search: { flex: 1, minWidth: 0 },
   square: {
+    flexShrink: 0,
     width: 44,
     height: 44,
     alignItems: 'center',

@@ -37,7 +37,10 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
     });
 
   return (
-    <View style={[styles.card, { borderColor: theme.border, backgroundColor: theme.card }]}>
+    <View
+      testID={`combo-slot-${n}`}
+      style={[styles.card, { borderColor: theme.border, backgroundColor: theme.card }]}
+    >
       <View style={styles.line}>
         <TextField
           accessibilityLabel={`Nombre del grupo ${n}`}
@@ -53,31 +56,34 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
           onPress={onRemove}
         />
       </View>
-      <View style={styles.line}>
-        <ThemedText type="small">Mín.</ThemedText>
-        <TextField
-          accessibilityLabel={`Mínimo de ${label}`}
-          keyboardType="number-pad"
-          value={String(slot.min_select)}
-          onChangeText={(text) => onChange({ ...slot, min_select: wholeNumberOf(text) })}
-          style={styles.number}
-        />
-        <ThemedText type="small">Máx.</ThemedText>
-        <TextField
-          accessibilityLabel={`Máximo de ${label}`}
-          keyboardType="number-pad"
-          value={String(slot.max_select)}
-          onChangeText={(text) => onChange({ ...slot, max_select: wholeNumberOf(text) })}
-          style={styles.number}
-        />
-        <View style={styles.grow} />
-        <ThemedText type="small">Obligatorio</ThemedText>
-        <Switch
-          accessibilityLabel={`${label} es obligatorio`}
-          value={slot.is_required}
-          onValueChange={(is_required) => onChange({ ...slot, is_required })}
-          trackColor={{ true: theme.primary, false: theme.border }}
-        />
+      <View style={styles.limits}>
+        <View style={styles.line}>
+          <ThemedText type="small">Mín.</ThemedText>
+          <TextField
+            accessibilityLabel={`Mínimo de ${label}`}
+            keyboardType="number-pad"
+            value={String(slot.min_select)}
+            onChangeText={(text) => onChange({ ...slot, min_select: wholeNumberOf(text) })}
+            style={styles.number}
+          />
+          <ThemedText type="small">Máx.</ThemedText>
+          <TextField
+            accessibilityLabel={`Máximo de ${label}`}
+            keyboardType="number-pad"
+            value={String(slot.max_select)}
+            onChangeText={(text) => onChange({ ...slot, max_select: wholeNumberOf(text) })}
+            style={styles.number}
+          />
+        </View>
+        <View style={styles.required}>
+          <ThemedText type="small">Obligatorio</ThemedText>
+          <Switch
+            accessibilityLabel={`${label} es obligatorio`}
+            value={slot.is_required}
+            onValueChange={(is_required) => onChange({ ...slot, is_required })}
+            trackColor={{ true: theme.primary, false: theme.border }}
+          />
+        </View>
       </View>
       {slot.options.map((option) => {
         const key = optionKey(option);
@@ -137,7 +143,18 @@ const styles = StyleSheet.create({
   card: { gap: Spacing.two, padding: Spacing.two + 4, borderWidth: 1, borderRadius: Radius.md },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   grow: { flex: 1, minWidth: 0 },
-  number: { width: 56, textAlign: 'center' },
+  // "Mín."/"Máx." and "Obligatorio" share a line when the card is wide enough; otherwise the
+  // switch goes to the next line, at the right, inside the card.
+  limits: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: Spacing.two,
+    columnGap: Spacing.two,
+  },
+  required: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginLeft: 'auto' },
+  number: { width: 56, flexShrink: 0, textAlign: 'center' },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,7 +162,7 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.two,
     borderRadius: Radius.sm,
   },
-  surcharge: { width: 84, textAlign: 'right' },
+  surcharge: { width: 84, flexShrink: 0, textAlign: 'right' },
   icon: { minWidth: 40, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
 });

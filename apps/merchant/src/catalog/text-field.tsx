@@ -1,12 +1,16 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { useTheme } from '@/ui/use-theme';
+import { TextInput, type TextInputRef } from '@/ui/text-input';
 
 /** A bordered text field at least 44 high in the palette's colours; every input is passed on. */
-export const TextField = forwardRef<TextInput, TextInputProps>(function TextField({ style, ...rest }, ref) {
+export const TextField = forwardRef<TextInputRef, TextInputProps>(function TextField(
+  { style, ...rest },
+  ref,
+) {
   const theme = useTheme();
   return (
     <TextInput

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { PickingLineOutput } from '@orvane/api-client';
 import { formatLineQuantity, type OrderItemPickingStatus } from '@orvane/contracts';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme, type ThemeColor } from '@/ui';
+import { TextInput } from '@/ui/text-input';
 
 import { decimalOfNumber, formatPlain, formatScaled, roundToPlaces } from './exact-decimal';
 import {

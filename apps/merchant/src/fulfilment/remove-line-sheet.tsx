@@ -1,9 +1,10 @@
 import type { RemoveOrderItemInput } from '@orvane/api-client';
 import type { SubstitutionReasonCode } from '@orvane/contracts';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { TextInput } from '@/ui/text-input';
 
 import { ChoiceChip } from './choice-chip';
 import { LineSheetFrame } from './line-sheet-frame';

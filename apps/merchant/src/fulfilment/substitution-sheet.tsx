@@ -1,10 +1,11 @@
 import type { VendorOrderItemWithSubstitutions } from '@orvane/api-client';
 import { formatLineQuantityPrefix, type SaleUnit, type SubstitutionReasonCode } from '@orvane/contracts';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDop } from '@/session/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { TextInput } from '@/ui/text-input';
 
 import { ChoiceChip } from './choice-chip';
 import { decimalOfNumber, formatPlain } from './exact-decimal';

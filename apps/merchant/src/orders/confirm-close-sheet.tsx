@@ -6,12 +6,13 @@ import {
   type PauseChoice,
 } from '@orvane/contracts';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandFonts } from '@/ui/fonts';
 import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextInput } from '@/ui/text-input';
 
 type DurationValue = '30' | '60' | 'tomorrow' | 'until';
 

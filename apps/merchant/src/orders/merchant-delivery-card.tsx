@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VendorOrderOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { vendorOrdersApi } from '@/session/api';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { ErrorState } from '@/ui/error-state';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { TextInput } from '@/ui/text-input';
 
 import { customerCodeDigits, isCompleteCustomerCode } from './customer-code';
 import {

@@ -8,10 +8,11 @@ import {
   type OrderItemOutput,
   type VendorOrderOutput,
 } from '@orvane/contracts';
-import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { formatDop } from '@/session/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { TextInput } from '@/ui/text-input';
 import { useWidest } from '@/ui/use-widest';
 
 import { ActionButton } from './action-button';

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VendorOrderOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { vendorOrdersApi } from '@/session/api';
 import { formatDop } from '@/session/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { TextInput } from '@/ui/text-input';
 
 import { ActionButton } from './action-button';
 import { AGE_BADGE_TEXT } from './age-restriction-text';

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { TextInput } from '@/ui/text-input';
 
 import { ActionButton } from './action-button';
 import type { RejectReasonCode } from './order-vocabulary';

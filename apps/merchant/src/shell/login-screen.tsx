@@ -8,13 +8,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
 import { BrandFonts, MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { TextInput } from '@/ui/text-input';
 
 import { showNotice } from './show-notice';
 import { SUPPORT_EMAIL } from './support-email';

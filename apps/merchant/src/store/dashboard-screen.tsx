@@ -61,7 +61,9 @@ function DashboardContent() {
         <ThemedText type="small" themeColor="textSecondary">
           {dateLine}
         </ThemedText>
-        <ThemedText type="title">Panel</ThemedText>
+        <ThemedText type="title" accessibilityRole="header">
+          Panel
+        </ThemedText>
       </View>
       {dashboard.data ? (
         <DashboardCards data={dashboard.data} recent={recent} />

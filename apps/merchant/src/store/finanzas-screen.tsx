@@ -47,7 +47,9 @@ function FinanzasForbidden() {
   return (
     <ThemedView style={styles.screen}>
       <SafeAreaView edges={['top']} style={[styles.screen, styles.forbidden]}>
-        <ThemedText type="title">Finanzas</ThemedText>
+        <ThemedText type="title" accessibilityRole="header">
+        Finanzas
+      </ThemedText>
         <ThemedText type="small" themeColor="textSecondary">
           Solo un administrador puede ver las finanzas del comercio.
         </ThemedText>
@@ -77,7 +79,9 @@ function FinanzasContent() {
 
   return (
     <StorePage>
-      <ThemedText type="title">Finanzas</ThemedText>
+      <ThemedText type="title" accessibilityRole="header">
+        Finanzas
+      </ThemedText>
       <SegmentedControl
         options={FINANCE_PERIOD_OPTIONS}
         value={period}

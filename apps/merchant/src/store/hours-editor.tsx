@@ -1,7 +1,7 @@
 import { flattenHoursDays, type HoursDay, type VendorHoursSlot } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { vendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/error-state';
@@ -11,6 +11,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextInput } from '@/ui/text-input';
 
 import {
   DAY_NAMES,
@@ -61,9 +62,13 @@ export function HoursForm({ editable, initialSlots }: HoursFormProps) {
   const formatOk = hoursFormatOk(days);
   const problems = hoursProblems(days);
   const canSave = editable && formatOk && Object.keys(problems).length === 0 && !save.pending;
+  const [narrow, setNarrow] = useState(false);
 
   return (
-    <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
+    <View
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < WIDE_CARD_MIN_WIDTH)}
+      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
+    >
       {HOURS_DISPLAY_ORDER.map((dayOfWeek, index) => {
         const day = days[dayOfWeek];
         return (
@@ -71,6 +76,7 @@ export function HoursForm({ editable, initialSlots }: HoursFormProps) {
             {index > 0 ? <View style={[styles.rule, { backgroundColor: theme.border }]} /> : null}
             <DayBlock
               day={day}
+              narrow={narrow}
               editable={editable}
               problem={problems[dayOfWeek]}
               onOpen={(open) => setDays((current) => setDayOpen(current, dayOfWeek, open))}
@@ -110,8 +116,14 @@ export function HoursForm({ editable, initialSlots }: HoursFormProps) {
   );
 }
 
+// A day's line holds its name column, two shift fields with "–" and "✕", and the switch; a card
+// narrower than this puts the shifts under the name and the switch instead.
+const WIDE_CARD_MIN_WIDTH = 384;
+
 type DayBlockProps = {
   day: HoursDay;
+  /** The shifts go under the day's line instead of between its name and its switch. */
+  narrow: boolean;
   editable: boolean;
   problem: string | undefined;
   onOpen: (open: boolean) => void;
@@ -120,65 +132,75 @@ type DayBlockProps = {
   onRemove: (shift: number) => void;
 };
 
-function DayBlock({ day, editable, problem, onOpen, onTime, onAdd, onRemove }: DayBlockProps) {
+function DayBlock({ day, narrow, editable, problem, onOpen, onTime, onAdd, onRemove }: DayBlockProps) {
   const theme = useTheme();
   const name = DAY_NAMES[day.day_of_week];
   const open = !day.closed;
+  const shifts = (
+    <View style={[styles.shifts, narrow && open && styles.shiftsUnder]}>
+      {open ? (
+        day.shifts.map((shift, index) => {
+          const n = index + 1;
+          return (
+            <View key={index} style={styles.shiftLine}>
+              <TimeInput
+                value={shift.opens_at}
+                label={`${name}, turno ${n}, abre`}
+                editable={editable}
+                onChange={(text) => onTime(index, 'opens_at', text)}
+              />
+              <ThemedText type="small">–</ThemedText>
+              <TimeInput
+                value={shift.closes_at}
+                label={`${name}, turno ${n}, cierra`}
+                editable={editable}
+                onChange={(text) => onTime(index, 'closes_at', text)}
+              />
+              {editable && day.shifts.length > 1 ? (
+                <TapTarget
+                  accessibilityLabel={`Quitar turno ${n} del ${name}`}
+                  onPress={() => onRemove(index)}
+                >
+                  <ThemedText type="smallBold" themeColor="textSecondary">
+                    ✕
+                  </ThemedText>
+                </TapTarget>
+              ) : null}
+            </View>
+          );
+        })
+      ) : (
+        <ThemedText type="small" themeColor="textSecondary">
+          Cerrado
+        </ThemedText>
+      )}
+    </View>
+  );
   return (
     <View style={styles.day}>
       <View style={styles.dayLine}>
         <ThemedText type="smallBold" style={styles.dayName}>
           {name}
         </ThemedText>
-        <View style={styles.shifts}>
-          {open ? (
-            day.shifts.map((shift, index) => {
-              const n = index + 1;
-              return (
-                <View key={index} style={styles.shiftLine}>
-                  <TimeInput
-                    value={shift.opens_at}
-                    label={`${name}, turno ${n}, abre`}
-                    editable={editable}
-                    onChange={(text) => onTime(index, 'opens_at', text)}
-                  />
-                  <ThemedText type="small">–</ThemedText>
-                  <TimeInput
-                    value={shift.closes_at}
-                    label={`${name}, turno ${n}, cierra`}
-                    editable={editable}
-                    onChange={(text) => onTime(index, 'closes_at', text)}
-                  />
-                  {editable && day.shifts.length > 1 ? (
-                    <TapTarget
-                      accessibilityLabel={`Quitar turno ${n} del ${name}`}
-                      onPress={() => onRemove(index)}
-                    >
-                      <ThemedText type="smallBold" themeColor="textSecondary">
-                        ✕
-                      </ThemedText>
-                    </TapTarget>
-                  ) : null}
-                </View>
-              );
-            })
-          ) : (
-            <ThemedText type="small" themeColor="textSecondary">
-              Cerrado
-            </ThemedText>
-          )}
-        </View>
+        {narrow && open ? <View style={styles.spacer} /> : shifts}
         <Switch
           accessibilityLabel={`${name} abierto`}
-          aria-checked={open} aria-disabled={!editable}
+          aria-checked={open}
+          aria-disabled={!editable}
           value={open}
           disabled={!editable}
           onValueChange={onOpen}
           trackColor={{ true: theme.success, false: theme.border }}
+          style={styles.switch}
         />
       </View>
+      {narrow && open ? shifts : null}
       {editable && open && day.shifts.length < MAX_SHIFTS_PER_DAY ? (
-        <TapTarget accessibilityLabel={`Agregar turno al ${name}`} onPress={onAdd} style={styles.addShift}>
+        <TapTarget
+          accessibilityLabel={`Agregar turno al ${name}`}
+          onPress={onAdd}
+          style={[styles.addShift, narrow && styles.addShiftUnder]}
+        >
           <ThemedText type="smallBold" themeColor="primary">
             + Agregar turno
           </ThemedText>
@@ -232,11 +254,15 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth },
   day: { gap: Spacing.one },
   dayLine: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
-  dayName: { width: 84, paddingTop: Spacing.two + 2 },
-  shifts: { flex: 1, gap: Spacing.one, justifyContent: 'center', minHeight: 44 },
+  dayName: { width: 84, flexShrink: 0, paddingTop: Spacing.two + 2 },
+  shifts: { flex: 1, minWidth: 0, gap: Spacing.one, justifyContent: 'center', minHeight: 44 },
+  shiftsUnder: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  spacer: { flex: 1 },
+  switch: { flexShrink: 0, marginTop: Spacing.two + 2 },
   shiftLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
   time: {
     width: 68,
+    flexShrink: 0,
     minHeight: 44,
     paddingHorizontal: Spacing.one,
     borderWidth: 1,
@@ -245,4 +271,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   addShift: { alignSelf: 'flex-start', alignItems: 'flex-start', marginLeft: 84 + Spacing.two },
+  addShiftUnder: { marginLeft: 0 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { Radius, Spacing } from '@/ui/metrics';
 import { useTheme } from '@/ui/use-theme';
+import { TextInput } from '@/ui/text-input';
 
 /** A one-line text field of the store editors. */
 export function TextField({ style, editable = true, ...rest }: TextInputProps) {

@@ -3,13 +3,14 @@
  * field labels, text inputs, the full-width save button and the one-line messages.
  */
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { ThemeColor } from '@/ui/colors';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextInput, type TextInputRef } from '@/ui/text-input';
 
 /** The title above one section of the editor. */
 export function SectionTitle({ children }: { children: string }) {
@@ -33,7 +34,7 @@ export type EditorInputProps = TextInputProps & {
 };
 
 /** A bordered text input at least 44 high in the palette's colours. */
-export const EditorInput = forwardRef<TextInput, EditorInputProps>(function EditorInput(
+export const EditorInput = forwardRef<TextInputRef, EditorInputProps>(function EditorInput(
   { invalid = false, multiline3 = false, style, ...rest },
   ref,
 ) {

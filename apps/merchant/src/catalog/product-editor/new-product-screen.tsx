@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { catalogApi, catalogV2Api } from '@/session/api';
 import { showNotice } from '@/shell/show-notice';
 import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
 import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
@@ -277,6 +278,7 @@ function CategoryChips({ categories, loading, failed, chosenId, onChoose, onRetr
         label="Sin categoría"
         selected={chosenId === undefined}
         onPress={() => onChoose(undefined)}
+        fontFamily={BrandFonts.bodyBold}
         theme={theme}
       />
       {categories.map((category) => (
@@ -285,6 +287,7 @@ function CategoryChips({ categories, loading, failed, chosenId, onChoose, onRetr
           label={category.name}
           selected={category.id === chosenId}
           onPress={() => onChoose(category.id)}
+          fontFamily={BrandFonts.bodyBold}
           theme={theme}
         />
       ))}

@@ -1,4 +1,9 @@
-import { SetAvailabilityInput, SetPriceInput, type BranchOutput, type BranchOverrideOutput } from '@orvane/contracts';
+import {
+  SetAvailabilityInput,
+  SetPriceInput,
+  type BranchOutput,
+  type BranchOverrideOutput,
+} from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
@@ -126,7 +131,14 @@ export type BranchPriceRowProps = {
 };
 
 /** One branch: its availability switch, its price caption and, for admins, its own price. */
-export function BranchPriceRow({ productId, branch, override, basePrice, baseIsAvailable, isAdmin }: BranchPriceRowProps) {
+export function BranchPriceRow({
+  productId,
+  branch,
+  override,
+  basePrice,
+  baseIsAvailable,
+  isAdmin,
+}: BranchPriceRowProps) {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const view = branchView(override, basePrice, baseIsAvailable);
@@ -191,7 +203,10 @@ export function BranchPriceRow({ productId, branch, override, basePrice, baseIsA
   };
 
   return (
-    <View style={[styles.row, { borderColor: theme.border, backgroundColor: theme.card }]}>
+    <View
+      testID={`branch-price-${branch.id}`}
+      style={[styles.row, { borderColor: theme.border, backgroundColor: theme.card }]}
+    >
       <View style={styles.head}>
         <ThemedText type="smallBold" style={styles.name}>
           {branch.name}
@@ -245,7 +260,9 @@ export function BranchPriceRow({ productId, branch, override, basePrice, baseIsA
       <MessageLine text={saved ? 'Precio guardado.' : null} color="text" />
       <MessageLine
         text={
-          availabilityFailed ? `No se pudo cambiar la disponibilidad en ${branch.name}. Intenta de nuevo.` : null
+          availabilityFailed
+            ? `No se pudo cambiar la disponibilidad en ${branch.name}. Intenta de nuevo.`
+            : null
         }
       />
     </View>
@@ -259,8 +276,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   name: { flex: 1 },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginTop: Spacing.one },
-  priceInput: { flex: 1 },
+  priceInput: { flex: 1, minWidth: 0 },
   saveButton: {
+    flexShrink: 0,
     minHeight: 44,
     paddingHorizontal: Spacing.three,
     borderRadius: Radius.md,

@@ -8,6 +8,7 @@ import { useAuth } from '@/session/auth-provider';
 import { catalogV2Api } from '@/session/api';
 import type { Palette } from '@/ui/colors';
 import { ErrorState } from '@/ui/error-state';
+import { BrandFonts } from '@/ui/fonts';
 import { Chip, SegmentedControl } from '@/ui/kit';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
@@ -81,7 +82,13 @@ export type FichaFormProps = {
 };
 
 /** The sheet's form; its values are taken from the record once and survive later fetches. */
-export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLoaded, onSaved }: FichaFormProps) {
+export function FichaForm({
+  theme,
+  product,
+  weightSellingEnabled,
+  capabilitiesLoaded,
+  onSaved,
+}: FichaFormProps) {
   const [state, setState] = useState<FichaState>(() => initialFicha(product));
   const [error, setError] = useState<string | null>(null);
   const saved = useSavedFlag();
@@ -115,6 +122,7 @@ export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLo
             options={SOLD_BY_OPTIONS}
             value={state.soldBy}
             onChange={(soldBy) => set({ soldBy })}
+            fontFamily={BrandFonts.bodyBold}
             theme={theme}
           />
         </View>
@@ -130,7 +138,12 @@ export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLo
         </ThemedText>
         {state.soldBy === 'weight' ? (
           <View style={editorStyles.chips}>
-            <Chip label="Pasar a unidad" onPress={() => set({ soldBy: 'unit' })} theme={theme} />
+            <Chip
+              label="Pasar a unidad"
+              onPress={() => set({ soldBy: 'unit' })}
+              fontFamily={BrandFonts.bodyBold}
+              theme={theme}
+            />
           </View>
         ) : null}
       </View>
@@ -151,7 +164,11 @@ export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLo
         />
       </Field>
       <Field label="Marca">
-        <EditorInput accessibilityLabel="Marca" value={state.brand} onChangeText={(brand) => set({ brand })} />
+        <EditorInput
+          accessibilityLabel="Marca"
+          value={state.brand}
+          onChangeText={(brand) => set({ brand })}
+        />
       </Field>
       <Field label="Costo (RD$)">
         <EditorInput
@@ -172,6 +189,7 @@ export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLo
               options={WEIGHT_UNIT_OPTIONS}
               value={state.weightUnit}
               onChange={(weightUnit) => set({ weightUnit })}
+              fontFamily={BrandFonts.bodyBold}
               theme={theme}
             />
           </View>
@@ -189,6 +207,7 @@ export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLo
               label={option.label}
               selected={state.taxRate === option.value}
               onPress={() => set({ taxRate: option.value })}
+              fontFamily={BrandFonts.bodyBold}
               theme={theme}
             />
           ))}
@@ -220,6 +239,7 @@ export function FichaForm({ theme, product, weightSellingEnabled, capabilitiesLo
           label={state.trackInventory ? 'Controla inventario' : 'No controla inventario'}
           selected={state.trackInventory}
           onPress={() => set({ trackInventory: !state.trackInventory })}
+          fontFamily={BrandFonts.bodyBold}
           theme={theme}
         />
       </View>

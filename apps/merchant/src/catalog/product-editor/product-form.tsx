@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { catalogApi } from '@/session/api';
 import { EmptyState } from '@/ui/empty-state';
+import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
 import { MaxContentWidth, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
@@ -57,7 +58,10 @@ export function ProductForm({ product, isAdmin, onSaved }: ProductFormProps) {
 function StaffView({ product }: { product: ProductDetailOutput }) {
   return (
     <>
-      <EmptyState title="Solo lectura" subtitle="Solo un administrador puede editar productos, variantes y modificadores." />
+      <EmptyState
+        title="Solo lectura"
+        subtitle="Solo un administrador puede editar productos, variantes y modificadores."
+      />
       <SectionTitle>Precio y disponibilidad por sucursal</SectionTitle>
       <ProductBranchPricesSection
         productId={product.id}
@@ -127,12 +131,14 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
           label={active ? 'Activo' : 'Inactivo'}
           selected={active}
           onPress={() => set({ status: toggledStatus(form.status) })}
+          fontFamily={BrandFonts.bodyBold}
           theme={theme}
         />
         <Chip
           label={form.available ? 'Disponible' : 'Agotado'}
           selected={form.available}
           onPress={() => set({ available: !form.available })}
+          fontFamily={BrandFonts.bodyBold}
           theme={theme}
         />
       </View>

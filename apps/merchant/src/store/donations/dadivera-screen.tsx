@@ -99,7 +99,7 @@ function DonationCard({ donation, onPress }: { donation: DonationResponseSchema;
       style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
     >
       <View style={styles.row}>
-        <ThemedText type="smallBold" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        <ThemedText type="smallBold" style={styles.name}>
           {donation.name}
         </ThemedText>
         <TonePill label={status.label} surface={status.surface} foreground={status.foreground} />
@@ -126,6 +126,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: Radius.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
-  name: { flex: 1, minWidth: 0 },
+  // The whole name shows: beside the status pill when both fit, else with the pill under it.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.two,
+  },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
 });

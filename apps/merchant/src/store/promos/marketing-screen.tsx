@@ -151,12 +151,14 @@ function PromoCard({ promo, onDeactivate, onRemove }: PromoCardProps) {
     >
       <View style={styles.top}>
         <View style={styles.codeRow}>
-          <ThemedText type="smallBold" numberOfLines={1} style={styles.code}>
+          <ThemedText type="smallBold" style={styles.code}>
             {promo.code}
           </ThemedText>
           <TonePill label={status.label} surface={status.surface} foreground={status.foreground} />
         </View>
-        <ThemedText type="smallBold">{promoValueText(promo)}</ThemedText>
+        <ThemedText type="smallBold" style={styles.value}>
+          {promoValueText(promo)}
+        </ThemedText>
       </View>
       <ThemedText type="small" themeColor="textSecondary">
         {promoTypeLabel(promo.type)}
@@ -192,8 +194,17 @@ const styles = StyleSheet.create({
     borderRadius: Radius.lg,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
-  codeRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
-  code: { flexShrink: 1, fontFamily: BrandFonts.bodyBold, fontVariant: ['tabular-nums'] },
+  // The code is what a merchant reads out: it is never cut; the status pill goes under it instead.
+  codeRow: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: Spacing.two,
+  },
+  code: { flexShrink: 0, maxWidth: '100%', fontFamily: BrandFonts.bodyBold, fontVariant: ['tabular-nums'] },
+  value: { flexShrink: 0 },
   actions: { flexDirection: 'row', gap: Spacing.three },
   action: { alignItems: 'flex-start' },
 });

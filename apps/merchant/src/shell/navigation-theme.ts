@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme } from 'expo-router';
 
-import { Colors, type Palette } from '@/ui';
+import { BrandFonts, Colors, type Palette } from '@/ui';
 
 type NavigationTheme = typeof DefaultTheme;
 
@@ -14,6 +14,13 @@ function withPalette(base: NavigationTheme, palette: Palette): NavigationTheme {
       card: palette.card,
       text: palette.text,
       border: palette.border,
+    },
+    // The navigator's own texts (header titles, back labels) in the brand faces, not the system's.
+    fonts: {
+      regular: { fontFamily: BrandFonts.body, fontWeight: '500' },
+      medium: { fontFamily: BrandFonts.bodySemi, fontWeight: '600' },
+      bold: { fontFamily: BrandFonts.display, fontWeight: '700' },
+      heavy: { fontFamily: BrandFonts.display, fontWeight: '700' },
     },
   };
 }

@@ -1,26 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { BrandFonts } from '@/ui';
-
-import { SPLASH_FILL, SPLASH_TEXT } from './splash-colors';
 import { splashGradientStyle } from './splash-gradient';
+import {
+  SPLASH_DURATION_MS,
+  SPLASH_ELASTIC_BOUNCINESS,
+  SPLASH_START_SCALE,
+  SplashBrand,
+  splashLayerStyles as styles,
+} from './splash-layers';
 
-export const SPLASH_DURATION_MS = 600;
-export const SPLASH_SLOGAN = 'Tus pedidos, al instante';
-
-const ELASTIC_BOUNCINESS = 0.7;
-
-// The background starts large enough to cover the screen from its centre; the size is taken
-// once, when the app starts.
-const START_SCALE = Dimensions.get('window').height / 90;
+export { SPLASH_DURATION_MS, SPLASH_SLOGAN } from './splash-layers';
 
 /** Elastic easing (the platform's `Easing.elastic`) of the given bounciness. */
 function elastic(t: number): number {
   'worklet';
-  const p = ELASTIC_BOUNCINESS * Math.PI;
+  const p = SPLASH_ELASTIC_BOUNCINESS * Math.PI;
   return 1 - Math.pow(Math.cos((t * Math.PI) / 2), 3) * Math.cos(t * p);
 }
 
@@ -72,11 +69,11 @@ export function AnimatedSplashOverlay() {
   }, [progress]);
 
   const backgroundStyle = useAnimatedStyle(() => {
-    const frame = splashFrame(progress.get(), START_SCALE);
+    const frame = splashFrame(progress.get(), SPLASH_START_SCALE);
     return { opacity: frame.backgroundOpacity, transform: [{ scale: frame.backgroundScale }] };
   });
   const contentStyle = useAnimatedStyle(() => ({
-    opacity: splashFrame(progress.get(), START_SCALE).contentOpacity,
+    opacity: splashFrame(progress.get(), SPLASH_START_SCALE).contentOpacity,
   }));
 
   if (!visible) return null;
@@ -84,28 +81,8 @@ export function AnimatedSplashOverlay() {
     <View testID="splash-overlay" style={styles.overlay} pointerEvents="auto">
       <Animated.View style={[styles.background, splashGradientStyle, backgroundStyle]} />
       <Animated.View style={[styles.content, contentStyle]}>
-        <Image
-          source={require('../../assets/orvane-logo-white.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.slogan}>{SPLASH_SLOGAN}</Text>
+        <SplashBrand />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 1000, elevation: 1000 },
-  background: { ...StyleSheet.absoluteFill, backgroundColor: SPLASH_FILL },
-  content: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-  },
-  logo: { width: 96, height: 95 },
-  // Manrope at weight 500.
-  slogan: { color: SPLASH_TEXT, fontFamily: BrandFonts.body, fontSize: 14, letterSpacing: 0.2 },
-});

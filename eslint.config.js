@@ -16,7 +16,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side files: tool configs and Metro's helpers, jest setup, the app's scripts and browser-test runner.
-    files: ['**/*.config.js', '**/jest.setup.js', 'apps/merchant/scripts/**', 'apps/merchant/e2e/**', 'apps/merchant/metro/**'],
+    files: ['**/*.config.js', '**/jest.setup.js', '**/jest.after-env.js', 'apps/merchant/scripts/**', 'apps/merchant/e2e/**', 'apps/merchant/metro/**'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -41,7 +41,4 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  // No test here measures time; a whole run beside another one on a busy machine makes a test of a
-  // few renders take several seconds of wall clock, far past jest's 5 s default.
-  testTimeout: 30000,
 };

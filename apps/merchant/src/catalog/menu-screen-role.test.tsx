@@ -14,7 +14,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  // Focus effects run once, when the screen mounts.
+  return {
+    useRouter: () => ({ replace: jest.fn() }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 
 // Each sub-tab body stands in as a line naming what the screen handed it.
 jest.mock('./products-tab', () => mockTab('ProductsTab'));

@@ -14,7 +14,7 @@ import { vendorOrdersApi } from '@/session/api';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { ErrorState } from '@/ui/error-state';
 import { SkeletonBlock } from '@/ui/skeleton-block';
-import { useNow } from '@/ui/use-now';
+import { useSharedNow } from '@/ui/use-shared-now';
 
 import { driverInitials } from './driver-initials';
 import { orderDriverQueryKey } from './query-keys';
@@ -25,7 +25,10 @@ export const driverQueryKey = orderDriverQueryKey;
 /** How often the driver view is fetched again while the panel is shown. */
 export const DRIVER_POLL_INTERVAL_MS = 20000;
 
-/** How often the waiting minutes and the position's age are worked out again. */
+/**
+ * How often the waiting minutes and the position's age are worked out again: on a clock shared by
+ * every driver panel on screen, so a board of ready orders redraws its panels in one pass.
+ */
 export const DRIVER_CLOCK_TICK_MS = 30000;
 
 export type DriverPanelProps = { orderId: string };
@@ -33,7 +36,7 @@ export type DriverPanelProps = { orderId: string };
 /** Who picks the order up for the marketplace, or how long it has waited for a driver. */
 export function DriverPanel({ orderId }: DriverPanelProps) {
   const theme = useTheme();
-  const now = useNow(DRIVER_CLOCK_TICK_MS);
+  const now = useSharedNow(DRIVER_CLOCK_TICK_MS);
   const query = useQuery({
     queryKey: driverQueryKey(orderId),
     queryFn: () => vendorOrdersApi.getDriver(orderId),

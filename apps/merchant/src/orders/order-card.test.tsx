@@ -11,7 +11,9 @@ import { formatDop } from '@/session/format-dop';
 import { waitForNone } from '@/testing/wait';
 import { Colors } from '@/ui/colors';
 
-import { OrderCard, type OrderCardProps } from './order-card';
+import { usePrintOnAccept } from '@/printing/print-hooks';
+
+import { ORDER_AGE_TICK_MS, OrderCard, type OrderCardProps } from './order-card';
 import { deferred, orderRow, testQueryClient } from './testing/board-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/ionicons-stub'));
@@ -25,7 +27,11 @@ jest.mock('@/session/api', () => ({
 }));
 jest.mock('@/printing/print-hooks', () => {
   const printOnAccept = jest.fn(async () => undefined);
-  return { printOnAcceptMock: printOnAccept, usePrintOnAccept: () => ({ autoPrint: true, printOnAccept }) };
+  return {
+    printOnAcceptMock: printOnAccept,
+    // Called once per draw of the card.
+    usePrintOnAccept: jest.fn(() => ({ autoPrint: true, printOnAccept })),
+  };
 });
 jest.mock('@/platform/haptics', () => ({
   haptics: require('@/platform/testing/haptics').createFakeHaptics(),
@@ -453,5 +459,33 @@ describe('dispatch block', () => {
     );
     expect(screen.getByText(/^Despachado · \d{1,2}:05/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Despachar/ })).toBeNull();
+  });
+});
+
+describe('age clock', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('advances the age chip on the shared clock without drawing the card again', () => {
+    // Ten seconds past a tick of the clock; the order was placed 4 min 40 s before.
+    const start = Date.parse('2025-03-14T19:00:10.000Z');
+    jest.useFakeTimers({ now: start });
+    renderCard(orderRow({ status: 'vendor_pending', placed_at: new Date(start - 280000).toISOString() }), {
+      now: () => Date.now(),
+    });
+    const chipText = () => within(screen.getByTestId('order-age')).getByText(/min$/).props.children;
+    expect(chipText()).toBe('4 min');
+    const cardDraws = jest.mocked(usePrintOnAccept).mock.calls.length;
+
+    // The next tick, on the clock's next multiple of the interval: 4 min 60 s, the warning starts.
+    act(() => jest.advanceTimersByTime(ORDER_AGE_TICK_MS - 10000 - 1));
+    expect(chipText()).toBe('4 min');
+    act(() => jest.advanceTimersByTime(1));
+    expect(chipText()).toBe('5 min');
+    expect(StyleSheet.flatten(screen.getByTestId('order-age').props.style).backgroundColor).toBe(
+      theme.warningSurface,
+    );
+    expect(jest.mocked(usePrintOnAccept).mock.calls.length).toBe(cardDraws);
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -21,6 +21,7 @@ import { BrandFonts } from '@/ui/fonts';
 import type { IconName } from '@/ui/icon-name';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
+import { useSharedNow } from '@/ui/use-shared-now';
 import { useTheme } from '@/ui/use-theme';
 
 import { AgeRestrictedBadge } from './age-restriction';
@@ -63,9 +64,12 @@ export type OrderCardProps = {
   onOpen?: (orderId: string) => void;
   /** The order shown in the board's detail pane. */
   selected?: boolean;
-  /** The clock of the age chip, read each time the card is drawn. */
+  /** The clock of the age chip, read each time the chip is drawn. */
   now?: () => number;
 };
+
+/** How often the age chips advance: all of them together, without redrawing their cards. */
+export const ORDER_AGE_TICK_MS = 30000;
 
 const EDGE_COLOR: Readonly<Record<OrderBucket, ThemeColor>> = {
   nuevos: 'primary',
@@ -112,6 +116,35 @@ function ToneChip({
         {children}
       </ThemedText>
     </View>
+  );
+}
+
+/** The order's age, drawn again on every tick of the board's shared age clock. */
+function OrderAgeChip({
+  order,
+  bucket,
+  now,
+}: {
+  order: VendorOrderListItem;
+  bucket: OrderBucket;
+  now: () => number;
+}) {
+  // Drawn again on each tick; the age is read from the card's own clock.
+  useSharedNow(ORDER_AGE_TICK_MS);
+  const minutes = orderElapsedMinutes(order, now());
+  if (minutes === null) return null;
+  return (
+    <ToneChip
+      tone={
+        ageWarning(bucket, minutes)
+          ? { surface: 'warningSurface', fg: 'warningForeground' }
+          : { surface: 'muted', fg: 'textSecondary' }
+      }
+      icon="time-outline"
+      testID="order-age"
+    >
+      {formatElapsed(minutes)}
+    </ToneChip>
   );
 }
 
@@ -169,8 +202,18 @@ function CardButton({
   );
 }
 
-/** One order of the board, with the actions that move it forward without opening it. */
-export function OrderCard({ order, onAccepted, onOpen, selected = false, now = Date.now }: OrderCardProps) {
+/**
+ * One order of the board, with the actions that move it forward without opening it. It is drawn
+ * again only when one of its properties changes: the board keeps an unchanged order's row and its
+ * callbacks as they were, so a refetch that changes nothing redraws no card.
+ */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onAccepted,
+  onOpen,
+  selected = false,
+  now = Date.now,
+}: OrderCardProps) {
   const theme = useTheme();
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -189,8 +232,6 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
 
   const bucket = bucketForOrderStatus(order.status);
   const busy = respond.pending || status.pending;
-  const minutes = orderElapsedMinutes(order, now());
-  const warn = ageWarning(bucket, minutes);
   const dispatchLabel = vendorHoldsOrder(order.status) ? dispatchStatusLabel(order.dispatch_status) : null;
   const dispatchTone = dispatchToneName(order.dispatch_status);
   const pickingOn = vendor?.picking_enabled === true;
@@ -291,19 +332,7 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
             {STATUS_LABEL[order.status]}
           </ToneChip>
           <View style={styles.spacer} />
-          {minutes !== null ? (
-            <ToneChip
-              tone={
-                warn
-                  ? { surface: 'warningSurface', fg: 'warningForeground' }
-                  : { surface: 'muted', fg: 'textSecondary' }
-              }
-              icon="time-outline"
-              testID="order-age"
-            >
-              {formatElapsed(minutes)}
-            </ToneChip>
-          ) : null}
+          <OrderAgeChip order={order} bucket={bucket} now={now} />
         </View>
 
         <View style={styles.chipRow}>
@@ -573,7 +602,7 @@ export function OrderCard({ order, onAccepted, onOpen, selected = false, now = D
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -11,6 +11,8 @@ import { setSession } from '@/shell/testing/mock-auth';
 import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-record';
 
 import { ORDER_BUCKET_STATUSES, type OrderBucket } from './order-buckets';
+import { orderElapsedMinutes } from './order-card-rules';
+import { ORDERS_QUERY_KEY } from './order-vocabulary';
 import { PedidosScreen } from './orders-board-screen';
 import { dashboard, orderRow, testQueryClient } from './testing/board-fixtures';
 
@@ -42,6 +44,11 @@ jest.mock('@/session/api', () => ({
 jest.mock('@/printing/print-hooks', () => {
   const printOnAccept = jest.fn(async () => undefined);
   return { printOnAcceptMock: printOnAccept, usePrintOnAccept: () => ({ autoPrint: true, printOnAccept }) };
+});
+// Every draw of a card works out its order's age once: counting those counts the cards' draws.
+jest.mock('./order-card-rules', () => {
+  const rules = jest.requireActual<typeof import('./order-card-rules')>('./order-card-rules');
+  return { ...rules, orderElapsedMinutes: jest.fn(rules.orderElapsedMinutes) };
 });
 jest.mock('@/platform/haptics', () => ({
   haptics: require('@/platform/testing/haptics').createFakeHaptics(),
@@ -84,7 +91,8 @@ function scriptList() {
     const index = cursor === undefined ? 0 : pages.findIndex((page) => page.at(-1)?.id === cursor) + 1;
     if (failing[bucket] === (index === 0 ? 'first' : 'next'))
       throw new ApiClientError(500, 'unknown_error', 'x');
-    return pages[index] ?? [];
+    // A fresh copy, as every answer of the server is.
+    return structuredClone(pages[index] ?? []);
   });
 }
 
@@ -106,6 +114,24 @@ async function renderBoard() {
     </QueryClientProvider>,
   );
   await waitFor(() => expect(screen.queryAllByTestId('order-card-skeleton').length).toBe(0));
+}
+
+/** How many times each card (by order number) was drawn since the last call. */
+function cardDraws(): Record<string, number> {
+  const draws: Record<string, number> = {};
+  for (const [order] of jest.mocked(orderElapsedMinutes).mock.calls) {
+    const { order_number: number } = order as VendorOrderListItem;
+    draws[number] = (draws[number] ?? 0) + 1;
+  }
+  jest.mocked(orderElapsedMinutes).mockClear();
+  return draws;
+}
+
+/** Refetches every order list, as the new-order poll and the order-event socket do, and waits for the answers. */
+async function refetchLists() {
+  await act(async () => {
+    await client.invalidateQueries({ queryKey: ORDERS_QUERY_KEY });
+  });
 }
 
 const card = (orderNumber: string) =>
@@ -302,6 +328,48 @@ describe('lists', () => {
     await act(async () => client.invalidateQueries({ queryKey: ['vendor', 'orders'] }));
     expect(await screen.findByRole('tab', { name: 'Preparación, 1 pedido' })).toBeTruthy();
     expect(screen.getByText(`detail:${moving.id}:pane`)).toBeTruthy();
+  });
+});
+
+describe('between two polls', () => {
+  it.each([
+    ['list', 390],
+    ['board', 1280],
+  ])('in the %s layout a refetch that brings the same orders redraws no card', async (_layout, width) => {
+    mockWidth = width;
+    serverPages = {
+      nuevos: [rows(3, 'vendor_pending', 'N')],
+      preparacion: [rows(2, 'preparing', 'P')],
+      listos: [rows(2, 'ready_for_pickup', 'L')],
+    };
+    await renderBoard();
+    expect(Object.keys(cardDraws()).length).toBeGreaterThan(0);
+    await refetchLists();
+    await refetchLists();
+    // The four live lists loaded once and refetched twice.
+    expect(ordersApi.list).toHaveBeenCalledTimes(12);
+    expect(cardDraws()).toEqual({});
+  });
+
+  it('a refetch that changes one order redraws that card alone', async () => {
+    mockWidth = 1280;
+    const nuevos = rows(3, 'vendor_pending', 'N');
+    serverPages = { nuevos: [nuevos] };
+    await renderBoard();
+    cardDraws();
+    nuevos[1] = { ...nuevos[1], notes: 'Sin cebolla' };
+    await refetchLists();
+    await screen.findByText('Nota: Sin cebolla');
+    expect(Object.keys(cardDraws())).toEqual(['N2']);
+  });
+
+  it('choosing another order redraws the two cards whose selection changed', async () => {
+    mockWidth = 1280;
+    serverPages = { nuevos: [rows(3, 'vendor_pending', 'N')] };
+    await renderBoard();
+    cardDraws();
+    fireEvent.press(card('N3'));
+    expect(Object.keys(cardDraws()).sort()).toEqual(['N1', 'N3']);
   });
 });
 

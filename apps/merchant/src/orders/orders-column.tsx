@@ -1,9 +1,10 @@
 import type { VendorOrderListItem } from '@orvane/contracts';
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
+  type ListRenderItem,
   StyleSheet,
   View,
   type StyleProp,
@@ -47,6 +48,18 @@ export function OrdersColumn({
   testID,
 }: OrdersColumnProps) {
   const theme = useTheme();
+  // One stable drawing function while the column's callbacks and selection stay: a redrawn list
+  // then hands each card the same properties, and the cards skip their redraw.
+  const renderItem = useCallback<ListRenderItem<VendorOrderListItem>>(
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        onAccepted={onAccepted}
+        {...(onOpen ? { onOpen, selected: item.id === selectedId } : {})}
+      />
+    ),
+    [onAccepted, onOpen, selectedId],
+  );
 
   const header = title ? (
     <ThemedText type="smallBold" style={styles.title}>
@@ -75,14 +88,8 @@ export function OrdersColumn({
     content = (
       <FlatList
         data={items}
-        keyExtractor={(order) => order.id}
-        renderItem={({ item }) => (
-          <OrderCard
-            order={item}
-            onAccepted={onAccepted}
-            {...(onOpen ? { onOpen, selected: item.id === selectedId } : {})}
-          />
-        )}
+        keyExtractor={orderKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         refreshControl={
@@ -123,6 +130,10 @@ export function OrdersColumn({
       {content}
     </View>
   );
+}
+
+function orderKey(order: VendorOrderListItem): string {
+  return order.id;
 }
 
 function Separator() {

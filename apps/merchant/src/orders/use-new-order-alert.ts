@@ -1,5 +1,5 @@
 import type { OrderStatus, VendorOrderListItem, VendorOrderOutput } from '@orvane/contracts';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -110,7 +110,6 @@ export function useNewOrderAlert(foregroundRef: ForegroundMarker): NewOrderAlert
   // One accept per order at a time, even when a push shows the order again while it runs.
   const acceptJobsRef = useRef(new Map<string, AcceptJob>());
   const seenRef = useRef<Set<string> | null>(null);
-  const lastFetchRef = useRef(0);
   const lastRowsRef = useRef<VendorOrderListItem[] | undefined>(undefined);
 
   const open = useCallback((orderId: string, silent: boolean) => {
@@ -139,15 +138,19 @@ export function useNewOrderAlert(foregroundRef: ForegroundMarker): NewOrderAlert
   });
   const rows = poll.data;
 
-  // Every successful fetch refreshes the board's live lists, changed or not.
-  const fetchedAt = poll.dataUpdatedAt;
+  // Every successful fetch refreshes the board's live lists, changed or not. The cache tells of
+  // each fetch; reading the poll's fetch time instead would redraw the alert on every poll.
   useEffect(() => {
-    if (!isAuthenticated || fetchedAt === 0 || fetchedAt === lastFetchRef.current) return;
-    lastFetchRef.current = fetchedAt;
-    for (const bucket of LIVE_ORDER_BUCKETS) {
-      void queryClient.invalidateQueries({ queryKey: orderBucketQueryKey(bucket) });
-    }
-  }, [isAuthenticated, fetchedAt, queryClient]);
+    if (!isAuthenticated) return undefined;
+    const pollHash = hashKey(ORDERS_POLL_QUERY_KEY);
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success' || event.query.queryHash !== pollHash)
+        return;
+      for (const bucket of LIVE_ORDER_BUCKETS) {
+        void queryClient.invalidateQueries({ queryKey: orderBucketQueryKey(bucket) });
+      }
+    });
+  }, [isAuthenticated, queryClient]);
 
   // A result that differs from the previous one (the cache keeps an identical refetch's list as is).
   useEffect(() => {

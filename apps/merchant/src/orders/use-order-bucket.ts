@@ -1,7 +1,8 @@
 import type { VendorOrderListItem } from '@orvane/contracts';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { drawsRefreshIndicator } from '@/platform/pull-to-refresh';
 import { vendorOrdersApi } from '@/session/api';
 
 import {
@@ -32,7 +33,11 @@ export type OrderBucketQuery = {
 
 export type OrderBucketList = { query: OrderBucketQuery; items: VendorOrderListItem[] };
 
-/** One bucket's orders, fetched page by page with a keyset cursor and joined without repeats. */
+/**
+ * One bucket's orders, fetched page by page with a keyset cursor and joined without repeats.
+ * The result keeps its identity while nothing it reports has changed: a refetch that brings the
+ * same orders (kept as they were by the query cache) gives the same `items` and the same `query`.
+ */
 export function useOrderBucket(bucket: OrderBucket, enabled: boolean): OrderBucketList {
   const result = useInfiniteQuery({
     queryKey: orderBucketQueryKey(bucket),
@@ -48,16 +53,34 @@ export function useOrderBucket(bucket: OrderBucket, enabled: boolean): OrderBuck
   });
   const pages = result.data?.pages;
   const items = useMemo(() => flattenOrderPages(pages), [pages]);
-  const { refetch, fetchNextPage } = result;
-  const query: OrderBucketQuery = {
-    isPending: result.data === undefined && !result.isError,
-    isFirstLoadError: result.data === undefined && result.isError,
-    isRefreshing: result.isFetching && !result.isFetchingNextPage,
-    isFetchingNextPage: result.isFetchingNextPage,
-    isFetchNextPageError: result.isFetchNextPageError,
-    hasNextPage: result.hasNextPage,
-    refetch: () => void refetch(),
-    fetchNextPage: () => void fetchNextPage(),
-  };
-  return { query, items };
+  // The cache redraws this hook's caller only for the fields read here: the fetching flag is
+  // read only where the list draws a refresh indicator.
+  const hasData = result.data !== undefined;
+  const { isError, isFetchingNextPage, isFetchNextPageError, hasNextPage, refetch, fetchNextPage } = result;
+  const isRefreshing = drawsRefreshIndicator && result.isFetching && !isFetchingNextPage;
+  const refetchList = useCallback(() => void refetch(), [refetch]);
+  const fetchNext = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const query = useMemo<OrderBucketQuery>(
+    () => ({
+      isPending: !hasData && !isError,
+      isFirstLoadError: !hasData && isError,
+      isRefreshing,
+      isFetchingNextPage,
+      isFetchNextPageError,
+      hasNextPage,
+      refetch: refetchList,
+      fetchNextPage: fetchNext,
+    }),
+    [
+      hasData,
+      isError,
+      isRefreshing,
+      isFetchingNextPage,
+      isFetchNextPageError,
+      hasNextPage,
+      refetchList,
+      fetchNext,
+    ],
+  );
+  return useMemo(() => ({ query, items }), [query, items]);
 }

@@ -71,7 +71,7 @@ export const apiClient = new ApiClient({
   getVendorId: getActiveVendorId,
   getBranchId: getActiveBranchId,
   onUnauthorized: handleUnauthorized,
-  timeoutMs: devRequestTimeoutMs(build.isDevelopment),
+  timeoutMs: devRequestTimeoutMs(getBuildInfo().isDevelopment),
 });
 
 // The endpoint objects: the only way a screen, the session or push registration reaches the server.

@@ -1,6 +1,6 @@
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import { usePulse } from './pulse';
+import { pulseAnimation } from './pulse';
 
 export type PulsingDotProps = {
   color: string;
@@ -8,14 +8,15 @@ export type PulsingDotProps = {
   size?: number;
 };
 
+/** The dot's scale breathes from 1 to 1.35 and back, 1000 ms each way. */
+export const DOT_PULSE = pulseAnimation((scale) => ({ transform: [{ scale }] }), 1, 1.35, 1000);
+
 /** A round dot whose scale breathes from 1 to 1.35 and back every 2 s, to show something live. */
 export function PulsingDot({ color, size = 10 }: PulsingDotProps) {
-  const scale = usePulse(1, 1.35, 1000);
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <Animated.View
       testID="pulsing-dot"
-      style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }, pulse]}
+      style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }, DOT_PULSE]}
     />
   );
 }

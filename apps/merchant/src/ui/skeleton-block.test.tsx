@@ -1,25 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { cancelAnimation, withRepeat } from 'react-native-reanimated';
 
 import { Colors } from './colors';
 import { Radius } from './metrics';
 import { OrderCardSkeleton } from './order-card-skeleton';
 import { SkeletonBlock } from './skeleton-block';
+import { cubicBezier, playAt, type PlayableAnimation } from './testing/css-pulse';
 import { setDeviceColorScheme } from './testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   jest.requireActual('./testing/device-color-scheme'),
 );
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual('./testing/recording-reanimated').recordingReanimated(),
-);
 
 const blockStyles = () =>
   screen.getAllByTestId('skeleton-block').map((block) => StyleSheet.flatten(block.props.style));
 
+/** The ease curve on the first half and its point mirror on the second. */
+const ease = cubicBezier(0.42, 0, 1, 1);
+const easeInOut = (t: number) => (t < 0.5 ? ease(2 * t) / 2 : 1 - ease(2 * (1 - t)) / 2);
+
+const opacityAt = (style: PlayableAnimation, timeMs: number) =>
+  playAt(style, (frame) => frame.opacity as number, timeMs);
+
 beforeEach(() => {
-  jest.clearAllMocks();
   act(() => setDeviceColorScheme('unspecified'));
 });
 
@@ -43,32 +46,28 @@ describe('SkeletonBlock', () => {
 
   it('pulses its opacity from 0.6 to 1 and back, 800 ms each way, without end', () => {
     render(<SkeletonBlock style={{ height: 12 }} />);
-    expect(blockStyles()[0].opacity).toBe(0.6);
-    screen.rerender(<SkeletonBlock style={{ height: 12 }} />);
-    expect(blockStyles()[0].opacity).toEqual({
-      repeat: {
-        sequence: [
-          { to: 1, duration: 800 },
-          { to: 0.6, duration: 800 },
-        ],
-      },
-      count: -1,
-      reverse: false,
-    });
+    const block = blockStyles()[0] as PlayableAnimation;
+    expect(block.animationIterationCount).toBe('infinite');
+    expect([0, 800, 1600, 2400, 3200, 16000].map((t) => opacityAt(block, t))).toEqual([
+      0.6, 1, 0.6, 1, 0.6, 0.6,
+    ]);
   });
 
-  it('stops its pulse when removed', () => {
+  it('follows the ease-in-out curve up to full opacity and back', () => {
     render(<SkeletonBlock style={{ height: 12 }} />);
-    screen.unmount();
-    expect(cancelAnimation).toHaveBeenCalledTimes(1);
+    const block = blockStyles()[0] as PlayableAnimation;
+    for (const t of [0.1, 0.25, 0.4, 0.5, 0.6, 0.75, 0.9]) {
+      expect(opacityAt(block, 800 * t)).toBeCloseTo(0.6 + 0.4 * easeInOut(t), 6);
+      expect(opacityAt(block, 800 + 800 * t)).toBeCloseTo(1 - 0.4 * easeInOut(t), 6);
+    }
   });
 
   it('recolours from the dark palette while the pulse goes on', () => {
     render(<SkeletonBlock style={{ height: 12 }} />);
+    const pulse = blockStyles()[0].animationName;
     act(() => setDeviceColorScheme('dark'));
     expect(blockStyles()[0].backgroundColor).toBe(Colors.dark.muted);
-    expect(withRepeat).toHaveBeenCalledTimes(1);
-    expect(cancelAnimation).not.toHaveBeenCalled();
+    expect(blockStyles()[0].animationName).toBe(pulse);
   });
 });
 
@@ -93,7 +92,12 @@ describe('OrderCardSkeleton', () => {
 
   it('pulses each block on its own', () => {
     render(<OrderCardSkeleton />);
-    expect(withRepeat).toHaveBeenCalledTimes(4);
+    const blocks = blockStyles();
+    expect(blocks).toHaveLength(4);
+    for (const block of blocks) {
+      expect(opacityAt(block as PlayableAnimation, 800)).toBe(1);
+      expect(block.animationDelay).toBeUndefined();
+    }
   });
 
   it('recolours card and blocks from the dark palette', () => {

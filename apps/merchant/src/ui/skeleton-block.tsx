@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { Radius } from './metrics';
-import { usePulse } from './pulse';
+import { pulseAnimation } from './pulse';
 import { useTheme } from './use-theme';
 
 export type SkeletonBlockProps = {
@@ -10,15 +10,16 @@ export type SkeletonBlockProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The block's opacity breathes from 0.6 to 1 and back, 800 ms each way. */
+export const SKELETON_PULSE = pulseAnimation((opacity) => ({ opacity }), 0.6, 1, 800);
+
 /** A muted placeholder rectangle whose opacity pulses between 0.6 and 1 while content loads. */
 export function SkeletonBlock({ style }: SkeletonBlockProps) {
   const theme = useTheme();
-  const opacity = usePulse(0.6, 1, 800);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View
       testID="skeleton-block"
-      style={[{ backgroundColor: theme.muted, borderRadius: Radius.sm }, pulse, style]}
+      style={[{ backgroundColor: theme.muted, borderRadius: Radius.sm }, SKELETON_PULSE, style]}
     />
   );
 }

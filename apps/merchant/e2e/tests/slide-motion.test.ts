@@ -19,23 +19,26 @@ declare global {
 
 /**
  * From the next document on, records once per frame where the element with each test id is
- * (its top and bottom edges, or null while it is not in the page).
+ * (its top and bottom edges, or null while it is not in the page). The script is given as text:
+ * a function would be sent as the test runner compiled it, with helpers the page does not have.
  */
 async function sampleEveryFrame(page: Page, testIds: string[]): Promise<void> {
-  await page.addInitScript((ids: string[]) => {
-    const samples: Record<string, Sample[]> = {};
-    for (const id of ids) samples[id] = [];
-    window.__motionSamples = samples;
-    const step = () => {
-      for (const id of ids) {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        const box = element?.getBoundingClientRect();
-        samples[id].push(box ? { top: box.top, bottom: box.bottom } : null);
-      }
+  await page.addInitScript({
+    content: `(() => {
+      const ids = ${JSON.stringify(testIds)};
+      const samples = {};
+      for (const id of ids) samples[id] = [];
+      window.__motionSamples = samples;
+      const step = () => {
+        for (const id of ids) {
+          const box = document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect();
+          samples[id].push(box ? { top: box.top, bottom: box.bottom } : null);
+        }
+        requestAnimationFrame(step);
+      };
       requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  }, testIds);
+    })();`,
+  });
 }
 
 async function samplesOf(page: Page, testId: string): Promise<Sample[]> {

@@ -85,6 +85,12 @@ browserTest(
     await bar
       .getByText(`Pedido #${order.order_number} aceptado`, { exact: true })
       .waitFor({ state: 'visible' });
+    // At rest: no longer moved from its place.
+    await page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="snackbar"]');
+      const transform = element ? getComputedStyle(element).transform : 'none';
+      return element !== null && (transform === 'none' || new DOMMatrix(transform).f === 0);
+    });
     await screenshot('snackbar shown');
     // 2500 ms up, then the slide out.
     await bar.waitFor({ state: 'detached', timeout: 10000 });

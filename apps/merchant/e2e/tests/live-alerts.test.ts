@@ -9,7 +9,7 @@ import { browserTest } from '../support/browser-test';
 const WITHIN_A_POLL_MS = 20000;
 
 browserTest(
-  'a new order opens the alert and is accepted; a driver who arrives raises the banner',
+  'a new order opens the alert and is accepted; a driver who arrives raises the banner until the driver leaves',
   async ({ page, control, screenshot }) => {
     await signIn(page, DEMO_SIGN_IN);
     // The first answer of the new-order poll only records the orders already waiting.
@@ -25,7 +25,9 @@ browserTest(
     const alert = page.getByTestId('new-order-alert');
     assert.equal(await alert.count(), 0);
 
-    const order = await control.createOrder({ lines: [{ name: 'Mofongo de chicharrón', quantity: 2, price: '325.00' }] });
+    const order = await control.createOrder({
+      lines: [{ name: 'Mofongo de chicharrón', quantity: 2, price: '325.00' }],
+    });
     await alert.waitFor({ state: 'visible', timeout: WITHIN_A_POLL_MS });
     await alert.getByText(`#${order.order_number}`, { exact: true }).waitFor({ state: 'visible' });
     await alert.getByText('Mofongo de chicharrón', { exact: true }).waitFor({ state: 'visible' });
@@ -48,12 +50,18 @@ browserTest(
     await control.moveDriver(order.id, { lat: 18.4719, lng: -69.9312, dispatch_status: 'arrived' });
     const banner = page.getByTestId('delivery-arrival-alert');
     await banner.waitFor({ state: 'visible', timeout: WITHIN_A_POLL_MS });
-    await banner.getByText('El delivery está listo para retirar', { exact: true }).waitFor({ state: 'visible' });
+    await banner
+      .getByText('El delivery está listo para retirar', { exact: true })
+      .waitFor({ state: 'visible' });
     await banner.getByText(`#${order.order_number}`, { exact: true }).waitFor({ state: 'visible' });
     await screenshot('delivery-arrival-banner');
 
     await banner.getByRole('button', { name: 'Silenciar el aviso' }).click();
     await banner.getByRole('button', { name: 'Aviso silenciado' }).waitFor({ state: 'visible' });
+
+    // The driver sets off with the order: the banner slides out and leaves the page.
+    await control.moveDriver(order.id, { lat: 18.4719, lng: -69.9312, dispatch_status: 'pickup-in-transit' });
+    await banner.waitFor({ state: 'detached', timeout: WITHIN_A_POLL_MS });
   },
-  { timeout: 90000 },
+  { timeout: 120000 },
 );

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { BottomTabInset, Radius, Spacing } from '@/ui/metrics';
 import { PulsingDot } from '@/ui/pulsing-dot';
+import { SlidePresence } from '@/ui/slide-presence';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
@@ -22,55 +22,60 @@ export function arrivalOrderLine(orderNumber: string, waitingCount: number): str
 /**
  * The floating banner, above the tab bar on every screen, for a driver who waits at the store to
  * collect an order. It opens the order and can silence the arrival sound until the next arrival.
- * Draws nothing while no driver waits.
+ * Draws nothing while no driver waits (once the banner has slid out).
  */
 export function DeliveryArrivalAlert() {
   const { waiting, silenced, sounding, silence } = useDriverArrivals();
   const router = useRouter();
   const theme = useTheme();
-  const order = waiting[0];
-  if (order === undefined) return null;
+  const first = waiting[0];
+  const shown = first === undefined ? null : { order: first, waitingCount: waiting.length };
 
   return (
-    <Animated.View
+    <SlidePresence
+      item={shown}
+      enterMs={ENTER_MS}
+      exitMs={EXIT_MS}
       testID="delivery-arrival-alert"
-      entering={SlideInDown.duration(ENTER_MS)}
-      exiting={SlideOutDown.duration(EXIT_MS)}
       style={[styles.banner, { backgroundColor: theme.card, borderColor: theme.success }]}
     >
-      <View style={[styles.badge, { backgroundColor: theme.successSurface }]}>
-        <Ionicons name="bicycle" size={22} color={theme.successForeground} />
-        {sounding ? (
-          <View style={styles.dot}>
-            <PulsingDot color={theme.success} size={10} />
+      {({ order, waitingCount }) => (
+        <>
+          <View style={[styles.badge, { backgroundColor: theme.successSurface }]}>
+            <Ionicons name="bicycle" size={22} color={theme.successForeground} />
+            {sounding ? (
+              <View style={styles.dot}>
+                <PulsingDot color={theme.success} size={10} />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Ver el pedido ${order.order_number}, el delivery está esperando`}
-        onPress={() => router.push({ pathname: '/order/[id]', params: { id: order.id } })}
-        style={styles.texts}
-      >
-        <ThemedText type="smallBold" numberOfLines={1}>
-          El delivery está listo para retirar
-        </ThemedText>
-        <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
-          {arrivalOrderLine(order.order_number, waiting.length)}
-        </ThemedText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={silenced ? 'Aviso silenciado' : 'Silenciar el aviso'}
-        aria-disabled={silenced}
-        disabled={silenced}
-        onPress={silence}
-        hitSlop={8}
-        style={[styles.mute, { backgroundColor: theme.muted }, silenced ? styles.muted : null]}
-      >
-        <Ionicons name={silenced ? 'volume-mute' : 'volume-high'} size={20} color={theme.text} />
-      </Pressable>
-    </Animated.View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Ver el pedido ${order.order_number}, el delivery está esperando`}
+            onPress={() => router.push({ pathname: '/order/[id]', params: { id: order.id } })}
+            style={styles.texts}
+          >
+            <ThemedText type="smallBold" numberOfLines={1}>
+              El delivery está listo para retirar
+            </ThemedText>
+            <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+              {arrivalOrderLine(order.order_number, waitingCount)}
+            </ThemedText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={silenced ? 'Aviso silenciado' : 'Silenciar el aviso'}
+            aria-disabled={silenced}
+            disabled={silenced}
+            onPress={silence}
+            hitSlop={8}
+            style={[styles.mute, { backgroundColor: theme.muted }, silenced ? styles.muted : null]}
+          >
+            <Ionicons name={silenced ? 'volume-mute' : 'volume-high'} size={20} color={theme.text} />
+          </Pressable>
+        </>
+      )}
+    </SlidePresence>
   );
 }
 

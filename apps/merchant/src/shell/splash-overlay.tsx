@@ -1,58 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { BrandFonts } from '@/ui';
-
-import { SPLASH_FILL, SPLASH_TEXT } from './splash-colors';
+import { splashFrame } from './splash-frame';
 import { splashGradientStyle } from './splash-gradient';
+import {
+  SPLASH_DURATION_MS,
+  SPLASH_START_SCALE,
+  SplashBrand,
+  splashLayerStyles as styles,
+} from './splash-layers';
 
-export const SPLASH_DURATION_MS = 600;
-export const SPLASH_SLOGAN = 'Tus pedidos, al instante';
-
-const ELASTIC_BOUNCINESS = 0.7;
-
-// The background starts large enough to cover the screen from its centre; the size is taken
-// once, when the app starts.
-const START_SCALE = Dimensions.get('window').height / 90;
-
-/** Elastic easing (the platform's `Easing.elastic`) of the given bounciness. */
-function elastic(t: number): number {
-  'worklet';
-  const p = ELASTIC_BOUNCINESS * Math.PI;
-  return 1 - Math.pow(Math.cos((t * Math.PI) / 2), 3) * Math.cos(t * p);
-}
-
-/** Where `progress` is within [from, to], from 0 to 1. */
-function within(progress: number, from: number, to: number): number {
-  'worklet';
-  if (progress <= from) return 0;
-  if (progress >= to) return 1;
-  return (progress - from) / (to - from);
-}
-
-function mix(from: number, to: number, t: number): number {
-  'worklet';
-  return from + (to - from) * t;
-}
-
-export type SplashFrame = { backgroundOpacity: number; backgroundScale: number; contentOpacity: number };
-
-/**
- * The two layers at `progress` (0 to 1) of the animation. Background: 0 % scale S and opacity 1,
- * 20 % opacity 1, 70 % opacity 0, 100 % opacity 0 and scale 1. Content: opacity 1 at 0 % and
- * 70 %, 0 at 100 %. The steps into the 70 % and 100 % frames ease elastically.
- */
-export function splashFrame(progress: number, startScale: number): SplashFrame {
-  'worklet';
-  const p = Math.min(1, Math.max(0, progress));
-  return {
-    backgroundOpacity: p < 0.2 ? 1 : mix(1, 0, elastic(within(p, 0.2, 0.7))),
-    backgroundScale: mix(startScale, 1, elastic(within(p, 0, 1))),
-    contentOpacity: p <= 0.7 ? 1 : mix(1, 0, elastic(within(p, 0.7, 1))),
-  };
-}
+export { splashFrame, type SplashFrame } from './splash-frame';
+export { SPLASH_DURATION_MS, SPLASH_SLOGAN } from './splash-layers';
 
 /**
  * The branded animation that covers the app for 600 ms whenever the gate's content mounts. It
@@ -72,11 +33,11 @@ export function AnimatedSplashOverlay() {
   }, [progress]);
 
   const backgroundStyle = useAnimatedStyle(() => {
-    const frame = splashFrame(progress.get(), START_SCALE);
+    const frame = splashFrame(progress.get(), SPLASH_START_SCALE);
     return { opacity: frame.backgroundOpacity, transform: [{ scale: frame.backgroundScale }] };
   });
   const contentStyle = useAnimatedStyle(() => ({
-    opacity: splashFrame(progress.get(), START_SCALE).contentOpacity,
+    opacity: splashFrame(progress.get(), SPLASH_START_SCALE).contentOpacity,
   }));
 
   if (!visible) return null;
@@ -84,28 +45,8 @@ export function AnimatedSplashOverlay() {
     <View testID="splash-overlay" style={styles.overlay} pointerEvents="auto">
       <Animated.View style={[styles.background, splashGradientStyle, backgroundStyle]} />
       <Animated.View style={[styles.content, contentStyle]}>
-        <Image
-          source={require('../../assets/orvane-logo-white.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.slogan}>{SPLASH_SLOGAN}</Text>
+        <SplashBrand />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 1000, elevation: 1000 },
-  background: { ...StyleSheet.absoluteFill, backgroundColor: SPLASH_FILL },
-  content: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-  },
-  logo: { width: 96, height: 95 },
-  // Manrope at weight 500.
-  slogan: { color: SPLASH_TEXT, fontFamily: BrandFonts.body, fontSize: 14, letterSpacing: 0.2 },
-});

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { Colors } from './colors';
 import { BottomTabInset, Radius, Spacing } from './metrics';
+import { SlidePresence } from './slide-presence';
 import { ThemedText } from './themed-text';
 import { TAB_BAR_OVERLAP } from './tab-bar-overlap';
 
@@ -33,30 +33,34 @@ export function Snackbar({ message, onHide, inTabScreen = false }: SnackbarProps
     return () => clearTimeout(timer);
   }, [message, onHide]);
 
-  if (!message) return null;
   return (
     // One bar for as long as there is a message: a replacing message updates it in place,
     // so the entry plays only when a message is first set.
-    <Animated.View
+    <SlidePresence
+      item={message}
+      enterMs={ENTER_MS}
+      exitMs={EXIT_MS}
       testID="snackbar"
-      entering={SlideInDown.duration(ENTER_MS)}
-      exiting={SlideOutDown.duration(EXIT_MS)}
       style={[styles.bar, { bottom: (inTabScreen ? TAB_BAR_OVERLAP : BottomTabInset) + Spacing.three }]}
     >
-      <View testID="snackbar-check" style={styles.check}>
-        <Ionicons name="checkmark" size={16} color="#FFFFFF" />
-      </View>
-      <View style={styles.texts}>
-        <ThemedText type="smallBold" style={styles.title}>
-          {message.title}
-        </ThemedText>
-        {message.subtitle ? (
-          <ThemedText type="small" style={styles.subtitle}>
-            {message.subtitle}
-          </ThemedText>
-        ) : null}
-      </View>
-    </Animated.View>
+      {(shown) => (
+        <>
+          <View testID="snackbar-check" style={styles.check}>
+            <Ionicons name="checkmark" size={16} color="#FFFFFF" />
+          </View>
+          <View style={styles.texts}>
+            <ThemedText type="smallBold" style={styles.title}>
+              {shown.title}
+            </ThemedText>
+            {shown.subtitle ? (
+              <ThemedText type="small" style={styles.subtitle}>
+                {shown.subtitle}
+              </ThemedText>
+            ) : null}
+          </View>
+        </>
+      )}
+    </SlidePresence>
   );
 }
 

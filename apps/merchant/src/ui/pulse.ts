@@ -3,9 +3,12 @@ import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 /** A style at one point of a pulse, made from the pulsed value. */
 export type PulseFrame = (value: number) => { opacity: number } | { transform: [{ scale: number }] };
 
+/** One keyframe of a pulse: the pulsed style, and the curve towards the next keyframe. */
+export type PulseFrameStyle = ReturnType<PulseFrame> & { animationTimingFunction?: 'ease-in' | 'ease-out' };
+
 /** An endless pulse, as the style props of a declarative (CSS) animation. */
 export type PulseAnimation = {
-  animationName: CSSAnimationKeyframes;
+  animationName: CSSAnimationKeyframes & Record<'from' | '50%' | 'to', PulseFrameStyle>;
   /** Milliseconds of one way, rest to peak. */
   animationDuration: number;
   animationIterationCount: 'infinite';

@@ -1,6 +1,5 @@
-import Animated from 'react-native-reanimated';
-
 import { pulseAnimation } from './pulse';
+import { PulseView } from './pulse-view';
 
 export type PulsingDotProps = {
   color: string;
@@ -14,9 +13,10 @@ export const DOT_PULSE = pulseAnimation((scale) => ({ transform: [{ scale }] }),
 /** A round dot whose scale breathes from 1 to 1.35 and back every 2 s, to show something live. */
 export function PulsingDot({ color, size = 10 }: PulsingDotProps) {
   return (
-    <Animated.View
+    <PulseView
       testID="pulsing-dot"
-      style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }, DOT_PULSE]}
+      pulse={DOT_PULSE}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
     />
   );
 }

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { Radius } from './metrics';
 import { pulseAnimation } from './pulse';
+import { PulseView } from './pulse-view';
 import { useTheme } from './use-theme';
 
 export type SkeletonBlockProps = {
@@ -17,9 +17,10 @@ export const SKELETON_PULSE = pulseAnimation((opacity) => ({ opacity }), 0.6, 1,
 export function SkeletonBlock({ style }: SkeletonBlockProps) {
   const theme = useTheme();
   return (
-    <Animated.View
+    <PulseView
       testID="skeleton-block"
-      style={[{ backgroundColor: theme.muted, borderRadius: Radius.sm }, SKELETON_PULSE, style]}
+      pulse={SKELETON_PULSE}
+      style={[{ backgroundColor: theme.muted, borderRadius: Radius.sm }, style]}
     />
   );
 }

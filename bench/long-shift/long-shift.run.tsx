@@ -36,25 +36,17 @@ import { RootLayout } from '@/shell/root-layout';
 
 jest.mock('@/platform/fonts', () => ({ useFontFaces: () => true }));
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest.requireActual('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/testing/push').createFakePush(),
-}));
-jest.mock('@/platform/audio', () => ({
-  audio: jest.requireActual('@/platform/testing/audio').createFakeAudio(),
-}));
-jest.mock('@/platform/haptics', () => ({
-  haptics: jest.requireActual('@/platform/testing/haptics').createFakeHaptics(),
-}));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    jest
-      .requireActual('@/platform/testing/build-info')
-      .createFakeBuildInfo({ settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/audio', () => require('@/platform/testing/audio').mockAudioModule());
+jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics').mockHapticsModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 // A POS terminal in landscape: the three-column board beside the detail pane.
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -12,16 +12,10 @@ import { vendorOrder } from './testing/orders';
 
 import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
-jest.mock('@/platform/printer', () => ({
-  nyxPrinter: jest
-    .requireActual<typeof import('@/platform/testing/printer')>('@/platform/testing/printer')
-    .createFakeNyxPrinter(),
-}));
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
-    .createFakeSecureStore(),
-}));
+jest.mock('@/platform/printer', () => require('@/platform/testing/printer').mockPrinterModule());
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
 jest.mock('@/session/auth-provider', () =>
   jest
     .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')

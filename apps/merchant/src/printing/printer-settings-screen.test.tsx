@@ -23,16 +23,10 @@ jest.mock('@/session/auth-provider', () =>
     .mockAuthModule(),
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
-jest.mock('@/platform/printer', () => ({
-  nyxPrinter: jest
-    .requireActual<typeof import('@/platform/testing/printer')>('@/platform/testing/printer')
-    .createFakeNyxPrinter(),
-}));
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
-    .createFakeSecureStore(),
-}));
+jest.mock('@/platform/printer', () => require('@/platform/testing/printer').mockPrinterModule());
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
 
 const printer = nyxPrinter as FakeNyxPrinter;
 const store = secureStore as FakeSecureStore;

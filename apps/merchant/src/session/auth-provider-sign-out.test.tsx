@@ -24,23 +24,16 @@ import {
   vendorMeBody,
 } from './testing/session-fixtures';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
-    .createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({
-  push: jest
-    .requireActual<typeof import('@/platform/testing/push')>('@/platform/testing/push')
-    .createFakePush(),
-}));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    jest
-      .requireActual<typeof import('@/platform/testing/build-info')>('@/platform/testing/build-info')
-      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    isDevelopment: false,
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 
 const store = secureStore as FakeSecureStore;
 const fakePush = push as FakePush;

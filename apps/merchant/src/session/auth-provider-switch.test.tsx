@@ -11,16 +11,16 @@ import { advance, finish } from './testing/act-timers';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import { membershipsBody, ok, VENDOR_A, VENDOR_B, vendorMeBody } from './testing/session-fixtures';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    require('@/platform/testing/build-info')
-      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    isDevelopment: false,
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 
 const store = secureStore as FakeSecureStore;
 const server = createScriptedFetch();

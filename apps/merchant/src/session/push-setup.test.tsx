@@ -30,16 +30,16 @@ import {
   vendorMeBody,
 } from './testing/session-fixtures';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    require('@/platform/testing/build-info')
-      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    isDevelopment: false,
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

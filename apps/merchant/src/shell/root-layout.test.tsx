@@ -34,22 +34,16 @@ import { createAppQueryClient } from './query-client';
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
 // The merchant-scoped content opens the order-event socket: keep it off the network.
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest.requireActual('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/testing/push').createFakePush(),
-}));
-jest.mock('@/platform/audio', () => ({
-  audio: jest.requireActual('@/platform/testing/audio').createFakeAudio(),
-}));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    jest
-      .requireActual('@/platform/testing/build-info')
-      .createFakeBuildInfo({ settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/audio', () => require('@/platform/testing/audio').mockAudioModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   jest.requireActual('@/ui/testing/device-color-scheme'),
 );

@@ -37,13 +37,13 @@ import { RootLayout } from '@/shell/root-layout';
 jest.mock('@/platform/fonts', () => ({ useFontFaces: () => true }));
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
 jest.mock('@/platform/secure-store', () =>
-  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+  jest.requireActual('@/platform/testing/secure-store').mockSecureStoreModule(),
 );
-jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
-jest.mock('@/platform/audio', () => require('@/platform/testing/audio').mockAudioModule());
-jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics').mockHapticsModule());
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/testing/audio').mockAudioModule());
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/testing/haptics').mockHapticsModule());
 jest.mock('@/platform/build-info', () =>
-  require('@/platform/testing/build-info').mockBuildInfoModule({
+  jest.requireActual('@/platform/testing/build-info').mockBuildInfoModule({
     settings: { apiUrl: 'https://api.test.orvane.do' },
   }),
 );

@@ -17,9 +17,15 @@ import { ORDER_ID, vendorOrder } from './testing/orders';
 
 import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
-jest.mock('@/platform/printer', () => require('@/platform/testing/printer').mockPrinterModule());
+jest.mock('@/platform/printer', () =>
+  jest
+    .requireActual<typeof import('@/platform/testing/printer')>('@/platform/testing/printer')
+    .mockPrinterModule(),
+);
 jest.mock('@/platform/secure-store', () =>
-  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+  jest
+    .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
+    .mockSecureStoreModule(),
 );
 jest.mock('@/session/auth-provider', () =>
   jest

@@ -25,14 +25,20 @@ import {
 } from './testing/session-fixtures';
 
 jest.mock('@/platform/secure-store', () =>
-  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+  jest
+    .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
+    .mockSecureStoreModule(),
 );
-jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/push', () =>
+  jest.requireActual<typeof import('@/platform/testing/push')>('@/platform/testing/push').mockPushModule(),
+);
 jest.mock('@/platform/build-info', () =>
-  require('@/platform/testing/build-info').mockBuildInfoModule({
-    isDevelopment: false,
-    settings: { apiUrl: 'https://api.test.orvane.do' },
-  }),
+  jest
+    .requireActual<typeof import('@/platform/testing/build-info')>('@/platform/testing/build-info')
+    .mockBuildInfoModule({
+      isDevelopment: false,
+      settings: { apiUrl: 'https://api.test.orvane.do' },
+    }),
 );
 
 const store = secureStore as FakeSecureStore;

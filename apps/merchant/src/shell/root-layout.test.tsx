@@ -35,12 +35,12 @@ jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
 // The merchant-scoped content opens the order-event socket: keep it off the network.
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
 jest.mock('@/platform/secure-store', () =>
-  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+  jest.requireActual('@/platform/testing/secure-store').mockSecureStoreModule(),
 );
-jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
-jest.mock('@/platform/audio', () => require('@/platform/testing/audio').mockAudioModule());
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/testing/audio').mockAudioModule());
 jest.mock('@/platform/build-info', () =>
-  require('@/platform/testing/build-info').mockBuildInfoModule({
+  jest.requireActual('@/platform/testing/build-info').mockBuildInfoModule({
     settings: { apiUrl: 'https://api.test.orvane.do' },
   }),
 );

@@ -9,7 +9,15 @@ import { setActiveBranchId, setActiveVendorId } from './active-ids';
 import { AuthProvider, useAuth } from './auth-provider';
 import { advance, finish } from './testing/act-timers';
 import { createScriptedFetch } from './testing/scripted-fetch';
-import { membershipsBody, ok, VENDOR_A, VENDOR_B, vendorMeBody } from './testing/session-fixtures';
+import {
+  MEMBERSHIPS,
+  membershipsBody,
+  ok,
+  VENDOR_A,
+  VENDOR_B,
+  VENDOR_ME,
+  vendorMeBody,
+} from './testing/session-fixtures';
 
 jest.mock('@/platform/secure-store', () =>
   require('@/platform/testing/secure-store').mockSecureStoreModule(),
@@ -24,8 +32,6 @@ jest.mock('@/platform/build-info', () =>
 
 const store = secureStore as FakeSecureStore;
 const server = createScriptedFetch();
-const MEMBERSHIPS = 'GET /v1/vendor/memberships';
-const VENDOR_ME = 'GET /v1/vendor/me';
 
 beforeAll(() => server.install());
 afterAll(() => server.uninstall());

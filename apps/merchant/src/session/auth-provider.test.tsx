@@ -22,12 +22,19 @@ import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   apiError,
   DEVICE_1,
+  DEVICE_DELETE,
+  MEMBERSHIPS,
   membershipsBody,
   noContent,
   ok,
+  SIGN_IN,
+  SIGN_OUT,
   signInBody,
+  TOKEN_KEY,
   VENDOR_A,
   VENDOR_B,
+  VENDOR_KEY,
+  VENDOR_ME,
   vendorMeBody,
 } from './testing/session-fixtures';
 
@@ -45,14 +52,6 @@ jest.mock('@/platform/build-info', () =>
 const store = secureStore as FakeSecureStore;
 const fakePush = push as FakePush;
 const server = createScriptedFetch();
-
-const TOKEN_KEY = 'orvane.vendor_session_token';
-const VENDOR_KEY = 'orvane.vendor_active_id';
-const MEMBERSHIPS = 'GET /v1/vendor/memberships';
-const VENDOR_ME = 'GET /v1/vendor/me';
-const SIGN_IN = 'POST /v1/auth/sign-in/email';
-const SIGN_OUT = 'POST /v1/auth/sign-out';
-const DEVICE_DELETE = `DELETE /v1/devices/${DEVICE_1}`;
 
 function renderAuth() {
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });

@@ -27,6 +27,7 @@ import {
   ORDER_1,
   VENDOR_A,
   VENDOR_B,
+  VENDOR_ME,
   vendorMeBody,
 } from './testing/session-fixtures';
 
@@ -48,7 +49,6 @@ const fakePush = push as FakePush;
 const server = createScriptedFetch();
 
 const REGISTER = 'POST /v1/devices';
-const VENDOR_ME = 'GET /v1/vendor/me';
 
 function renderSetup() {
   const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });

@@ -14,14 +14,16 @@ import { setActiveBranchId, setActiveVendorId } from '@/session/active-ids';
 import { useAuth } from '@/session/auth-provider';
 import { createScriptedFetch, type SeenRequest } from '@/session/testing/scripted-fetch';
 import {
-  deviceBody,
-  signInBody,
   DEVICE_1,
+  deviceBody,
   membershipsBody,
   ok,
   ORDER_1,
+  signInBody,
+  TOKEN_KEY,
   VENDOR_A,
   VENDOR_B,
+  VENDOR_KEY,
   vendorMeBody,
 } from '@/session/testing/session-fixtures';
 import { Colors } from '@/ui';
@@ -63,9 +65,6 @@ const store = secureStore as FakeSecureStore;
 const fakePush = push as FakePush;
 const fakeAudio = audio as FakeAudio;
 const server = createScriptedFetch();
-
-const TOKEN_KEY = 'orvane.vendor_session_token';
-const VENDOR_KEY = 'orvane.vendor_active_id';
 
 /** Every mount of the first tab's screen, with the merchant it was mounted for. */
 const tabMounts: (string | null)[] = [];

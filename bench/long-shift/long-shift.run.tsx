@@ -19,7 +19,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { VendorOrderScreen } from '@/orders/order-detail-screen';
 import { PedidosScreen } from '@/orders/orders-board-screen';
-import { orderRow } from '@/orders/testing/board-fixtures';
+import { dashboard, orderRow } from '@/orders/testing/board-fixtures';
 import { fakeSockets, type FakeSocket } from '@/orders/testing/fake-socket';
 import { audio } from '@/platform/audio';
 import { haptics } from '@/platform/haptics';
@@ -33,6 +33,8 @@ import { vendorOrder } from '@/printing/testing/orders';
 import { useAuth } from '@/session/auth-provider';
 import { membershipsBody, vendorMeBody, VENDOR_A, VENDOR_B } from '@/session/testing/session-fixtures';
 import { RootLayout } from '@/shell/root-layout';
+
+import type { ShiftFigures, ShiftResult } from './shift-result';
 
 jest.mock('@/platform/fonts', () => ({ useFontFaces: () => true }));
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
@@ -256,21 +258,8 @@ function answer(method: string, url: URL, headers: Record<string, string>): Answ
     return {
       status: 200,
       body: {
+        ...dashboard({ period_start: '2026-03-10T04:00:00.000Z', period_end: '2026-03-11T04:00:00.000Z' }),
         vendor: vendorMeBody(vendorId),
-        is_open_now: true,
-        staff_count: 3,
-        orders_today: 4,
-        sales_today: '1200.00',
-        placed_orders_today: 4,
-        average_ticket_today: '300.00',
-        sales_change_percentage: null,
-        orders_change_percentage: null,
-        delivered_streak_days: 0,
-        period_start: '2026-03-10T04:00:00.000Z',
-        period_end: '2026-03-11T04:00:00.000Z',
-        order_statuses: [],
-        active_closure: null,
-        auto_pause: null,
       },
     };
   }
@@ -341,22 +330,6 @@ function heapAfterGc(): number {
   for (let i = 0; i < 4; i++) collect();
   return process.memoryUsage().heapUsed;
 }
-
-export type ShiftFigures = {
-  hour: number;
-  pendingTimers: number;
-  appStateListeners: number;
-  openSockets: number;
-  socketListeners: number;
-  pushListeners: number;
-  sessionListeners: number;
-  soundPlayers: number;
-  queryEntries: number;
-  observers: number;
-  heapBytes: number;
-  /** With LONG_SHIFT_DEBUG: each cache entry's key and observer count. */
-  keys?: string[];
-};
 
 function figures(hour: number): ShiftFigures {
   const open = fakeSockets().filter((socket) => socket.connected);
@@ -500,7 +473,7 @@ it('runs a 24-hour shift', async () => {
     }
   }
 
-  const result = {
+  const result: ShiftResult = {
     figures: taken,
     cycles: HOURS * CYCLES_PER_HOUR,
     simulatedMs: Date.now() - started,

@@ -1,7 +1,5 @@
 // A sign-out that is still releasing the device when the next sign-in completes.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secure-store';
@@ -9,9 +7,10 @@ import type { FakePush } from '@/platform/testing/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
 import { getActiveBranchId, getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
-import { AuthProvider, useAuth } from './auth-provider';
+import { useAuth } from './auth-provider';
 import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   DEVICE_1,
@@ -83,12 +82,7 @@ async function signedIn() {
   store.entries.set(TOKEN_KEY, 'tok-old');
   store.entries.set(VENDOR_KEY, VENDOR_A);
   store.entries.set(PUSH_DEVICE_ID_KEY, DEVICE_1);
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { queryClient, wrapper } = authWrapper();
   const seen: boolean[] = [];
   const hook = renderHook(
     () => {

@@ -1,13 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { secureStore } from '@/platform/secure-store';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
 import { setActiveBranchId, setActiveVendorId } from './active-ids';
-import { AuthProvider, useAuth } from './auth-provider';
+import { useAuth } from './auth-provider';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   MEMBERSHIPS,
@@ -51,12 +50,7 @@ async function signedInWithTwo() {
   store.entries.set('orvane.vendor_active_id', VENDOR_A);
   server.on(MEMBERSHIPS, ok(membershipsBody(VENDOR_A, VENDOR_B)));
   server.on(VENDOR_ME, (request) => ok(vendorMeBody(request.headers['x-vendor-id'])));
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { wrapper } = authWrapper();
   const hook = renderHook(() => useAuth(), { wrapper });
   await advance();
   expect(hook.result.current).toMatchObject({ isAuthenticated: true, activeVendorId: VENDOR_A });

@@ -1,6 +1,5 @@
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { secureStore } from '@/platform/secure-store';
 import type { FakePush } from '@/platform/testing/push';
@@ -9,7 +8,6 @@ import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
 import { getActiveBranchId, getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
 import {
-  AuthProvider,
   LOGIN_FAILED_MESSAGE,
   LOGIN_LOAD_FAILED_MESSAGE,
   MEMBERSHIPS_ACCESS_ERROR,
@@ -18,6 +16,7 @@ import {
 } from './auth-provider';
 import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   apiError,
@@ -54,12 +53,7 @@ const fakePush = push as FakePush;
 const server = createScriptedFetch();
 
 function renderAuth() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { queryClient, wrapper } = authWrapper();
   const hook = renderHook(() => useAuth(), { wrapper });
   return { ...hook, queryClient };
 }

@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secure-store';
@@ -11,10 +9,11 @@ import { getActiveVendorId, setActiveBranchId, setActiveVendorId } from './activ
 import { getHeldOrder, releaseHeldOrder } from '@/shell/held-order';
 
 import { useAlertSound } from './alert-sound';
-import { AuthProvider, useAuth } from './auth-provider';
+import { useAuth } from './auth-provider';
 import { PUSH_DEVICE_ID_KEY, PUSH_DEVICE_PENDING_REMOVAL_KEY } from './push-device-registration';
 import { PushSetup, PUSH_RECONCILE_WARNING, PUSH_REGISTER_WARNING } from './push-setup';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   apiError,
@@ -51,15 +50,7 @@ const server = createScriptedFetch();
 const REGISTER = 'POST /v1/devices';
 
 function renderSetup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PushSetup />
-        {children}
-      </AuthProvider>
-    </QueryClientProvider>
-  );
+  const { wrapper } = authWrapper(<PushSetup />);
   return renderHook(() => ({ auth: useAuth(), alert: useAlertSound() }), { wrapper });
 }
 

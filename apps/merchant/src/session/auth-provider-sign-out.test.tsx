@@ -6,11 +6,12 @@ import { secureStore } from '@/platform/secure-store';
 import type { FakePush } from '@/platform/testing/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
-import { getActiveBranchId, getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
+import { getActiveBranchId, getActiveVendorId, setActiveBranchId } from './active-ids';
 import { useAuth } from './auth-provider';
 import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
 import { advance, finish } from './testing/act-timers';
 import { authWrapper } from './testing/auth-wrapper';
+import { resetSessionFakes } from './testing/reset-session';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   DEVICE_1,
@@ -59,13 +60,7 @@ afterAll(() => server.uninstall());
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  server.reset();
-  store.entries.clear();
-  store.control.reset();
-  fakePush.reset();
-  setActiveVendorId(null);
-  setActiveBranchId(null);
+  resetSessionFakes(server, store, fakePush);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.on(SIGN_OUT, ok({ success: true }));
   server.on(MEMBERSHIPS, ok(membershipsBody(VENDOR_A, VENDOR_B)));

@@ -6,7 +6,7 @@ import type { FakePush } from '@/platform/testing/push';
 import { push } from '@/platform/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
-import { getActiveBranchId, getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
+import { getActiveBranchId, getActiveVendorId, setActiveBranchId } from './active-ids';
 import {
   LOGIN_FAILED_MESSAGE,
   LOGIN_LOAD_FAILED_MESSAGE,
@@ -17,6 +17,7 @@ import {
 import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
 import { advance, finish } from './testing/act-timers';
 import { authWrapper } from './testing/auth-wrapper';
+import { resetSessionFakes } from './testing/reset-session';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   apiError,
@@ -83,13 +84,7 @@ afterAll(() => server.uninstall());
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  server.reset();
-  store.entries.clear();
-  store.control.reset();
-  fakePush.reset();
-  setActiveVendorId(null);
-  setActiveBranchId(null);
+  resetSessionFakes(server, store, fakePush);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.on(SIGN_OUT, ok({ success: true }));
   server.on(DEVICE_DELETE, noContent);

@@ -5,7 +5,7 @@ import { secureStore } from '@/platform/secure-store';
 import type { FakePush } from '@/platform/testing/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
-import { getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
+import { getActiveVendorId } from './active-ids';
 import { getHeldOrder, releaseHeldOrder } from '@/shell/held-order';
 
 import { useAlertSound } from './alert-sound';
@@ -14,6 +14,7 @@ import { PUSH_DEVICE_ID_KEY, PUSH_DEVICE_PENDING_REMOVAL_KEY } from './push-devi
 import { PushSetup, PUSH_RECONCILE_WARNING, PUSH_REGISTER_WARNING } from './push-setup';
 import { advance, finish } from './testing/act-timers';
 import { authWrapper } from './testing/auth-wrapper';
+import { resetSessionFakes } from './testing/reset-session';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   apiError,
@@ -68,15 +69,9 @@ afterAll(() => server.uninstall());
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  server.reset();
-  store.entries.clear();
-  store.control.reset();
-  fakePush.reset();
+  resetSessionFakes(server, store, fakePush);
   mockRouter.push.mockReset();
   mockRouter.replace.mockReset();
-  setActiveVendorId(null);
-  setActiveBranchId(null);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.on(REGISTER, ok(deviceBody(DEVICE_1)));
 });

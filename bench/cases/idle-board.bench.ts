@@ -16,7 +16,6 @@
  * https://api.orvane-bench.test:PORT: Chromium resolves that name to 127.0.0.1, where a TLS pipe
  * with a throwaway self-signed certificate forwards to the stand-in server.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { connect } from 'node:net';
@@ -27,6 +26,7 @@ import { createServer as createTlsServer, type Server as TlsServer } from 'node:
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../../apps/dev-server/src';
+import { selfSignedCertificate } from '../../apps/dev-server/src/testing/self-signed-certificate';
 import { CHROMIUM_ARGS } from '../../apps/merchant/e2e/support/browser';
 import { ControlClient } from '../../apps/merchant/e2e/support/control';
 import { aim, type ReportCase } from '../bench-case';
@@ -160,30 +160,11 @@ function idleSeconds(): number {
 
 /** A self-signed certificate for API_HOST, made with the system's openssl in `dir`. */
 function throwawayCertificate(dir: string): { key: Buffer; cert: Buffer } {
-  const key = path.join(dir, 'key.pem');
-  const cert = path.join(dir, 'cert.pem');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-      '-subj',
-      `/CN=${API_HOST}`,
-      '-addext',
-      `subjectAltName=DNS:${API_HOST}`,
-    ],
-    { stdio: 'ignore' },
-  );
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  const { keyFile, certFile } = selfSignedCertificate(dir, {
+    commonName: API_HOST,
+    subjectAltName: `DNS:${API_HOST}`,
+  });
+  return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
 }
 
 /** Decrypts on `port` and pipes every connection, websockets included, to the stand-in server. */

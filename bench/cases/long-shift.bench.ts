@@ -9,32 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { aim, type ReportCase } from '../bench-case';
-
-type ShiftFigures = {
-  hour: number;
-  pendingTimers: number;
-  appStateListeners: number;
-  openSockets: number;
-  socketListeners: number;
-  pushListeners: number;
-  sessionListeners: number;
-  soundPlayers: number;
-  queryEntries: number;
-  observers: number;
-  heapBytes: number;
-};
-
-type ShiftResult = {
-  figures: ShiftFigures[];
-  cycles: number;
-  wallMs: number;
-  requests: number;
-  orders: number;
-  detailVisits: number;
-  sockets: number;
-  unscripted: Record<string, number>;
-  errors: string[];
-};
+import type { ShiftFigures, ShiftResult } from '../long-shift/shift-result';
 
 const COUNTS: [keyof ShiftFigures, string][] = [
   ['pendingTimers', 'pending timers'],

@@ -19,7 +19,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { VendorOrderScreen } from '@/orders/order-detail-screen';
 import { PedidosScreen } from '@/orders/orders-board-screen';
-import { orderRow } from '@/orders/testing/board-fixtures';
+import { dashboard, orderRow } from '@/orders/testing/board-fixtures';
 import { fakeSockets, type FakeSocket } from '@/orders/testing/fake-socket';
 import { audio } from '@/platform/audio';
 import { haptics } from '@/platform/haptics';
@@ -34,27 +34,21 @@ import { useAuth } from '@/session/auth-provider';
 import { membershipsBody, vendorMeBody, VENDOR_A, VENDOR_B } from '@/session/testing/session-fixtures';
 import { RootLayout } from '@/shell/root-layout';
 
+import type { ShiftFigures, ShiftResult } from './shift-result';
+
 jest.mock('@/platform/fonts', () => ({ useFontFaces: () => true }));
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest.requireActual('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/testing/push').createFakePush(),
-}));
-jest.mock('@/platform/audio', () => ({
-  audio: jest.requireActual('@/platform/testing/audio').createFakeAudio(),
-}));
-jest.mock('@/platform/haptics', () => ({
-  haptics: jest.requireActual('@/platform/testing/haptics').createFakeHaptics(),
-}));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    jest
-      .requireActual('@/platform/testing/build-info')
-      .createFakeBuildInfo({ settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  jest.requireActual('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/testing/audio').mockAudioModule());
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/testing/haptics').mockHapticsModule());
+jest.mock('@/platform/build-info', () =>
+  jest.requireActual('@/platform/testing/build-info').mockBuildInfoModule({
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 // A POS terminal in landscape: the three-column board beside the detail pane.
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -264,21 +258,8 @@ function answer(method: string, url: URL, headers: Record<string, string>): Answ
     return {
       status: 200,
       body: {
+        ...dashboard({ period_start: '2026-03-10T04:00:00.000Z', period_end: '2026-03-11T04:00:00.000Z' }),
         vendor: vendorMeBody(vendorId),
-        is_open_now: true,
-        staff_count: 3,
-        orders_today: 4,
-        sales_today: '1200.00',
-        placed_orders_today: 4,
-        average_ticket_today: '300.00',
-        sales_change_percentage: null,
-        orders_change_percentage: null,
-        delivered_streak_days: 0,
-        period_start: '2026-03-10T04:00:00.000Z',
-        period_end: '2026-03-11T04:00:00.000Z',
-        order_statuses: [],
-        active_closure: null,
-        auto_pause: null,
       },
     };
   }
@@ -349,22 +330,6 @@ function heapAfterGc(): number {
   for (let i = 0; i < 4; i++) collect();
   return process.memoryUsage().heapUsed;
 }
-
-export type ShiftFigures = {
-  hour: number;
-  pendingTimers: number;
-  appStateListeners: number;
-  openSockets: number;
-  socketListeners: number;
-  pushListeners: number;
-  sessionListeners: number;
-  soundPlayers: number;
-  queryEntries: number;
-  observers: number;
-  heapBytes: number;
-  /** With LONG_SHIFT_DEBUG: each cache entry's key and observer count. */
-  keys?: string[];
-};
 
 function figures(hour: number): ShiftFigures {
   const open = fakeSockets().filter((socket) => socket.connected);
@@ -508,7 +473,7 @@ it('runs a 24-hour shift', async () => {
     }
   }
 
-  const result = {
+  const result: ShiftResult = {
     figures: taken,
     cycles: HOURS * CYCLES_PER_HOUR,
     simulatedMs: Date.now() - started,

@@ -9,103 +9,54 @@
 // this run's certificate by its public key (--ignore-certificate-errors-spki-list). The bundle is
 // the one `npm run build:web` makes for a real release. Everything it started, and the run's
 // folder with the key, is removed at the end, also when a step fails.
-import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import {
-  APP_DIR,
-  ProcessGroup,
-  REPO_ROOT,
-  findChromium,
-  freePort,
-  onInterrupt,
-  startDevServer,
-} from '../scripts/processes.mjs';
+import { exitWhenDone, listTestFiles, runBrowserTests } from '../scripts/browser-tests.mjs';
+import { APP_DIR, freePort, startDevServer } from '../scripts/processes.mjs';
 import { makeRunCertificate } from '../scripts/run-certificate.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
 
 const E2E_DIR = path.join(APP_DIR, 'e2e');
-const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts', 'release');
 const BUILD_DIR = path.join(APP_DIR, 'dist', `e2e-release-web-${process.pid}`);
 /** The API host the release bundle is built for; only the test's Chromium resolves it. */
 const RELEASE_API_HOST = 'api.orvane-release.test';
 
-async function testFiles() {
-  const dir = path.join(E2E_DIR, 'release');
-  const names = (await readdir(dir)).filter((name) => name.endsWith('.test.ts')).sort();
-  return names.map((name) => path.join(dir, name));
-}
-
 async function main() {
-  const chromium = findChromium();
-  if (!chromium) {
-    throw new Error('no encuentro chromium: instálalo (apt-get install -y chromium) o define CHROMIUM_PATH');
-  }
-  const files = await testFiles();
-  if (files.length === 0) throw new Error('no hay pruebas del build release que correr');
+  await runBrowserTests({
+    step: 'e2e-release',
+    files: await listTestFiles(path.join(E2E_DIR, 'release')),
+    noTestsMessage: 'no hay pruebas del build release que correr',
+    artifactsDir: path.join(E2E_DIR, 'artifacts', 'release'),
+    buildDir: BUILD_DIR,
+    start: async ({ group, serveBuild, onCleanup }) => {
+      const runDir = await mkdtemp(path.join(tmpdir(), 'orvane-release-e2e-'));
+      onCleanup(() => rm(runDir, { recursive: true, force: true }));
+      const tls = await makeRunCertificate(runDir, { dnsNames: [RELEASE_API_HOST] });
 
-  const group = new ProcessGroup();
-  const runDir = await mkdtemp(path.join(tmpdir(), 'orvane-release-e2e-'));
-  let staticServer;
-  const cleanup = async () => {
-    await new Promise((resolve) => (staticServer ? staticServer.close(() => resolve()) : resolve()));
-    staticServer = undefined;
-    await group.stopAll();
-    await rm(runDir, { recursive: true, force: true });
-  };
-  onInterrupt(cleanup);
+      const apiPort = await freePort();
+      const bundleApiUrl = `https://${RELEASE_API_HOST}:${apiPort}`;
+      await group.run(
+        'build:web',
+        process.execPath,
+        [path.join(APP_DIR, 'scripts/build-web.mjs'), '--output-dir', BUILD_DIR],
+        { env: { EXPO_PUBLIC_API_URL: bundleApiUrl } },
+      );
 
-  try {
-    await rm(ARTIFACTS_DIR, { recursive: true, force: true });
-    await mkdir(ARTIFACTS_DIR, { recursive: true });
-    const tls = await makeRunCertificate(runDir, { dnsNames: [RELEASE_API_HOST] });
-
-    const apiPort = await freePort();
-    const bundleApiUrl = `https://${RELEASE_API_HOST}:${apiPort}`;
-    await rm(BUILD_DIR, { recursive: true, force: true });
-    await group.run(
-      'build:web',
-      process.execPath,
-      [path.join(APP_DIR, 'scripts/build-web.mjs'), '--output-dir', BUILD_DIR],
-      { env: { EXPO_PUBLIC_API_URL: bundleApiUrl } },
-    );
-
-    await startDevServer(group, { port: apiPort, control: true, tls });
-    const appPort = await freePort();
-    staticServer = await serveStatic(BUILD_DIR, appPort);
-    const appUrl = `http://127.0.0.1:${appPort}`;
-    const controlUrl = `https://127.0.0.1:${apiPort}`;
-    console.log(`app (release): ${appUrl}  ·  API del bundle: ${bundleApiUrl} → 127.0.0.1:${apiPort}`);
-
-    await group.run(
-      'e2e-release',
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      {
-        env: {
-          E2E_APP_URL: appUrl,
-          E2E_API_URL: controlUrl,
-          E2E_ARTIFACTS_DIR: ARTIFACTS_DIR,
-          CHROMIUM_PATH: chromium,
-          E2E_HOST_RESOLVER_RULES: `MAP ${RELEASE_API_HOST} 127.0.0.1`,
-          E2E_TRUSTED_SPKI: tls.spkiHash,
-          // The control client (node's fetch) trusts this run's certificate too, and only here.
-          NODE_EXTRA_CA_CERTS: tls.certFile,
-        },
-      },
-    );
-  } finally {
-    await cleanup();
-    await rm(BUILD_DIR, { recursive: true, force: true });
-    console.log(`artefactos (capturas): ${path.relative(REPO_ROOT, ARTIFACTS_DIR)}`);
-  }
+      await startDevServer(group, { port: apiPort, control: true, tls });
+      const appUrl = await serveBuild();
+      const controlUrl = `https://127.0.0.1:${apiPort}`;
+      console.log(`app (release): ${appUrl}  ·  API del bundle: ${bundleApiUrl} → 127.0.0.1:${apiPort}`);
+      return {
+        E2E_APP_URL: appUrl,
+        E2E_API_URL: controlUrl,
+        E2E_HOST_RESOLVER_RULES: `MAP ${RELEASE_API_HOST} 127.0.0.1`,
+        E2E_TRUSTED_SPKI: tls.spkiHash,
+        // The control client (node's fetch) trusts this run's certificate too, and only here.
+        NODE_EXTRA_CA_CERTS: tls.certFile,
+      };
+    },
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(`test:e2e:release falló: ${error instanceof Error ? error.message : error}`);
-    process.exit(1);
-  },
-);
+exitWhenDone('test:e2e:release', main());

@@ -12,11 +12,6 @@ const BRAND_FACES = [
   'Manrope_700Bold',
 ];
 
-/** The one element on screen with this exact text (screens further down the stack keep theirs in the page). */
-export function shownText(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
 /**
  * The element draws its text with a brand face: for a field its own font, for a control the
  * font of every text inside it.

@@ -20,6 +20,11 @@ export type Box = { x: number; y: number; width: number; height: number };
 /** Sub-pixel rounding of the layout engine. */
 const EPSILON = 1;
 
+/** The one element on screen with this exact text (screens further down the stack keep theirs in the page). */
+export function shownText(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 /** The element's box in page coordinates of the current scroll; fails when it is not rendered. */
 export async function boxOf(locator: Locator): Promise<Box> {
   await locator.waitFor({ state: 'attached' });

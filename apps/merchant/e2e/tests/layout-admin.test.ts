@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openMasTab, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
@@ -16,6 +16,7 @@ import {
   expectNotClipped,
   expectVisibleAt,
   setViewport,
+  shownText,
   type Viewport,
 } from '../support/layout';
 import {
@@ -28,7 +29,6 @@ import {
   expectOneLine,
   expectSameTop,
   settle,
-  shownText,
 } from '../support/layout-admin';
 
 type Screen = {
@@ -50,14 +50,33 @@ async function chooseCatalogChip(page: Page, label: string) {
   await button(page, label).click();
 }
 
+/** Each element in turn is on screen and touchable at its centre. */
+async function expectAllVisibleAt(page: Page, locators: Locator[]): Promise<void> {
+  for (const locator of locators) await expectVisibleAt(page, locator);
+}
+
+/** Opens a tab of the bar and waits for what shows its screen is there. */
+const openTab = (tab: string, ready: (page: Page) => Locator) => async (page: Page) => {
+  await page.getByRole('tab', { name: tab }).click();
+  await ready(page).waitFor({ state: 'visible' });
+};
+
+/** Scrolls the section with this title into view. */
+const scrollToSection = (title: string) => async (page: Page) => {
+  await shownText(page, title).scrollIntoViewIfNeeded();
+};
+
+/** Closes a sheet by its close button and waits until it is gone. */
+const closeBy = (label: string) => async (page: Page) => {
+  await button(page, label).click();
+  await button(page, label).waitFor({ state: 'detached' });
+};
+
 const CATALOG: Screen[] = [
   {
     name: 'catálogo productos',
     tab: 'Catálogo',
-    async open(page) {
-      await page.getByRole('tab', { name: 'Catálogo' }).click();
-      await button(page, 'Café con leche').waitFor({ state: 'visible' });
-    },
+    open: openTab('Catálogo', (page) => button(page, 'Café con leche')),
     async check(page) {
       await expectVisibleAt(page, page.getByRole('heading', { name: 'Menú', exact: true }));
       for (const chip of ['Productos', 'Inventario', 'Modificadores', 'Combos', 'Menús'])
@@ -167,10 +186,7 @@ const CATALOG: Screen[] = [
       await expectInside(page.getByLabel(/^Máximo de /).first(), group, 4);
       await expectVisibleAt(page, button(page, 'Guardar combo'));
     },
-    async close(page) {
-      await button(page, 'Cerrar editor de combo').click();
-      await button(page, 'Cerrar editor de combo').waitFor({ state: 'detached' });
-    },
+    close: closeBy('Cerrar editor de combo'),
   },
   {
     name: 'catálogo menús',
@@ -220,10 +236,7 @@ const CATALOG: Screen[] = [
       for (const action of ['Agregar subcategoría a Bebidas', 'Eliminar Bebidas', 'Eliminar Jugos'])
         await expectVisibleAt(page, button(page, action));
     },
-    async close(page) {
-      await button(page, 'Cerrar categorías').click();
-      await button(page, 'Cerrar categorías').waitFor({ state: 'detached' });
-    },
+    close: closeBy('Cerrar categorías'),
   },
 ];
 
@@ -289,46 +302,49 @@ async function fromMas(page: Page, row: string, path: string) {
   await page.waitForURL(`**${path}`);
 }
 
+/** Opens a screen from a row of "Más" and waits for what shows it is there. */
+const openFromMas = (row: string, path: string, ready: (page: Page) => Locator) => async (page: Page) => {
+  await fromMas(page, row, path);
+  await ready(page).waitFor({ state: 'visible' });
+};
+
 const STORE: Screen[] = [
   {
     name: 'panel',
     tab: 'Panel',
-    async open(page) {
-      await page.getByRole('tab', { name: 'Panel' }).click();
-      await shownText(page, 'Meta del día').waitFor({ state: 'visible' });
-    },
+    open: openTab('Panel', (page) => shownText(page, 'Meta del día')),
     async check(page) {
-      await expectVisibleAt(page, page.getByRole('heading', { name: 'Panel', exact: true }));
-      await expectVisibleAt(page, shownText(page, /^(Abierto|Cerrado)$/));
-      await expectVisibleAt(page, shownText(page, 'Meta del día'));
-      await expectVisibleAt(page, button(page, /^Ver pedido #/));
+      await expectAllVisibleAt(page, [
+        page.getByRole('heading', { name: 'Panel', exact: true }),
+        shownText(page, /^(Abierto|Cerrado)$/),
+        shownText(page, 'Meta del día'),
+        button(page, /^Ver pedido #/),
+      ]);
     },
   },
   {
     name: 'finanzas',
     tab: 'Finanzas',
-    async open(page) {
-      await page.getByRole('tab', { name: 'Finanzas' }).click();
-      await shownText(page, 'Ventas brutas').waitFor({ state: 'visible' });
-    },
+    open: openTab('Finanzas', (page) => shownText(page, 'Ventas brutas')),
     async check(page) {
-      await expectVisibleAt(page, page.getByRole('heading', { name: 'Finanzas', exact: true }));
-      for (const period of ['Hoy', 'Semana', 'Mes']) await expectVisibleAt(page, button(page, period));
-      await expectVisibleAt(page, button(page, 'Exportar CSV'));
-      await expectVisibleAt(page, shownText(page, 'Ventas brutas'));
-      await expectVisibleAt(page, shownText(page, 'Historial de liquidaciones'));
+      await expectAllVisibleAt(page, [
+        page.getByRole('heading', { name: 'Finanzas', exact: true }),
+        ...['Hoy', 'Semana', 'Mes'].map((period) => button(page, period)),
+        button(page, 'Exportar CSV'),
+        shownText(page, 'Ventas brutas'),
+        shownText(page, 'Historial de liquidaciones'),
+      ]);
     },
   },
   {
     name: 'promos',
-    async open(page) {
-      await fromMas(page, 'Marketing', '/marketing');
-      await shownText(page, 'ESQUINA10').waitFor({ state: 'visible' });
-    },
+    open: openFromMas('Marketing', '/marketing', (page) => shownText(page, 'ESQUINA10')),
     async check(page) {
-      await expectVisibleAt(page, shownText(page, 'Marketing'));
-      await expectVisibleAt(page, button(page, 'Volver'));
-      await expectVisibleAt(page, button(page, 'Nueva promo'));
+      await expectAllVisibleAt(page, [
+        shownText(page, 'Marketing'),
+        button(page, 'Volver'),
+        button(page, 'Nueva promo'),
+      ]);
       // A code is what the merchant reads out: always whole.
       for (const code of ['COMBO150', 'ESQUINA10', 'ENVIOGRATIS']) {
         await expectVisibleAt(page, shownText(page, code));
@@ -339,29 +355,26 @@ const STORE: Screen[] = [
   },
   {
     name: 'reseñas',
-    async open(page) {
-      await fromMas(page, 'Reseñas', '/ratings');
-      await page
-        .getByText('El pedido llegó rapidísimo y bien empacado.')
-        .first()
-        .waitFor({ state: 'visible' });
-    },
+    open: openFromMas('Reseñas', '/ratings', (page) =>
+      page.getByText('El pedido llegó rapidísimo y bien empacado.').first(),
+    ),
     async check(page) {
-      await expectVisibleAt(page, shownText(page, 'Calificaciones'));
-      await expectVisibleAt(page, shownText(page, '4.1'));
-      await expectVisibleAt(page, shownText(page, 'El pedido llegó rapidísimo y bien empacado.'));
+      await expectAllVisibleAt(page, [
+        shownText(page, 'Calificaciones'),
+        shownText(page, '4.1'),
+        shownText(page, 'El pedido llegó rapidísimo y bien empacado.'),
+      ]);
     },
   },
   {
     name: 'dadivera',
-    async open(page) {
-      await fromMas(page, 'Dadivera', '/dadivera');
-      await shownText(page, 'Pan de agua del día').waitFor({ state: 'visible' });
-    },
+    open: openFromMas('Dadivera', '/dadivera', (page) => shownText(page, 'Pan de agua del día')),
     async check(page) {
-      await expectVisibleAt(page, shownText(page, 'Dadivera'));
-      await expectVisibleAt(page, button(page, 'Nueva donación'));
-      await expectVisibleAt(page, shownText(page, 'Pan de agua del día'));
+      await expectAllVisibleAt(page, [
+        shownText(page, 'Dadivera'),
+        button(page, 'Nueva donación'),
+        shownText(page, 'Pan de agua del día'),
+      ]);
       const juice = shownText(page, 'Jugo de chinola natural');
       await expectVisibleAt(page, juice);
       await expectNotClipped(juice);
@@ -373,10 +386,9 @@ const STORE: Screen[] = [
 const SETTINGS: Screen[] = [
   {
     name: 'ajustes perfil',
-    async open(page) {
-      await fromMas(page, 'Ajustes', '/ajustes');
-      await page.getByLabel('Nombre del comercio', { exact: true }).waitFor({ state: 'visible' });
-    },
+    open: openFromMas('Ajustes', '/ajustes', (page) =>
+      page.getByLabel('Nombre del comercio', { exact: true }),
+    ),
     async check(page) {
       await expectVisibleAt(page, shownText(page, 'Ajustes'));
       await expectVisibleAt(page, button(page, 'Volver'));
@@ -395,9 +407,7 @@ const SETTINGS: Screen[] = [
   },
   {
     name: 'ajustes etiquetas',
-    async open(page) {
-      await shownText(page, 'Etiquetas de la tienda').scrollIntoViewIfNeeded();
-    },
+    open: scrollToSection('Etiquetas de la tienda'),
     async check(page) {
       const tag = button(page, 'Envío rápido');
       await expectVisibleAt(page, tag);
@@ -434,9 +444,7 @@ const SETTINGS: Screen[] = [
   },
   {
     name: 'ajustes cierres',
-    async open(page) {
-      await shownText(page, 'Cierres programados').scrollIntoViewIfNeeded();
-    },
+    open: scrollToSection('Cierres programados'),
     async check(page) {
       for (const field of ['Desde: fecha', 'Desde: hora', 'Hasta: fecha', 'Hasta: hora', 'Motivo'])
         await expectVisibleAt(page, page.getByLabel(field, { exact: true }));
@@ -446,42 +454,34 @@ const SETTINGS: Screen[] = [
   },
   {
     name: 'ajustes franjas',
-    async open(page) {
-      await shownText(page, 'Franjas de entrega').scrollIntoViewIfNeeded();
-    },
+    open: scrollToSection('Franjas de entrega'),
     async check(page) {
-      await expectVisibleAt(page, shownText(page, 'Franjas de entrega'));
-      await expectVisibleAt(page, button(page, 'Subir cupo'));
-      await expectVisibleAt(page, button(page, 'Bajar cupo'));
+      await expectAllVisibleAt(page, [
+        shownText(page, 'Franjas de entrega'),
+        button(page, 'Subir cupo'),
+        button(page, 'Bajar cupo'),
+      ]);
     },
   },
   {
     name: 'ajustes alerta',
-    async open(page) {
-      await shownText(page, 'Alerta de pedido').scrollIntoViewIfNeeded();
-    },
+    open: scrollToSection('Alerta de pedido'),
     async check(page) {
-      await expectVisibleAt(page, shownText(page, 'Alerta de pedido'));
-      await expectVisibleAt(page, button(page, /^Probar sonido /));
+      await expectAllVisibleAt(page, [shownText(page, 'Alerta de pedido'), button(page, /^Probar sonido /)]);
     },
   },
   {
     name: 'ajustes actualización',
-    async open(page) {
-      await shownText(page, 'Aplicación').scrollIntoViewIfNeeded();
-    },
+    open: scrollToSection('Aplicación'),
     async check(page) {
       await expectVisibleAt(page, button(page, /^Buscar/));
     },
   },
   {
     name: 'ajustes equipo',
-    async open(page) {
-      await shownText(page, 'Equipo').scrollIntoViewIfNeeded();
-    },
+    open: scrollToSection('Equipo'),
     async check(page) {
-      await expectVisibleAt(page, shownText(page, 'Equipo'));
-      await expectVisibleAt(page, button(page, /^Remover: /));
+      await expectAllVisibleAt(page, [shownText(page, 'Equipo'), button(page, /^Remover: /)]);
     },
   },
 ];

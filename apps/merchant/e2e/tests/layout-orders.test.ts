@@ -18,6 +18,7 @@ import {
   expectNotClipped,
   expectVisibleAt,
   setViewport,
+  shownText,
   type Viewport,
 } from '../support/layout';
 
@@ -27,10 +28,6 @@ import {
 
 const LIST_COLUMN_WIDTH = 330;
 const UNKNOWN_ORDER_ID = '00000000-0000-4000-8000-000000000000';
-
-function visible(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
 
 function button(page: Page, name: string | RegExp) {
   return page
@@ -71,7 +68,7 @@ async function shoot(viewport: Viewport, screenshot: (name: string) => Promise<s
 }
 
 async function checkSignIn(page: Page): Promise<void> {
-  await expectVisibleAt(page, visible(page, 'Bienvenido de nuevo'));
+  await expectVisibleAt(page, shownText(page, 'Bienvenido de nuevo'));
   const field = page.getByPlaceholder('Contraseña');
   const eye = page.getByRole('button', { name: 'Mostrar contraseña' });
   await expectVisibleAt(page, page.getByPlaceholder('tucomercio@ejemplo.do'));
@@ -107,7 +104,7 @@ async function checkBoard(
   shot: (name: string) => Promise<void>,
 ) {
   const { width } = viewport;
-  await expectVisibleAt(page, visible(page, 'Pedidos'), { scroll: false });
+  await expectVisibleAt(page, shownText(page, 'Pedidos'), { scroll: false });
   await checkTabBar(page, viewport);
   const card = (n: string) => page.getByRole('button', { name: new RegExp(`^Pedido #${n}, `) }).first();
 
@@ -164,7 +161,7 @@ async function checkBoard(
   // Every card shows its order number whole, and "Rechazar" whole.
   for (const n of [orders.unpaid.order_number, orders.preparing.order_number]) {
     await expectVisibleAt(page, card(n));
-    await expectNotClipped(visible(page, `#${n}`));
+    await expectNotClipped(shownText(page, `#${n}`));
   }
   const reject = button(page, 'Rechazar');
   await expectVisibleAt(page, reject);
@@ -218,27 +215,27 @@ async function checkAcceptSnackbar(page: Page, orders: Orders, shot: (name: stri
 /** The pause sheet with a time asked for either fits or scrolls: its title and its last button can be reached. */
 async function checkPauseSheet(page: Page, shot: (name: string) => Promise<void>) {
   await page.getByRole('switch', { name: 'Tienda abierta, recibiendo pedidos' }).click();
-  await visible(page, 'Pausar la tienda').waitFor({ state: 'visible' });
+  await shownText(page, 'Pausar la tienda').waitFor({ state: 'visible' });
   await page.getByRole('radio', { name: 'Hasta las…' }).click();
   await page.getByRole('radio', { name: 'Otro' }).click();
   await expectVisibleAt(page, page.getByLabel('Hora de reapertura'));
   await expectVisibleAt(page, button(page, 'Cancelar'));
   await shot('pause sheet');
-  await expectVisibleAt(page, visible(page, 'Pausar la tienda'));
+  await expectVisibleAt(page, shownText(page, 'Pausar la tienda'));
   await button(page, 'Cancelar').click();
-  await visible(page, 'Pausar la tienda').waitFor({ state: 'detached' });
+  await shownText(page, 'Pausar la tienda').waitFor({ state: 'detached' });
 }
 
 async function openRoute(page: Page, path: string, text: string): Promise<void> {
   await page.goto(path);
-  await visible(page, text).waitFor({ state: 'visible' });
+  await shownText(page, text).waitFor({ state: 'visible' });
   await waitForSplash(page);
 }
 
 async function checkOrderDetail(page: Page, orders: Orders, shot: (name: string) => Promise<void>) {
   await openRoute(page, `/order/${orders.unpaid.id}`, `#${orders.unpaid.order_number}`);
   await expectVisibleAt(page, button(page, 'Volver'));
-  await expectVisibleAt(page, visible(page, `#${orders.unpaid.order_number}`));
+  await expectVisibleAt(page, shownText(page, `#${orders.unpaid.order_number}`));
   await expectVisibleAt(page, button(page, 'Comanda'));
   await expectNoHorizontalOverflow(page);
   // A refused accept says why where the merchant can read it.
@@ -257,7 +254,7 @@ async function checkOrderDetail(page: Page, orders: Orders, shot: (name: string)
   // Item names start at one x whatever the width of their quantity badge.
   const names = await Promise.all(
     ['Queso de freír', 'Jugo de chinola natural botella grande 1 litro', 'Pan de agua'].map((name) =>
-      boxOf(visible(page, name)),
+      boxOf(shownText(page, name)),
     ),
   );
   for (const name of names) expectNear(name.x, names[0].x, 'item names line up', 1);
@@ -274,7 +271,7 @@ async function checkOrderDetail(page: Page, orders: Orders, shot: (name: string)
 
   // An order that cannot be loaded still has its way back.
   await openRoute(page, `/order/${UNKNOWN_ORDER_ID}`, 'No pudimos cargar el pedido');
-  await expectVisibleAt(page, visible(page, 'No pudimos cargar el pedido'));
+  await expectVisibleAt(page, shownText(page, 'No pudimos cargar el pedido'));
   await expectVisibleAt(page, button(page, 'Volver'));
   await expectVisibleAt(page, button(page, 'Reintentar'));
   await shot('order detail error');
@@ -295,10 +292,10 @@ async function checkPicking(page: Page, orders: Orders, shot: (name: string) => 
 
   await openRoute(page, `/sustituciones/${orders.preparing.id}`, 'Queso de freír');
   await expectVisibleAt(page, button(page, 'Volver'));
-  await expectVisibleAt(page, visible(page, 'Queso de freír'));
+  await expectVisibleAt(page, shownText(page, 'Queso de freír'));
   const names = await Promise.all(
     ['Queso de freír', 'Jugo de chinola natural botella grande 1 litro', 'Pan de agua'].map((name) =>
-      boxOf(visible(page, name)),
+      boxOf(shownText(page, name)),
     ),
   );
   for (const name of names) expectNear(name.x, names[0].x, 'line names line up', 1);

@@ -44,6 +44,25 @@ function browserAnimations(page: Page, testId: string): Promise<RunningAnimation
 const curve = (keyframes: RunningAnimation['keyframes']) =>
   keyframes.map(({ offset, easing }) => [offset, easing]);
 
+/** A CSS animation the browser runs for ever, `duration` ms each way, eased in to the middle and out. */
+function expectBackAndForth(animation: RunningAnimation, duration: number) {
+  assert.deepEqual(
+    { ...animation, keyframes: curve(animation.keyframes) },
+    {
+      kind: 'CSSAnimation',
+      playState: 'running',
+      duration,
+      iterations: Infinity,
+      direction: 'alternate',
+      keyframes: [
+        [0, 'ease-in'],
+        [0.5, 'ease-out'],
+        [1, 'linear'],
+      ],
+    },
+  );
+}
+
 browserTest(
   "the store pill's dot and the loading skeletons pulse by the browser's own CSS animations",
   async ({ page, control, screenshot }) => {
@@ -53,21 +72,7 @@ browserTest(
     await page.getByTestId('skeleton-block').first().waitFor({ state: 'visible' });
 
     const [skeleton] = await browserAnimations(page, 'skeleton-block');
-    assert.deepEqual(
-      { ...skeleton, keyframes: curve(skeleton.keyframes) },
-      {
-        kind: 'CSSAnimation',
-        playState: 'running',
-        duration: 800,
-        iterations: Infinity,
-        direction: 'alternate',
-        keyframes: [
-          [0, 'ease-in'],
-          [0.5, 'ease-out'],
-          [1, 'linear'],
-        ],
-      },
-    );
+    expectBackAndForth(skeleton, 800);
     assert.deepEqual(
       skeleton.keyframes.map(({ opacity }) => Number(opacity)),
       [0.6, 0.8, 1],
@@ -78,21 +83,7 @@ browserTest(
     const dot = page.getByTestId('store-status-pill').getByTestId('pulsing-dot');
     await dot.waitFor({ state: 'visible' });
     const [pulse] = await browserAnimations(page, 'pulsing-dot');
-    assert.deepEqual(
-      { ...pulse, keyframes: curve(pulse.keyframes) },
-      {
-        kind: 'CSSAnimation',
-        playState: 'running',
-        duration: 1000,
-        iterations: Infinity,
-        direction: 'alternate',
-        keyframes: [
-          [0, 'ease-in'],
-          [0.5, 'ease-out'],
-          [1, 'linear'],
-        ],
-      },
-    );
+    expectBackAndForth(pulse, 1000);
     assert.deepEqual(
       pulse.keyframes.map(({ transform }) => transform),
       ['scale(1)', 'scale(1.175)', 'scale(1.35)'],

@@ -30,40 +30,18 @@ type FaultCase = {
   fault: (where: Where, token: string) => FaultInput;
 };
 
+/** The request is answered with `status` and the API's error body. */
+const statusFault =
+  (status: number, error: string, message: string): FaultCase['fault'] =>
+  (where, token) => ({ kind: 'status', ...where, token, status, body: { error, message } });
+
 const FAULTS: readonly FaultCase[] = [
-  {
-    name: '500 with an error body',
-    fault: (where, token) => ({
-      kind: 'status',
-      ...where,
-      token,
-      status: 500,
-      body: { error: 'INTERNAL', message: 'Error interno del servidor.' },
-    }),
-  },
+  { name: '500 with an error body', fault: statusFault(500, 'INTERNAL', 'Error interno del servidor.') },
   { name: 'hang past the deadline', fault: (where, token) => ({ kind: 'hang', ...where, token }) },
   { name: 'malformed JSON', fault: (where, token) => ({ kind: 'malformed', ...where, token, status: 200 }) },
-  {
-    name: '403',
-    fault: (where, token) => ({
-      kind: 'status',
-      ...where,
-      token,
-      status: 403,
-      body: { error: 'FORBIDDEN', message: 'No tienes acceso.' },
-    }),
-  },
+  { name: '403', fault: statusFault(403, 'FORBIDDEN', 'No tienes acceso.') },
   // Last: it ends the session, and the screen then needs a new sign-in.
-  {
-    name: '401',
-    fault: (where, token) => ({
-      kind: 'status',
-      ...where,
-      token,
-      status: 401,
-      body: { error: 'UNAUTHORIZED', message: 'Sesión vencida.' },
-    }),
-  },
+  { name: '401', fault: statusFault(401, 'UNAUTHORIZED', 'Sesión vencida.') },
 ];
 
 type ScreenCase = {

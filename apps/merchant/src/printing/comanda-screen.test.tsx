@@ -20,16 +20,16 @@ jest.mock('@/session/auth-provider', () =>
     .mockAuthModule(),
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
-jest.mock('@/platform/printer', () => ({
-  nyxPrinter: jest
+jest.mock('@/platform/printer', () =>
+  jest
     .requireActual<typeof import('@/platform/testing/printer')>('@/platform/testing/printer')
-    .createFakeNyxPrinter(),
-}));
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest
+    .mockPrinterModule(),
+);
+jest.mock('@/platform/secure-store', () =>
+  jest
     .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
-    .createFakeSecureStore(),
-}));
+    .mockSecureStoreModule(),
+);
 jest.mock('@/session/api', () => ({
   vendorOrdersApi: { get: jest.fn() },
   vendorApi: { getMe: jest.fn() },

@@ -12,16 +12,16 @@ import { vendorOrder } from './testing/orders';
 
 import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
-jest.mock('@/platform/printer', () => ({
-  nyxPrinter: jest
+jest.mock('@/platform/printer', () =>
+  jest
     .requireActual<typeof import('@/platform/testing/printer')>('@/platform/testing/printer')
-    .createFakeNyxPrinter(),
-}));
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest
+    .mockPrinterModule(),
+);
+jest.mock('@/platform/secure-store', () =>
+  jest
     .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
-    .createFakeSecureStore(),
-}));
+    .mockSecureStoreModule(),
+);
 jest.mock('@/session/auth-provider', () =>
   jest
     .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')

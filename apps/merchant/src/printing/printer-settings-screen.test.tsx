@@ -23,16 +23,16 @@ jest.mock('@/session/auth-provider', () =>
     .mockAuthModule(),
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
-jest.mock('@/platform/printer', () => ({
-  nyxPrinter: jest
+jest.mock('@/platform/printer', () =>
+  jest
     .requireActual<typeof import('@/platform/testing/printer')>('@/platform/testing/printer')
-    .createFakeNyxPrinter(),
-}));
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest
+    .mockPrinterModule(),
+);
+jest.mock('@/platform/secure-store', () =>
+  jest
     .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
-    .createFakeSecureStore(),
-}));
+    .mockSecureStoreModule(),
+);
 
 const printer = nyxPrinter as FakeNyxPrinter;
 const store = secureStore as FakeSecureStore;

@@ -1,58 +1,57 @@
 // A sign-out that is still releasing the device when the next sign-in completes.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secure-store';
 import type { FakePush } from '@/platform/testing/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
-import { getActiveBranchId, getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
-import { AuthProvider, useAuth } from './auth-provider';
+import { getActiveBranchId, getActiveVendorId, setActiveBranchId } from './active-ids';
+import { useAuth } from './auth-provider';
 import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
+import { resetSessionFakes } from './testing/reset-session';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   DEVICE_1,
+  DEVICE_DELETE,
+  MEMBERSHIPS,
   membershipsBody,
   noContent,
   ok,
+  SIGN_IN,
+  SIGN_OUT,
   signInBody,
+  TOKEN_KEY,
   VENDOR_A,
   VENDOR_B,
+  VENDOR_KEY,
+  VENDOR_ME,
   vendorMeBody,
 } from './testing/session-fixtures';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest
+jest.mock('@/platform/secure-store', () =>
+  jest
     .requireActual<typeof import('@/platform/testing/secure-store')>('@/platform/testing/secure-store')
-    .createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({
-  push: jest
-    .requireActual<typeof import('@/platform/testing/push')>('@/platform/testing/push')
-    .createFakePush(),
-}));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    jest
-      .requireActual<typeof import('@/platform/testing/build-info')>('@/platform/testing/build-info')
-      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+    .mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () =>
+  jest.requireActual<typeof import('@/platform/testing/push')>('@/platform/testing/push').mockPushModule(),
+);
+jest.mock('@/platform/build-info', () =>
+  jest
+    .requireActual<typeof import('@/platform/testing/build-info')>('@/platform/testing/build-info')
+    .mockBuildInfoModule({
+      isDevelopment: false,
+      settings: { apiUrl: 'https://api.test.orvane.do' },
+    }),
+);
 
 const store = secureStore as FakeSecureStore;
 const fakePush = push as FakePush;
 const server = createScriptedFetch();
 
-const TOKEN_KEY = 'orvane.vendor_session_token';
-const VENDOR_KEY = 'orvane.vendor_active_id';
-const MEMBERSHIPS = 'GET /v1/vendor/memberships';
-const VENDOR_ME = 'GET /v1/vendor/me';
-const SIGN_IN = 'POST /v1/auth/sign-in/email';
-const SIGN_OUT = 'POST /v1/auth/sign-out';
-const DEVICE_DELETE = `DELETE /v1/devices/${DEVICE_1}`;
 const SCREEN_KEY = ['vendor', 'orders', 'bucket', 'nuevos'];
 
 beforeAll(() => server.install());
@@ -61,13 +60,7 @@ afterAll(() => server.uninstall());
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  server.reset();
-  store.entries.clear();
-  store.control.reset();
-  fakePush.reset();
-  setActiveVendorId(null);
-  setActiveBranchId(null);
+  resetSessionFakes(server, store, fakePush);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.on(SIGN_OUT, ok({ success: true }));
   server.on(MEMBERSHIPS, ok(membershipsBody(VENDOR_A, VENDOR_B)));
@@ -84,12 +77,7 @@ async function signedIn() {
   store.entries.set(TOKEN_KEY, 'tok-old');
   store.entries.set(VENDOR_KEY, VENDOR_A);
   store.entries.set(PUSH_DEVICE_ID_KEY, DEVICE_1);
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { queryClient, wrapper } = authWrapper();
   const seen: boolean[] = [];
   const hook = renderHook(
     () => {

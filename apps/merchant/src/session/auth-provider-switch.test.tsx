@@ -1,31 +1,36 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { secureStore } from '@/platform/secure-store';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
 import { setActiveBranchId, setActiveVendorId } from './active-ids';
-import { AuthProvider, useAuth } from './auth-provider';
+import { useAuth } from './auth-provider';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
 import { createScriptedFetch } from './testing/scripted-fetch';
-import { membershipsBody, ok, VENDOR_A, VENDOR_B, vendorMeBody } from './testing/session-fixtures';
+import {
+  MEMBERSHIPS,
+  membershipsBody,
+  ok,
+  VENDOR_A,
+  VENDOR_B,
+  VENDOR_ME,
+  vendorMeBody,
+} from './testing/session-fixtures';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    require('@/platform/testing/build-info')
-      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    isDevelopment: false,
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 
 const store = secureStore as FakeSecureStore;
 const server = createScriptedFetch();
-const MEMBERSHIPS = 'GET /v1/vendor/memberships';
-const VENDOR_ME = 'GET /v1/vendor/me';
 
 beforeAll(() => server.install());
 afterAll(() => server.uninstall());
@@ -45,12 +50,7 @@ async function signedInWithTwo() {
   store.entries.set('orvane.vendor_active_id', VENDOR_A);
   server.on(MEMBERSHIPS, ok(membershipsBody(VENDOR_A, VENDOR_B)));
   server.on(VENDOR_ME, (request) => ok(vendorMeBody(request.headers['x-vendor-id'])));
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { wrapper } = authWrapper();
   const hook = renderHook(() => useAuth(), { wrapper });
   await advance();
   expect(hook.result.current).toMatchObject({ isAuthenticated: true, activeVendorId: VENDOR_A });

@@ -1,15 +1,13 @@
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { secureStore } from '@/platform/secure-store';
 import type { FakePush } from '@/platform/testing/push';
 import { push } from '@/platform/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
-import { getActiveBranchId, getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
+import { getActiveBranchId, getActiveVendorId, setActiveBranchId } from './active-ids';
 import {
-  AuthProvider,
   LOGIN_FAILED_MESSAGE,
   LOGIN_LOAD_FAILED_MESSAGE,
   MEMBERSHIPS_ACCESS_ERROR,
@@ -18,49 +16,45 @@ import {
 } from './auth-provider';
 import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
+import { resetSessionFakes } from './testing/reset-session';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   apiError,
   DEVICE_1,
+  DEVICE_DELETE,
+  MEMBERSHIPS,
   membershipsBody,
   noContent,
   ok,
+  SIGN_IN,
+  SIGN_OUT,
   signInBody,
+  TOKEN_KEY,
   VENDOR_A,
   VENDOR_B,
+  VENDOR_KEY,
+  VENDOR_ME,
   vendorMeBody,
 } from './testing/session-fixtures';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    require('@/platform/testing/build-info')
-      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    isDevelopment: false,
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 
 const store = secureStore as FakeSecureStore;
 const fakePush = push as FakePush;
 const server = createScriptedFetch();
 
-const TOKEN_KEY = 'orvane.vendor_session_token';
-const VENDOR_KEY = 'orvane.vendor_active_id';
-const MEMBERSHIPS = 'GET /v1/vendor/memberships';
-const VENDOR_ME = 'GET /v1/vendor/me';
-const SIGN_IN = 'POST /v1/auth/sign-in/email';
-const SIGN_OUT = 'POST /v1/auth/sign-out';
-const DEVICE_DELETE = `DELETE /v1/devices/${DEVICE_1}`;
-
 function renderAuth() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { queryClient, wrapper } = authWrapper();
   const hook = renderHook(() => useAuth(), { wrapper });
   return { ...hook, queryClient };
 }
@@ -90,13 +84,7 @@ afterAll(() => server.uninstall());
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  server.reset();
-  store.entries.clear();
-  store.control.reset();
-  fakePush.reset();
-  setActiveVendorId(null);
-  setActiveBranchId(null);
+  resetSessionFakes(server, store, fakePush);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.on(SIGN_OUT, ok({ success: true }));
   server.on(DEVICE_DELETE, noContent);

@@ -1,20 +1,20 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secure-store';
 import type { FakePush } from '@/platform/testing/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
-import { getActiveVendorId, setActiveBranchId, setActiveVendorId } from './active-ids';
+import { getActiveVendorId } from './active-ids';
 import { getHeldOrder, releaseHeldOrder } from '@/shell/held-order';
 
 import { useAlertSound } from './alert-sound';
-import { AuthProvider, useAuth } from './auth-provider';
+import { useAuth } from './auth-provider';
 import { PUSH_DEVICE_ID_KEY, PUSH_DEVICE_PENDING_REMOVAL_KEY } from './push-device-registration';
 import { PushSetup, PUSH_RECONCILE_WARNING, PUSH_REGISTER_WARNING } from './push-setup';
 import { advance, finish } from './testing/act-timers';
+import { authWrapper } from './testing/auth-wrapper';
+import { resetSessionFakes } from './testing/reset-session';
 import { createScriptedFetch } from './testing/scripted-fetch';
 import {
   apiError,
@@ -27,19 +27,20 @@ import {
   ORDER_1,
   VENDOR_A,
   VENDOR_B,
+  VENDOR_ME,
   vendorMeBody,
 } from './testing/session-fixtures';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: require('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({ push: require('@/platform/testing/push').createFakePush() }));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    require('@/platform/testing/build-info')
-      .createFakeBuildInfo({ isDevelopment: false, settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  require('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/build-info', () =>
+  require('@/platform/testing/build-info').mockBuildInfoModule({
+    isDevelopment: false,
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
@@ -48,18 +49,9 @@ const fakePush = push as FakePush;
 const server = createScriptedFetch();
 
 const REGISTER = 'POST /v1/devices';
-const VENDOR_ME = 'GET /v1/vendor/me';
 
 function renderSetup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PushSetup />
-        {children}
-      </AuthProvider>
-    </QueryClientProvider>
-  );
+  const { wrapper } = authWrapper(<PushSetup />);
   return renderHook(() => ({ auth: useAuth(), alert: useAlertSound() }), { wrapper });
 }
 
@@ -77,15 +69,9 @@ afterAll(() => server.uninstall());
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  server.reset();
-  store.entries.clear();
-  store.control.reset();
-  fakePush.reset();
+  resetSessionFakes(server, store, fakePush);
   mockRouter.push.mockReset();
   mockRouter.replace.mockReset();
-  setActiveVendorId(null);
-  setActiveBranchId(null);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.on(REGISTER, ok(deviceBody(DEVICE_1)));
 });

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 import type { IconName } from '@/ui/icon-name';
+
+import { MessageCard } from './message-card';
 
 export type AccessMessageProps = {
   icon: IconName;
@@ -21,33 +22,22 @@ export function AccessMessage({ icon, title, body, primaryLabel, onPrimary, onLo
   return (
     <ThemedView style={styles.screen}>
       <SafeAreaView style={styles.safeArea}>
-        <View style={styles.column}>
-          <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-            <View style={[styles.chip, { backgroundColor: theme.accentSurface }]}>
-              <Ionicons name={icon} size={28} color={theme.primary} />
-            </View>
-            <ThemedText type="subtitle" style={styles.centred}>
-              {title}
-            </ThemedText>
-            <ThemedText type="small" themeColor="textSecondary" style={styles.centred}>
-              {body}
-            </ThemedText>
-            {primaryLabel && onPrimary ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => onPrimary()}
-                style={[styles.primary, { backgroundColor: theme.primary }]}
-              >
-                <ThemedText type="smallBold" themeColor="onPrimary">
-                  {primaryLabel}
-                </ThemedText>
-              </Pressable>
-            ) : null}
-            <Pressable accessibilityRole="button" onPress={() => onLogout()} style={styles.link}>
-              <ThemedText type="linkPrimary">Cerrar sesión</ThemedText>
+        <MessageCard icon={icon} tone="accent" title={title} body={body}>
+          {primaryLabel && onPrimary ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onPrimary()}
+              style={[styles.primary, { backgroundColor: theme.primary }]}
+            >
+              <ThemedText type="smallBold" themeColor="onPrimary">
+                {primaryLabel}
+              </ThemedText>
             </Pressable>
-          </View>
-        </View>
+          ) : null}
+          <Pressable accessibilityRole="button" onPress={() => onLogout()} style={styles.link}>
+            <ThemedText type="linkPrimary">Cerrar sesión</ThemedText>
+          </Pressable>
+        </MessageCard>
       </SafeAreaView>
     </ThemedView>
   );
@@ -56,16 +46,6 @@ export function AccessMessage({ icon, title, body, primaryLabel, onPrimary, onLo
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   safeArea: { flex: 1, justifyContent: 'center', padding: Spacing.four },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: Spacing.three },
-  card: {
-    alignItems: 'center',
-    gap: Spacing.three,
-    padding: Spacing.four,
-    borderWidth: 1,
-    borderRadius: Radius.xl,
-  },
-  chip: { width: 56, height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
   primary: {
     minWidth: 160,
     minHeight: 44,

@@ -14,14 +14,16 @@ import { setActiveBranchId, setActiveVendorId } from '@/session/active-ids';
 import { useAuth } from '@/session/auth-provider';
 import { createScriptedFetch, type SeenRequest } from '@/session/testing/scripted-fetch';
 import {
-  deviceBody,
-  signInBody,
   DEVICE_1,
+  deviceBody,
   membershipsBody,
   ok,
   ORDER_1,
+  signInBody,
+  TOKEN_KEY,
   VENDOR_A,
   VENDOR_B,
+  VENDOR_KEY,
   vendorMeBody,
 } from '@/session/testing/session-fixtures';
 import { Colors } from '@/ui';
@@ -34,22 +36,16 @@ import { createAppQueryClient } from './query-client';
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
 // The merchant-scoped content opens the order-event socket: keep it off the network.
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: jest.requireActual('@/platform/testing/secure-store').createFakeSecureStore(),
-}));
-jest.mock('@/platform/push', () => ({
-  push: jest.requireActual('@/platform/testing/push').createFakePush(),
-}));
-jest.mock('@/platform/audio', () => ({
-  audio: jest.requireActual('@/platform/testing/audio').createFakeAudio(),
-}));
-jest.mock('@/platform/build-info', () => ({
-  getBuildInfo: () =>
-    jest
-      .requireActual('@/platform/testing/build-info')
-      .createFakeBuildInfo({ settings: { apiUrl: 'https://api.test.orvane.do' } })
-      .getBuildInfo(),
-}));
+jest.mock('@/platform/secure-store', () =>
+  jest.requireActual('@/platform/testing/secure-store').mockSecureStoreModule(),
+);
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/testing/push').mockPushModule());
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/testing/audio').mockAudioModule());
+jest.mock('@/platform/build-info', () =>
+  jest.requireActual('@/platform/testing/build-info').mockBuildInfoModule({
+    settings: { apiUrl: 'https://api.test.orvane.do' },
+  }),
+);
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
   jest.requireActual('@/ui/testing/device-color-scheme'),
 );
@@ -69,9 +65,6 @@ const store = secureStore as FakeSecureStore;
 const fakePush = push as FakePush;
 const fakeAudio = audio as FakeAudio;
 const server = createScriptedFetch();
-
-const TOKEN_KEY = 'orvane.vendor_session_token';
-const VENDOR_KEY = 'orvane.vendor_active_id';
 
 /** Every mount of the first tab's screen, with the merchant it was mounted for. */
 const tabMounts: (string | null)[] = [];

@@ -81,3 +81,8 @@ export function createFakeAudio(): FakeAudio {
     setAppAudioMode: () => control.run('setAppAudioMode', [], () => undefined),
   };
 }
+
+/** The module as `jest.mock('@/platform/audio', () => require('@/platform/testing/audio').mockAudioModule())` replaces it. */
+export function mockAudioModule(): { audio: FakeAudio } {
+  return { audio: createFakeAudio() };
+}

@@ -38,3 +38,11 @@ export function createFakeBuildInfo(overrides: BuildInfoOverrides = {}): FakeBui
 function merge(base: BuildInfo, overrides: BuildInfoOverrides): BuildInfo {
   return { ...base, ...overrides, settings: { ...base.settings, ...overrides.settings } };
 }
+
+/**
+ * The module as `jest.mock('@/platform/build-info', () => require('@/platform/testing/build-info').mockBuildInfoModule(…))`
+ * replaces it: each read comes from a fresh fake made with `overrides`.
+ */
+export function mockBuildInfoModule(overrides: BuildInfoOverrides = {}): { getBuildInfo: () => BuildInfo } {
+  return { getBuildInfo: () => createFakeBuildInfo(overrides).getBuildInfo() };
+}

@@ -16,3 +16,8 @@ export function createFakeHaptics(): FakeHaptics {
     selection: () => control.run('selection', [], () => undefined),
   };
 }
+
+/** The module as `jest.mock('@/platform/haptics', () => require('@/platform/testing/haptics').mockHapticsModule())` replaces it. */
+export function mockHapticsModule(): { haptics: FakeHaptics } {
+  return { haptics: createFakeHaptics() };
+}

@@ -92,3 +92,8 @@ export function createFakeNyxPrinter(): FakeNyxPrinter {
   };
   return fake;
 }
+
+/** The module as `jest.mock('@/platform/printer', () => require('@/platform/testing/printer').mockPrinterModule())` replaces it. */
+export function mockPrinterModule(): { nyxPrinter: FakeNyxPrinter } {
+  return { nyxPrinter: createFakeNyxPrinter() };
+}

@@ -130,3 +130,8 @@ export function createFakePush(initial: Partial<FakePushState> = {}): FakePush {
   };
   return fake;
 }
+
+/** The module as `jest.mock('@/platform/push', () => require('@/platform/testing/push').mockPushModule())` replaces it. */
+export function mockPushModule(): { push: FakePush } {
+  return { push: createFakePush() };
+}

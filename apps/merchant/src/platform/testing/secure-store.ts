@@ -31,3 +31,8 @@ export function createFakeSecureStore(initial: Record<string, string> = {}): Fak
       }),
   };
 }
+
+/** The module as `jest.mock('@/platform/secure-store', () => require('@/platform/testing/secure-store').mockSecureStoreModule())` replaces it. */
+export function mockSecureStoreModule(): { secureStore: FakeSecureStore } {
+  return { secureStore: createFakeSecureStore() };
+}

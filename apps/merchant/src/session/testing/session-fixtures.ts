@@ -7,6 +7,17 @@ export const DEVICE_1 = 'dddddddd-0000-4000-8000-000000000001';
 export const DEVICE_2 = 'dddddddd-0000-4000-8000-000000000002';
 export const DEVICE_3 = 'dddddddd-0000-4000-8000-000000000003';
 
+/** The stored session's keys, spelled out here so that a renamed key fails the tests. */
+export const TOKEN_KEY = 'orvane.vendor_session_token';
+export const VENDOR_KEY = 'orvane.vendor_active_id';
+
+/** The session's requests, as the scripted fetch names them. */
+export const MEMBERSHIPS = 'GET /v1/vendor/memberships';
+export const VENDOR_ME = 'GET /v1/vendor/me';
+export const SIGN_IN = 'POST /v1/auth/sign-in/email';
+export const SIGN_OUT = 'POST /v1/auth/sign-out';
+export const DEVICE_DELETE = `DELETE /v1/devices/${DEVICE_1}`;
+
 export function membership(vendorId: string, name = 'Colmado'): VendorMembershipItem {
   return {
     vendor_id: vendorId,

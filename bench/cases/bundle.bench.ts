@@ -7,16 +7,17 @@
  *   BENCH_BUNDLE_LOADS=3 npm run bench -- bundle     fewer page loads per build (default 7)
  */
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { aim, type ReportCase } from '../bench-case';
+import { launchChromium } from '../chromium';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 const APP_DIR = path.join(REPO_ROOT, 'apps/merchant');
@@ -26,30 +27,8 @@ const GZIP_RATIO_AIM = 1.25;
 const APP_READY_AIM_MS = 2500;
 const READY_RATIO_AIM = 1.5;
 const CPU_SLOWDOWN = 4;
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 type Build = { label: string; dir: string; raw: number; gzip: number };
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        if (statSync(candidate).isFile()) return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no encuentro chromium: instálalo (apt-get install -y chromium) o define CHROMIUM_PATH');
-}
 
 /** Runs a command to its end; its output goes to a log shown only on failure. */
 function runQuietly(args: string[], cwd: string, env: Record<string, string>): Promise<void> {
@@ -169,7 +148,7 @@ async function run(): Promise<string[]> {
     const app = measureSizes('app', path.join(work, 'app'));
     const blank = measureSizes('blank app', path.join(work, 'blank'));
 
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await launchChromium();
     const urls = await Promise.all(
       [app, blank].map(async (b) => {
         const served = await serve(b.dir);

@@ -23,13 +23,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { DEMO_SIGN_IN } from '../../apps/dev-server/src';
 import { selfSignedCertificate } from '../../apps/dev-server/src/testing/self-signed-certificate';
-import { CHROMIUM_ARGS } from '../../apps/merchant/e2e/support/browser';
 import { ControlClient } from '../../apps/merchant/e2e/support/control';
 import { aim, type ReportCase } from '../bench-case';
+import { launchChromium } from '../chromium';
 
 const APP_DIR = path.resolve(__dirname, '../../apps/merchant');
 const API_HOST = 'api.orvane-bench.test';
@@ -60,10 +60,7 @@ type ProcessGroup = {
 type ProcessesModule = {
   ProcessGroup: new () => ProcessGroup;
   freePort(): Promise<number>;
-  exportWebBuild(
-    group: ProcessGroup,
-    options: { outputDir: string; apiUrl: string; production?: boolean },
-  ): Promise<void>;
+  exportWebBuild(group: ProcessGroup, options: { outputDir: string; apiUrl: string }): Promise<void>;
   startDevServer(group: ProcessGroup, options: { port: number; control: boolean }): Promise<ProcessEntry>;
 };
 type StaticServerModule = { serveStatic(root: string, port: number): Promise<Server> };
@@ -331,20 +328,25 @@ async function run(): Promise<string[]> {
   try {
     const apiPort = await processes.freePort();
     const tlsPort = await processes.freePort();
-    await processes.exportWebBuild(group, {
-      outputDir: buildDir,
-      apiUrl: `https://${API_HOST}:${tlsPort}`,
-      production,
-    });
+    const apiUrl = `https://${API_HOST}:${tlsPort}`;
+    // The production build is the release export a terminal runs, as `npm run build:web` makes it.
+    if (production) {
+      await group.run(
+        'build:web',
+        process.execPath,
+        [path.join(APP_DIR, 'scripts/build-web.mjs'), '--output-dir', buildDir],
+        {
+          env: { EXPO_PUBLIC_API_URL: apiUrl },
+        },
+      );
+    } else {
+      await processes.exportWebBuild(group, { outputDir: buildDir, apiUrl });
+    }
     await processes.startDevServer(group, { port: apiPort, control: true });
     pipe = await tlsPipe(tlsPort, apiPort, throwawayCertificate(work));
     const appPort = await processes.freePort();
     staticServer = await statics.serveStatic(buildDir, appPort);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      headless: true,
-      args: [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${API_HOST} 127.0.0.1`],
-    });
+    browser = await launchChromium([`--host-resolver-rules=MAP ${API_HOST} 127.0.0.1`]);
 
     const control = new ControlClient(`http://127.0.0.1:${apiPort}`);
     const appUrl = `http://127.0.0.1:${appPort}`;

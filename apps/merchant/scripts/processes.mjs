@@ -168,11 +168,8 @@ export async function waitForHttp(url, entry, timeoutMs = 60000, options = {}) {
   throw new Error(`nada respondió en ${url} tras ${timeoutMs} ms`);
 }
 
-/**
- * Builds the web app into `outputDir`, with the API at `apiUrl`: in development mode unless
- * `production` is set (minified, release rules applied, as a terminal runs it).
- */
-export function exportWebBuild(group, { outputDir, apiUrl, production = false }) {
+/** Builds the web app in development mode into `outputDir`, with the API at `apiUrl`. */
+export function exportWebBuild(group, { outputDir, apiUrl }) {
   return group.run(
     'expo export',
     process.execPath,
@@ -181,7 +178,7 @@ export function exportWebBuild(group, { outputDir, apiUrl, production = false })
       'export',
       '--platform',
       'web',
-      ...(production ? [] : ['--dev']),
+      '--dev',
       '--clear',
       '--output-dir',
       outputDir,

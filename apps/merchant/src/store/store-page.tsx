@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
+import { RevealScrollView } from '@/ui/reveal';
 import { ThemedView } from '@/ui/themed-view';
 
 export type StorePageProps = {
@@ -22,12 +23,12 @@ export function StorePage({ children, bottomSpace = Spacing.three, gap = Spacing
     <ThemedView style={styles.screen}>
       <SafeAreaView edges={['top']} style={styles.screen}>
         <View style={styles.column}>
-          <ScrollView
+          <RevealScrollView
             showsVerticalScrollIndicator={false}
             contentContainerStyle={[styles.content, { gap, paddingBottom: BottomTabInset + bottomSpace }]}
           >
             {children}
-          </ScrollView>
+          </RevealScrollView>
         </View>
       </SafeAreaView>
     </ThemedView>

@@ -1,13 +1,14 @@
 import type { ComboPricingMode, ProductV2ConsoleOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
 import { formatDop } from '@/ui/format-dop';
 import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
+import { Reveal, RevealScrollView } from '@/ui/reveal';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
@@ -213,14 +214,18 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
           </View>
         ) : null}
         {saveFailed ? (
-          <ThemedText type="small" themeColor="destructive">
-            No pudimos guardar el combo. Revisa los montos e intenta de nuevo.
-          </ThemedText>
+          <Reveal when>
+            <ThemedText type="small" themeColor="destructive">
+              No pudimos guardar el combo. Revisa los montos e intenta de nuevo.
+            </ThemedText>
+          </Reveal>
         ) : null}
         {removeFailed ? (
-          <ThemedText type="small" themeColor="destructive">
-            No pudimos quitar el combo. Intenta de nuevo.
-          </ThemedText>
+          <Reveal when>
+            <ThemedText type="small" themeColor="destructive">
+              No pudimos quitar el combo. Intenta de nuevo.
+            </ThemedText>
+          </Reveal>
         ) : null}
         <View style={styles.actions}>
           {config.data !== null ? (
@@ -260,13 +265,13 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
         disabled={busy}
         onClose={onClose}
       />
-      <ScrollView
+      <RevealScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}
         contentContainerStyle={styles.content}
       >
         {body}
-      </ScrollView>
+      </RevealScrollView>
       {pickerFor !== null && pickerSlot !== undefined ? (
         <ProductPickerSheet
           title="Agregar opción"

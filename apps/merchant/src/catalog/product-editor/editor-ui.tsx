@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import type { ThemeColor } from '@/ui/colors';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
+import { Reveal } from '@/ui/reveal';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 import { TextInput, type TextInputRef } from '@/ui/text-input';
@@ -85,14 +86,22 @@ export function SaveButton({ label, disabled, onPress, accessibilityLabel }: Sav
   );
 }
 
+export type MessageLineProps = {
+  text: string | null;
+  color?: ThemeColor;
+  /** The line of a failed save: brought into sight when it appears or its sentence changes. */
+  reveal?: boolean;
+};
+
 /** One sentence in small text; nothing when there is none. */
-export function MessageLine({ text, color = 'destructive' }: { text: string | null; color?: ThemeColor }) {
+export function MessageLine({ text, color = 'destructive', reveal = false }: MessageLineProps) {
   if (text === null) return null;
-  return (
+  const line = (
     <ThemedText type="small" themeColor={color}>
       {text}
     </ThemedText>
   );
+  return reveal ? <Reveal when={text}>{line}</Reveal> : line;
 }
 
 /** A label with its input under it. */

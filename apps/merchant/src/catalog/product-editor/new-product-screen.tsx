@@ -2,7 +2,7 @@ import { CreateProductInput, UpdateProductV2Input, type CategoryOutput } from '@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { catalogApi, catalogV2Api } from '@/session/api';
@@ -11,6 +11,7 @@ import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
 import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
+import { Reveal, RevealScrollView } from '@/ui/reveal';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
@@ -32,6 +33,9 @@ import {
   type NewProductValues,
 } from './new-product-rules';
 import { ProductImagePicker } from './product-image-picker';
+
+/** The fields with a message line, top to bottom. */
+const FIELD_ORDER: readonly NewProductField[] = ['image_url', 'name', 'slug', 'base_price', 'description'];
 
 export const CREATE_FAILED_TEXT = 'No se pudo crear el producto. Verifica los datos e intenta de nuevo.';
 export const FLAGS_NOT_SAVED_TITLE = 'Producto creado sin la marca +18';
@@ -65,6 +69,9 @@ export function NewProductForm() {
   const [slugTyped, setSlugTyped] = useState(false);
   const [ageFlags, setAgeFlags] = useState<AgeFlags>(NO_AGE_FLAGS);
   const [failed, setFailed] = useState(false);
+  // The field brought into sight after a press that failed validation, and which press it was
+  // (a second press with the same field wrong brings it back into sight).
+  const [shownField, setShownField] = useState<{ field: NewProductField; press: number } | null>(null);
   const creation = useSingleFlight();
 
   const categories = useQuery({
@@ -106,12 +113,18 @@ export function NewProductForm() {
     setValues(next);
   };
 
+  const reveal = (field: NewProductField) => (shownField?.field === field ? shownField.press : null);
+
   const create = () => {
     setPressed(true);
     const current = latest.current;
     const all = newProductMessages(current);
     setMessages(all);
-    if (hasMessages(all)) return;
+    if (hasMessages(all)) {
+      const field = FIELD_ORDER.find((f) => all[f] !== undefined);
+      if (field) setShownField((shown) => ({ field, press: (shown?.press ?? 0) + 1 }));
+      return;
+    }
     const flags = ageFlags;
     void creation.run(async () => {
       setFailed(false);
@@ -138,9 +151,9 @@ export function NewProductForm() {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <RevealScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <View style={styles.column}>
-        <View style={styles.group}>
+        <Reveal when={reveal('image_url')} style={styles.group}>
           <FieldLabel>Imagen</FieldLabel>
           <ProductImagePicker
             value={values.image_url === '' ? null : values.image_url}
@@ -148,9 +161,9 @@ export function NewProductForm() {
             editable
           />
           <MessageLine text={messages.image_url ?? null} />
-        </View>
+        </Reveal>
 
-        <View style={styles.group}>
+        <Reveal when={reveal('name')} style={styles.group}>
           <FieldLabel>Nombre</FieldLabel>
           <EditorInput
             accessibilityLabel="Nombre"
@@ -160,9 +173,9 @@ export function NewProductForm() {
             invalid={messages.name !== undefined}
           />
           <MessageLine text={messages.name ?? null} />
-        </View>
+        </Reveal>
 
-        <View style={styles.group}>
+        <Reveal when={reveal('slug')} style={styles.group}>
           <FieldLabel>Slug</FieldLabel>
           <EditorInput
             accessibilityLabel="Slug"
@@ -174,9 +187,9 @@ export function NewProductForm() {
             invalid={messages.slug !== undefined}
           />
           <MessageLine text={messages.slug ?? null} />
-        </View>
+        </Reveal>
 
-        <View style={styles.group}>
+        <Reveal when={reveal('base_price')} style={styles.group}>
           <FieldLabel>Precio base (RD$)</FieldLabel>
           <EditorInput
             accessibilityLabel="Precio base (RD$)"
@@ -187,9 +200,9 @@ export function NewProductForm() {
             invalid={messages.base_price !== undefined}
           />
           <MessageLine text={messages.base_price ?? null} />
-        </View>
+        </Reveal>
 
-        <View style={styles.group}>
+        <Reveal when={reveal('description')} style={styles.group}>
           <FieldLabel>Descripción</FieldLabel>
           <EditorInput
             accessibilityLabel="Descripción"
@@ -199,7 +212,7 @@ export function NewProductForm() {
             onChangeText={(text) => update({ description: text }, pressed ? ['description'] : [])}
           />
           <MessageLine text={messages.description ?? null} />
-        </View>
+        </Reveal>
 
         <View style={styles.group}>
           <FieldLabel>Categoría</FieldLabel>
@@ -228,9 +241,9 @@ export function NewProductForm() {
           disabled={creation.pending}
           onPress={create}
         />
-        <MessageLine text={failed ? CREATE_FAILED_TEXT : null} />
+        <MessageLine text={failed ? CREATE_FAILED_TEXT : null} reveal />
       </View>
-    </ScrollView>
+    </RevealScrollView>
   );
 }
 

@@ -101,7 +101,7 @@ export function AgeForm({ productId, initial, categoryValue }: AgeFormProps) {
         onChange={change}
       />
       {failed ? (
-        <MessageLine text={AGE_SAVE_FAILED_TEXT} />
+        <MessageLine text={AGE_SAVE_FAILED_TEXT} reveal />
       ) : saved.saved ? (
         <MessageLine text="Guardado ✓" color="textSecondary" />
       ) : null}

@@ -255,10 +255,11 @@ export function BranchPriceRow({
           </Pressable>
         </View>
       ) : null}
-      <MessageLine text={invalid ? INVALID_PRICE_TEXT : null} />
-      <MessageLine text={priceFailed ? PRICE_FAILED_TEXT : null} />
+      <MessageLine text={invalid ? INVALID_PRICE_TEXT : null} reveal />
+      <MessageLine text={priceFailed ? PRICE_FAILED_TEXT : null} reveal />
       <MessageLine text={saved ? 'Precio guardado.' : null} color="text" />
       <MessageLine
+        reveal
         text={
           availabilityFailed
             ? `No se pudo cambiar la disponibilidad en ${branch.name}. Intenta de nuevo.`

@@ -249,7 +249,7 @@ export function FichaForm({
         disabled={!prepOk || guard.pending}
         onPress={save}
       />
-      <MessageLine text={error} />
+      <MessageLine text={error} reveal />
     </View>
   );
 }

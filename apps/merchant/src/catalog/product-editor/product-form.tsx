@@ -1,13 +1,14 @@
 import { UpdateProductInput, type ProductDetailOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { catalogApi } from '@/session/api';
 import { EmptyState } from '@/ui/empty-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
 import { MaxContentWidth, Spacing } from '@/ui/metrics';
+import { RevealScrollView } from '@/ui/reveal';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
@@ -45,13 +46,13 @@ export type ProductFormProps = {
 /** The edit form of a product's main fields and the host of every section; a read-only view for staff. */
 export function ProductForm({ product, isAdmin, onSaved }: ProductFormProps) {
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <RevealScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <View style={styles.column}>
         <ThemedText type="title">{product.name}</ThemedText>
         <ProductMetricsSection productId={product.id} />
         {isAdmin ? <AdminForm product={product} onSaved={onSaved} /> : <StaffView product={product} />}
       </View>
-    </ScrollView>
+    </RevealScrollView>
   );
 }
 
@@ -143,7 +144,7 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
         />
       </View>
       <SaveButton label={label} disabled={!canSaveProductForm(form) || saving.pending} onPress={save} />
-      <MessageLine text={failed ? PRODUCT_SAVE_FAILED_TEXT : null} />
+      <MessageLine text={failed ? PRODUCT_SAVE_FAILED_TEXT : null} reveal />
 
       <SectionTitle>Venta para mayores de edad</SectionTitle>
       <ProductAgeRestrictionSection productId={product.id} categoryId={product.category_id} />

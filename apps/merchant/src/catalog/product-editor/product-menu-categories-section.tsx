@@ -98,7 +98,7 @@ export function ProductMenuCategoriesSection({ productId }: { productId: string 
           />
         ))}
       </View>
-      <MessageLine text={error} />
+      <MessageLine text={error} reveal />
     </View>
   );
 }

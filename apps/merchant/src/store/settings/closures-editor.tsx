@@ -9,6 +9,7 @@ import { vendorApi } from '@/session/api';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
+import { Reveal } from '@/ui/reveal';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
@@ -164,14 +165,16 @@ export function ClosuresEditor() {
         />
       </View>
       {error !== null ? (
-        <ThemedText
-          type="small"
-          themeColor="destructive"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </ThemedText>
+        <Reveal when={error}>
+          <ThemedText
+            type="small"
+            themeColor="destructive"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {error}
+          </ThemedText>
+        </Reveal>
       ) : null}
       <SaveButton
         label="Programar cierre"

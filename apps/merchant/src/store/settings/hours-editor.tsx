@@ -7,6 +7,7 @@ import { vendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
+import { Reveal } from '@/ui/reveal';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
@@ -108,9 +109,11 @@ export function HoursForm({ editable, initialSlots }: HoursFormProps) {
         </ThemedText>
       ) : null}
       {save.status === 'error' ? (
-        <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
-          No se pudieron guardar los horarios.
-        </ThemedText>
+        <Reveal when>
+          <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
+            No se pudieron guardar los horarios.
+          </ThemedText>
+        </Reveal>
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/session/auth-provider';
 import { vendorApi } from '@/session/api';
 import { Radius, Spacing } from '@/ui/metrics';
+import { Reveal } from '@/ui/reveal';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
@@ -96,9 +97,11 @@ export function ProfileForm({ editable }: { editable: boolean }) {
             </ThemedText>
           ) : null}
           {save.status === 'error' ? (
-            <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
-              No se pudo guardar. Revisa los datos e intenta de nuevo.
-            </ThemedText>
+            <Reveal when>
+              <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
+                No se pudo guardar. Revisa los datos e intenta de nuevo.
+              </ThemedText>
+            </Reveal>
           ) : null}
         </>
       ) : null}

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { vendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
+import { Reveal } from '@/ui/reveal';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
@@ -104,7 +105,9 @@ type Change = { attempt: number; slotId: string; pending: boolean };
 export function SlotList({ data, editable, now }: SlotListProps) {
   const theme = useTheme();
   const queryClient = useQueryClient();
-  const [error, setError] = useState<string | null>(null);
+  // The sentence of the last failed change, with that change's number: each failure is brought
+  // into sight, also when it repeats the sentence before it.
+  const [error, setError] = useState<{ text: string; attempt: number } | null>(null);
   const [latest, setLatest] = useState<Change | null>(null);
   const latestRef = useRef<Change | null>(null);
   const attempts = useRef(0);
@@ -127,7 +130,7 @@ export function SlotList({ data, editable, now }: SlotListProps) {
             old ? { ...old, slots: old.slots.map((s) => (s.id === answer.id ? answer : s)) } : old,
           );
         },
-        (failure: unknown) => setError(ownErrorMessage(failure, CHANGE_FALLBACK)),
+        (failure: unknown) => setError({ text: ownErrorMessage(failure, CHANGE_FALLBACK), attempt }),
       )
       .finally(() => {
         if (latestRef.current?.attempt !== attempt) return;
@@ -152,9 +155,11 @@ export function SlotList({ data, editable, now }: SlotListProps) {
         />
       ))}
       {error !== null ? (
-        <ThemedText type="small" themeColor="destructiveForeground" style={styles.error}>
-          {error}
-        </ThemedText>
+        <Reveal when={error.attempt}>
+          <ThemedText type="small" themeColor="destructiveForeground" style={styles.error}>
+            {error.text}
+          </ThemedText>
+        </Reveal>
       ) : null}
     </View>
   );

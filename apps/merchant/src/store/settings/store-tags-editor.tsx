@@ -9,6 +9,7 @@ import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
 import { Radius, Spacing } from '@/ui/metrics';
+import { Reveal } from '@/ui/reveal';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
@@ -97,9 +98,11 @@ export function StoreTagsForm({ data, editable, save }: StoreTagsFormProps) {
         {`${selection.length} de ${MAX_VENDOR_STORE_TAGS} elegidas`}
       </ThemedText>
       {save.status === 'error' ? (
-        <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
-          {storeTagsErrorMessage(save.error)}
-        </ThemedText>
+        <Reveal when>
+          <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
+            {storeTagsErrorMessage(save.error)}
+          </ThemedText>
+        </Reveal>
       ) : null}
       {save.status === 'success' ? (
         <ThemedText type="small" themeColor="success">

@@ -331,8 +331,9 @@ export const OrderCard = memo(function OrderCard({
           <ToneChip tone={statusTone(order.status)} shrink>
             {STATUS_LABEL[order.status]}
           </ToneChip>
-          <View style={styles.spacer} />
-          <OrderAgeChip order={order} bucket={bucket} now={now} />
+          <View style={styles.ageSlot}>
+            <OrderAgeChip order={order} bucket={bucket} now={now} />
+          </View>
         </View>
 
         <View style={styles.chipRow}>
@@ -612,10 +613,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { gap: Spacing.two, padding: Spacing.three - 2 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  // Short of width, the chips go onto a second line rather than cut the status; the age keeps
+  // to the right end of whichever line it is on.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.two },
   // The order number is what staff call out: it never gives way to the chips beside it.
   number: { fontFamily: BrandFonts.display, fontSize: 17, lineHeight: 22, flexShrink: 0 },
-  spacer: { flex: 1 },
+  ageSlot: { marginLeft: 'auto' },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one + 2 },
   chip: {
     flexDirection: 'row',

@@ -17,6 +17,11 @@ export type SnackbarProps = {
   onHide: () => void;
   /** The screen is a tab's: the bar keeps clear of the tab bar rather than of the bottom edge. */
   inTabScreen?: boolean;
+  /**
+   * Points kept free at the right, besides the bar's own margin: a pane beside the list whose
+   * buttons the bar must not cover.
+   */
+  rightInset?: number;
 };
 
 /** How long a message stays up, in milliseconds. */
@@ -26,7 +31,7 @@ const ENTER_MS = 220;
 const EXIT_MS = 180;
 
 /** A floating confirmation above the tab bar that asks its caller to hide it after 2500 ms. */
-export function Snackbar({ message, onHide, inTabScreen = false }: SnackbarProps) {
+export function Snackbar({ message, onHide, inTabScreen = false, rightInset = 0 }: SnackbarProps) {
   useEffect(() => {
     if (!message) return undefined;
     const timer = setTimeout(() => onHide(), SNACKBAR_DURATION_MS);
@@ -41,7 +46,13 @@ export function Snackbar({ message, onHide, inTabScreen = false }: SnackbarProps
       enterMs={ENTER_MS}
       exitMs={EXIT_MS}
       testID="snackbar"
-      style={[styles.bar, { bottom: (inTabScreen ? TAB_BAR_OVERLAP : BottomTabInset) + Spacing.three }]}
+      style={[
+        styles.bar,
+        {
+          bottom: (inTabScreen ? TAB_BAR_OVERLAP : BottomTabInset) + Spacing.three,
+          right: Spacing.three + rightInset,
+        },
+      ]}
     >
       {(shown) => (
         <>

@@ -56,6 +56,9 @@ export function PedidosScreen() {
   const [bucket, setBucket] = useState<OrderBucket>('nuevos');
   const [openedId, setOpenedId] = useState<string | null>(null);
   const [snackbar, setSnackbar] = useState<SnackbarMessage | null>(null);
+  // The detail pane's width: beside it, the accept snackbar keeps to the list and leaves the
+  // pane's action bar in sight.
+  const [paneWidth, setPaneWidth] = useState(0);
 
   const lists: Record<OrderBucket, OrderBucketList> = {
     nuevos: useOrderBucket('nuevos', enabled),
@@ -119,6 +122,7 @@ export function PedidosScreen() {
   const pane = (
     <View
       testID="order-detail-pane"
+      onLayout={(event) => setPaneWidth(event.nativeEvent.layout.width)}
       style={[
         styles.pane,
         { borderLeftColor: theme.border },
@@ -260,7 +264,12 @@ export function PedidosScreen() {
 
         {content}
       </View>
-      <Snackbar message={snackbar} onHide={hideSnackbar} inTabScreen />
+      <Snackbar
+        message={snackbar}
+        onHide={hideSnackbar}
+        inTabScreen
+        rightInset={layout === 'list' ? 0 : paneWidth + Spacing.three}
+      />
       <ConfirmCloseSheet {...store.sheet} />
     </ThemedView>
   );

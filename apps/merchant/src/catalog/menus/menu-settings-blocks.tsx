@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  time: { width: 72, textAlign: 'center' },
+  // Room inside the border for "HH:MM" whole (about 51 points in the body face at 15).
+  time: { width: 80, paddingHorizontal: Spacing.two, textAlign: 'center' },
   dashed: { padding: Spacing.two + 4, borderWidth: 1, borderStyle: 'dashed', borderRadius: Radius.md },
 });

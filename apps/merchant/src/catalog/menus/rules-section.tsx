@@ -285,5 +285,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   branchChip: { alignSelf: 'flex-start' },
-  date: { width: 120 },
+  // Room inside the border for "AAAA-MM-DD" whole (about 99 points in the body face at 15).
+  date: { width: 132, paddingHorizontal: Spacing.two },
 });

@@ -38,6 +38,14 @@ export function quantityPlaceholder(line: Pick<PickingLineOutput, 'quantity' | '
   return line.unit === 'unit' ? formatPlain(exact) : formatScaled(roundToPlaces(exact, 3), 3);
 }
 
+/**
+ * The ordered amount stands in an empty field as a hint, lighter than the row's own texts, so that
+ * it does not read as an amount already typed ("#RRGGBB" at 55 %).
+ */
+function faded(color: string): string {
+  return `${color}8C`;
+}
+
 /** One line of the picking list: what was ordered and picked, and the field to pick it. */
 export function PickingRow({ line, draft, disabled, onDraft, onSubmit }: PickingRowProps) {
   const theme = useTheme();
@@ -77,11 +85,11 @@ export function PickingRow({ line, draft, disabled, onDraft, onSubmit }: Picking
             value={draft}
             onChangeText={onDraft}
             placeholder={quantityPlaceholder(line)}
-            placeholderTextColor={theme.textSecondary}
+            placeholderTextColor={faded(theme.textSecondary)}
             keyboardType={line.unit === 'unit' ? 'number-pad' : 'decimal-pad'}
             style={[
               styles.field,
-              { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
+              { color: theme.text, borderColor: theme.border, backgroundColor: theme.card },
             ]}
           />
           <Pressable

@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 
+import { stackBackOptions } from './stack-back';
+
 type StackRoute = {
   name: string;
   /** The header title; absent: not set. */
@@ -31,7 +33,7 @@ export const ROOT_STACK_ROUTES: readonly StackRoute[] = [
 /** The app's screen stack. */
 export function RootStack() {
   return (
-    <Stack>
+    <Stack screenOptions={({ navigation }) => stackBackOptions(() => navigation.goBack())}>
       {ROOT_STACK_ROUTES.map((route) => (
         <Stack.Screen
           key={route.name}

@@ -139,7 +139,11 @@ export function ProductModifierGroupsSection({ productId, attached, isAdmin }: P
             </ThemedText>
           </View>
           {isAdmin ? (
-            <TapTarget accessibilityLabel={`Quitar ${group.name}`} onPress={() => void unlink(group.id)}>
+            <TapTarget
+              accessibilityLabel={`Quitar ${group.name}`}
+              onPress={() => void unlink(group.id)}
+              style={styles.remove}
+            >
               <ThemedText type="smallBold" themeColor="destructive">
                 Quitar
               </ThemedText>
@@ -164,6 +168,9 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
   },
   cardTexts: { flex: 1, gap: Spacing.half },
+  // The card has no right padding: the button carries it, so that "Quitar" stands as far from the
+  // border as the name does and its whole height is the target.
+  remove: { paddingHorizontal: Spacing.three },
   chip: {
     minHeight: 32,
     justifyContent: 'center',

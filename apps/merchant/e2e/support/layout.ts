@@ -13,7 +13,7 @@ export const VIEWPORTS = [
 export type Viewport = (typeof VIEWPORTS)[number];
 
 /** The sizes whose screenshots are kept for people to look at. */
-export const SCREENSHOT_WIDTHS: readonly number[] = [360, 800, 1280];
+export const SCREENSHOT_WIDTHS: readonly number[] = [360, 800, 1024, 1280];
 
 export type Box = { x: number; y: number; width: number; height: number };
 
@@ -98,6 +98,78 @@ export async function expectNotClipped(locator: Locator): Promise<void> {
     return null;
   });
   assert.equal(clipped, null, `${String(locator)} cuts its text "${clipped}"`);
+}
+
+/** The element's text is shown whole in height: no line of it is cut at its lower edge. */
+export async function expectNotCutVertically(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  const cut = await locator.evaluate((element) => {
+    for (const node of [element, ...Array.from(element.querySelectorAll('*'))])
+      if (node.scrollHeight > node.clientHeight + 1)
+        return `"${node.textContent ?? ''}" needs ${node.scrollHeight} and gets ${node.clientHeight}`;
+    return null;
+  });
+  assert.equal(cut, null, `${String(locator)} cuts its text at its lower edge: ${cut}`);
+}
+
+/**
+ * The field's placeholder is shown whole: its text, in the field's own font, is no wider than the
+ * room inside the field's border and padding.
+ */
+export async function expectPlaceholderWhole(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'visible' });
+  const fit = await locator.evaluate((element) => {
+    const input = element as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) return null;
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { text: input.placeholder, needs: context.measureText(input.placeholder).width, room };
+  });
+  assert.ok(fit, `${String(locator)} cannot be measured`);
+  assert.ok(
+    fit.needs <= fit.room + 0.5,
+    `${String(locator)} cuts its placeholder "${fit.text}": it needs ${fit.needs.toFixed(1)} and has ${fit.room}`,
+  );
+}
+
+/** The element is a touch target of at least `min` × `min` points. */
+export async function expectTouchTarget(locator: Locator, min = 44): Promise<void> {
+  const box = await boxOf(locator);
+  assert.ok(
+    box.width >= min - 0.5 && box.height >= min - 0.5,
+    `${String(locator)} is ${Math.round(box.width)}×${Math.round(box.height)}, less than ${min}×${min}`,
+  );
+}
+
+type Rgba = { r: number; g: number; b: number; a: number };
+
+/** A CSS colour as the browser reports it ("rgb(…)" or "rgba(…)"). */
+export function parseColour(css: string): Rgba {
+  const parts = css
+    .match(/rgba?\(([^)]+)\)/)?.[1]
+    .split(',')
+    .map((part) => parseFloat(part));
+  assert.ok(parts && parts.length >= 3, `not a colour: ${css}`);
+  return { r: parts[0], g: parts[1], b: parts[2], a: parts[3] ?? 1 };
+}
+
+/** The contrast ratio of a colour drawn over an opaque background (WCAG's formula). */
+export function contrastRatio(foreground: string, background: string): number {
+  const bg = parseColour(background);
+  const fg = parseColour(foreground);
+  const over = (c: number, b: number) => c * fg.a + b * (1 - fg.a);
+  const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+    const channel = (value: number) => {
+      const v = value / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const l1 = luminance({ r: over(fg.r, bg.r), g: over(fg.g, bg.g), b: over(fg.b, bg.b) });
+  const l2 = luminance(bg);
+  return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
 }
 
 /** The page does not scroll sideways: nothing is wider than the window. */

@@ -8,12 +8,19 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openMasTab, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
+import { ControlClient } from '../support/control';
+import type { FaultInput } from '@orvane/dev-server';
 import {
   SCREENSHOT_WIDTHS,
   VIEWPORTS,
+  boxOf,
   collectPageErrors,
+  edges,
+  eventually,
   expectNoHorizontalOverflow,
   expectNotClipped,
+  expectPlaceholderWhole,
+  expectTouchTarget,
   expectVisibleAt,
   setViewport,
   shownText,
@@ -45,6 +52,84 @@ type Screen = {
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+
+/** The stand-in server's control API, for the failures these screens are shown with. */
+const control = new ControlClient();
+
+/** Writes made to fail on purpose below, so that each form shows its error line. */
+const FAILED_ON_PURPOSE: readonly RegExp[] = [
+  /\/v1\/vendor\/catalog\/products\/[^/]+$/,
+  /\/v1\/vendor\/catalog\/v2\/products\/[^/]+\/price$/,
+  /\/v1\/vendor\/hours$/,
+];
+
+/**
+ * The way back of a screen: the stack header's or the screen's own, named "Volver" (not after a
+ * route), touched at its centre and at least 44 × 44.
+ */
+function backLink(page: Page): Locator {
+  const named = { name: 'Volver', exact: true } as const;
+  return page.getByRole('link', named).or(page.getByRole('button', named)).filter({ visible: true }).first();
+}
+
+async function expectBackLink(page: Page): Promise<void> {
+  const back = backLink(page);
+  await expectVisibleAt(page, back, { scroll: false });
+  await expectTouchTarget(back);
+  const leaking = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+  assert.equal(await leaking.count(), 0, 'a back link is named after a route');
+}
+
+/**
+ * Presses a form's button with the form scrolled so that the button is at one edge of what shows
+ * (`end`: at the bottom, so a line under it starts out of sight; `start`: at the top).
+ */
+async function pressAtEdge(target: Locator, edge: 'start' | 'end'): Promise<void> {
+  await target.evaluate((node, block) => node.scrollIntoView({ block }), edge);
+  await target.click();
+}
+
+/** The error line of a failed save is brought into sight, where it can be read at its centre. */
+async function expectBroughtIntoView(page: Page, line: Locator): Promise<void> {
+  await line.waitFor({ state: 'attached' });
+  await eventually(() => expectVisibleAt(page, line, { scroll: false }));
+}
+
+/** The product's id, from the edit screen's address. */
+function productIdOf(page: Page): string {
+  const id = new URL(page.url()).pathname.split('/').pop();
+  assert.ok(id, `no product id in ${page.url()}`);
+  return id;
+}
+
+type FailedSave = {
+  name: string;
+  /** The write made to fail, once (its path may depend on the screen). */
+  fault: (page: Page) => FaultInput;
+  /** Gets the form to its failing save and presses it. */
+  press: (page: Page) => Promise<void>;
+  /** The error line the form shows. */
+  line: string;
+};
+
+/**
+ * A form whose save fails: its error line is brought into sight at its centre, also when the
+ * form was scrolled so that the line started out of sight. The screen counts as open once the
+ * line is in sight, so its screenshot shows where the line was brought.
+ */
+function failedSave({ name, fault, press, line }: FailedSave): Screen {
+  return {
+    name,
+    async open(page) {
+      await control.addFault(fault(page));
+      await press(page);
+      await expectBroughtIntoView(page, shownText(page, line));
+    },
+    async check(page) {
+      await expectVisibleAt(page, shownText(page, line), { scroll: false });
+    },
+  };
+}
 
 async function chooseCatalogChip(page: Page, label: string) {
   await button(page, label).click();
@@ -186,6 +271,21 @@ const CATALOG: Screen[] = [
       await expectInside(page.getByLabel(/^Máximo de /).first(), group, 4);
       await expectVisibleAt(page, button(page, 'Guardar combo'));
     },
+  },
+  {
+    ...failedSave({
+      name: 'catálogo editor de combo guardado fallido',
+      fault: () => ({
+        kind: 'status',
+        method: 'PUT',
+        path_prefix: '/v1/vendor/catalog/v2/products/',
+        status: 500,
+        times: 1,
+      }),
+      // The line comes above the button: out of sight, if ever, with the button at the top.
+      press: (page) => pressAtEdge(button(page, 'Guardar combo'), 'start'),
+      line: 'No pudimos guardar el combo. Revisa los montos e intenta de nuevo.',
+    }),
     close: closeBy('Cerrar editor de combo'),
   },
   {
@@ -217,6 +317,30 @@ const CATALOG: Screen[] = [
         await expectApart(name, control);
       }
     },
+  },
+  {
+    name: 'catálogo disponibilidad del menú',
+    async open(page) {
+      await button(page, 'Disponibilidad de Principal').click();
+      await button(page, 'Agregar regla').click();
+      await page.getByLabel('Desde', { exact: true }).waitFor({ state: 'visible' });
+    },
+    async check(page) {
+      // Every time and date field shows its placeholder whole: slots, a weekly rule, a season.
+      for (const field of ['Desde', 'Hasta']) {
+        const input = page.getByLabel(field, { exact: true });
+        await expectVisibleAt(page, input);
+        await expectPlaceholderWhole(input);
+      }
+      await expectPlaceholderWhole(page.getByLabel('Desde (tramo 1)', { exact: true }));
+      await page.getByRole('radio', { name: 'Temporada', exact: true }).click();
+      for (const field of ['Fecha de inicio', 'Fecha de fin']) {
+        const input = page.getByLabel(field, { exact: true });
+        await expectVisibleAt(page, input);
+        await expectPlaceholderWhole(input);
+      }
+    },
+    close: closeBy('Cerrar disponibilidad'),
   },
   {
     name: 'catálogo categorías del menú',
@@ -270,6 +394,53 @@ const PRODUCT_EDITOR: Screen[] = [
       await expectVisibleAt(page, itbis);
       await expectBrandFace(itbis);
       await expectBrandFace(page.getByLabel('SKU', { exact: true }));
+      await expectBackLink(page);
+    },
+  },
+  failedSave({
+    name: 'producto guardado fallido',
+    fault: (page) => ({
+      kind: 'status',
+      method: 'PATCH',
+      path: `/v1/vendor/catalog/products/${productIdOf(page)}`,
+      status: 500,
+      times: 1,
+    }),
+    press: (page) => pressAtEdge(button(page, 'Guardar cambios'), 'end'),
+    line: 'No se pudo guardar. Verifica los datos e intenta de nuevo.',
+  }),
+  failedSave({
+    name: 'producto precio de sucursal fallido',
+    fault: (page) => ({
+      kind: 'status',
+      method: 'PATCH',
+      path: `/v1/vendor/catalog/v2/products/${productIdOf(page)}/price`,
+      status: 500,
+      times: 1,
+    }),
+    async press(page) {
+      await page.getByLabel('Precio en La Esquina · Piantini', { exact: true }).fill('99.00');
+      await pressAtEdge(button(page, 'Guardar precio en La Esquina · Piantini'), 'end');
+    },
+    line: 'No se pudo guardar el precio. Intenta de nuevo.',
+  }),
+  {
+    name: 'producto grupos de modificadores',
+    open: scrollToSection('Grupos de modificadores'),
+    async check(page) {
+      const remove = button(page, 'Quitar Tamaño');
+      await expectVisibleAt(page, remove);
+      await expectTouchTarget(remove);
+      // "Quitar" ends as far inside the group's card as its name starts, clear of the border.
+      const card = remove.locator('..');
+      await expectInside(remove, card);
+      const frame = edges(await boxOf(card));
+      const label = edges(await boxOf(remove.getByText('Quitar', { exact: true })));
+      const name = edges(await boxOf(shownText(page, 'Tamaño')));
+      assert.ok(
+        frame.right - label.right >= name.left - frame.left - 1,
+        `"Quitar" ends ${Math.round(frame.right - label.right)} from the card's border, the name starts ${Math.round(name.left - frame.left)} from it`,
+      );
     },
   },
   {
@@ -289,6 +460,23 @@ const PRODUCT_EDITOR: Screen[] = [
       await expectVisibleAt(page, noCategory);
       await expectBrandFace(noCategory);
       await expectVisibleAt(page, button(page, 'Crear producto'));
+      await expectBackLink(page);
+    },
+  },
+  {
+    name: 'producto nuevo sin imagen',
+    // The first field in error is brought into sight, clear of the header, at every size.
+    async open(page) {
+      await button(page, 'Crear producto').click();
+      await expectBroughtIntoView(page, shownText(page, 'Agrega una imagen del producto'));
+    },
+    async check(page) {
+      const line = shownText(page, 'Agrega una imagen del producto');
+      await expectVisibleAt(page, line, { scroll: false });
+      await expectVisibleAt(page, shownText(page, 'Imagen'), { scroll: false });
+      // A second press with the same field wrong brings it into sight again.
+      await pressAtEdge(button(page, 'Crear producto'), 'end');
+      await expectBroughtIntoView(page, line);
     },
   },
 ];
@@ -354,6 +542,19 @@ const STORE: Screen[] = [
     },
   },
   {
+    name: 'promo nueva',
+    async open(page) {
+      await button(page, 'Nueva promo').click();
+      await page.waitForURL('**/marketing/new');
+      await page.getByPlaceholder('MIVENDOR10').waitFor({ state: 'visible' });
+    },
+    check: expectBackLink,
+    async close(page) {
+      await backLink(page).click();
+      await page.waitForURL(/\/marketing$/);
+    },
+  },
+  {
     name: 'reseñas',
     open: openFromMas('Reseñas', '/ratings', (page) =>
       page.getByText('El pedido llegó rapidísimo y bien empacado.').first(),
@@ -379,6 +580,19 @@ const STORE: Screen[] = [
       await expectVisibleAt(page, juice);
       await expectNotClipped(juice);
       await expectVisibleAt(page, shownText(page, 'Pendiente de aprobación'));
+    },
+  },
+  {
+    name: 'donación nueva',
+    async open(page) {
+      await button(page, 'Nueva donación').click();
+      await page.waitForURL('**/dadivera/new');
+      await button(page, 'Publicar donación').waitFor({ state: 'visible' });
+    },
+    check: expectBackLink,
+    async close(page) {
+      await backLink(page).click();
+      await page.waitForURL(/\/dadivera$/);
     },
   },
 ];
@@ -415,6 +629,12 @@ const SETTINGS: Screen[] = [
       await expectVisibleAt(page, button(page, 'Guardar etiquetas'));
     },
   },
+  failedSave({
+    name: 'ajustes horarios guardado fallido',
+    fault: () => ({ kind: 'status', method: 'PUT', path: '/v1/vendor/hours', status: 500, times: 1 }),
+    press: (page) => pressAtEdge(button(page, 'Guardar horarios'), 'end'),
+    line: 'No se pudieron guardar los horarios.',
+  }),
   {
     name: 'ajustes horarios',
     async open(page) {
@@ -502,7 +722,7 @@ for (const viewport of VIEWPORTS) {
     browserTest(
       `at ${viewport.width}×${viewport.height} (${viewport.name}), ${group.name}: every screen shows its title, first content and controls whole and in reach`,
       async ({ page, screenshot }) => {
-        const errors = collectPageErrors(page, EXPECTED_NOT_FOUND);
+        const errors = collectPageErrors(page, [...EXPECTED_NOT_FOUND, ...FAILED_ON_PURPOSE]);
         await setViewport(page, viewport);
         await signIn(page, DEMO_SIGN_IN);
         // Every screen of the group is looked at even when one before it fails, so that one run

@@ -5,17 +5,20 @@ import type { Page } from 'playwright-core';
 
 import { openSignIn, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
 import { browserTest } from '../support/browser-test';
+import { expectApart } from '../support/layout-admin';
 import type { ControlClient } from '../support/control';
 import {
   SCREENSHOT_WIDTHS,
   VIEWPORTS,
   boxOf,
   collectPageErrors,
+  contrastRatio,
   edges,
   eventually,
   expectNear,
   expectNoHorizontalOverflow,
   expectNotClipped,
+  expectNotCutVertically,
   expectVisibleAt,
   setViewport,
   shownText,
@@ -86,14 +89,20 @@ async function checkSignIn(page: Page): Promise<void> {
   await expectNoHorizontalOverflow(page);
 }
 
+const TAB_LABELS = ['Pedidos', 'Panel', 'Catálogo', 'Finanzas', 'Más'];
+
 async function checkTabBar(page: Page, viewport: Viewport): Promise<void> {
-  for (const name of ['Pedidos', 'Más']) {
+  for (const name of TAB_LABELS) {
     const tab = page.getByRole('tab', { name, exact: true });
     const box = await expectVisibleAt(page, tab, { scroll: false });
     assert.ok(
       box.y + box.height >= viewport.height - 100,
       `the tab "${name}" is not at the bottom (y ${box.y})`,
     );
+    // The label under (or beside) the icon is read whole, its lower edge included.
+    const label = tab.getByText(name, { exact: true });
+    await expectNotClipped(label);
+    await expectNotCutVertically(label);
   }
 }
 
@@ -209,6 +218,12 @@ async function checkAcceptSnackbar(page: Page, orders: Orders, shot: (name: stri
     return settled;
   });
   assert.ok(box.height < 90, `the snackbar is ${box.height} high`);
+  // Beside the detail pane the bar keeps to the list: the pane's actions stay in sight.
+  const actions = page.getByTestId('order-detail-pane').getByTestId('order-action-bar');
+  if (await actions.isVisible()) {
+    for (const action of await actions.getByRole('button').filter({ visible: true }).all())
+      await expectApart(bar, action);
+  }
   await shot('board snackbar');
 }
 
@@ -282,6 +297,7 @@ async function checkPicking(page: Page, orders: Orders, shot: (name: string) => 
   await expectVisibleAt(page, button(page, 'Volver'));
   for (const name of ['Queso de freír', 'Pan de agua']) {
     await expectVisibleAt(page, page.getByLabel(`Cantidad surtida de ${name}`));
+    await checkEmptyQuantityField(page, name);
     await expectVisibleAt(page, button(page, `Guardar ${name}`));
     const none = button(page, `${name}: no había`);
     await expectVisibleAt(page, none);
@@ -301,6 +317,60 @@ async function checkPicking(page: Page, orders: Orders, shot: (name: string) => 
   for (const name of names) expectNear(name.x, names[0].x, 'line names line up', 1);
   await expectNoHorizontalOverflow(page);
   await shot('substitutions');
+}
+
+/**
+ * An empty quantity field looks empty: the ordered amount it holds as a hint is drawn lighter than
+ * every text of its row, so that it does not read as an amount already typed.
+ */
+async function checkEmptyQuantityField(page: Page, name: string): Promise<void> {
+  const field = page.getByLabel(`Cantidad surtida de ${name}`);
+  assert.equal(await field.inputValue(), '', `the field of ${name} is not empty`);
+  // No named helpers inside the callback: the test runner's compiler would wrap them in a
+  // function the page does not have.
+  const look = await field.evaluate((input) => {
+    let row: HTMLElement | null = input.parentElement;
+    while (row && !(row.textContent ?? '').includes('Pedido:')) row = row.parentElement;
+    if (!row) return null;
+    const drawn = [input, ...Array.from(row.querySelectorAll('*'))].filter(
+      (node) =>
+        node === input ||
+        Array.from(node.childNodes).some(
+          (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+        ),
+    );
+    const seen = drawn.map((node) => {
+      // The colour under the node: the first ancestor (or itself) with a background of its own.
+      let on = 'rgb(255, 255, 255)';
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+          on = colour;
+          break;
+        }
+      }
+      return { text: node.textContent ?? '', colour: getComputedStyle(node).color, on };
+    });
+    return {
+      placeholder: getComputedStyle(input, '::placeholder').color,
+      field: seen[0].on,
+      texts: seen.slice(1),
+    };
+  });
+  assert.ok(look, `the row of ${name} has no "Pedido:" line`);
+  const hint = contrastRatio(look.placeholder, look.field);
+  for (const text of look.texts) {
+    assert.notEqual(
+      look.placeholder,
+      text.colour,
+      `the empty field of ${name} shows its hint in the colour of "${text.text}": it reads as typed`,
+    );
+    const ratio = contrastRatio(text.colour, text.on);
+    assert.ok(
+      hint < ratio,
+      `the empty field of ${name} shows its hint (contrast ${hint.toFixed(2)}) as strong as "${text.text}" (${ratio.toFixed(2)}): it reads as typed`,
+    );
+  }
 }
 
 async function checkTicket(page: Page, orders: Orders, shot: (name: string) => Promise<void>) {
@@ -386,5 +456,41 @@ for (const viewport of VIEWPORTS) {
       errors.check();
     },
     { timeout: 180000 },
+  );
+}
+
+// The longest status label beside a late order's age: the status stays whole at every size, the
+// chips going onto a second line when the card is short of width.
+const AGED_MINUTES = 57;
+
+for (const viewport of VIEWPORTS) {
+  browserTest(
+    `at ${viewport.width}×${viewport.height} a ready card shows its status whole beside an age of ${AGED_MINUTES} min`,
+    async ({ page, control, screenshot }) => {
+      const ready = await control.createOrder({ status: 'ready_for_pickup', fulfillment_type: 'pickup' });
+      // The page's clock runs from a few seconds past 57 minutes after the order was placed.
+      await page.clock.install({ time: Date.now() + AGED_MINUTES * 60000 + 5000 });
+      const errors = collectPageErrors(page);
+      await setViewport(page, viewport);
+      await openSignIn(page);
+      await submitSignIn(page, DEMO_SIGN_IN);
+      await waitForTabs(page);
+      await waitForSplash(page);
+      if (viewport.width < 1280) await page.getByRole('tab', { name: /^Listos\b/ }).click();
+
+      const card = page.getByTestId(`order-card-${ready.id}`);
+      const status = card.getByText('Listo para retiro', { exact: true });
+      const age = card.getByTestId('order-age');
+      await expectVisibleAt(page, status);
+      await expectNotClipped(status);
+      await expectVisibleAt(page, age);
+      // After the clock glyph.
+      assert.match((await age.textContent()) ?? '', new RegExp(`${AGED_MINUTES}\\s+min$`));
+      await expectNotClipped(age);
+      await expectApart(status, age);
+      if (SCREENSHOT_WIDTHS.includes(viewport.width))
+        await screenshot(`layout ready card ${viewport.width}x${viewport.height}`);
+      errors.check();
+    },
   );
 }

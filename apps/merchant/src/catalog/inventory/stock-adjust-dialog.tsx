@@ -87,10 +87,12 @@ export function StockAdjustDialog({
       } catch (failure) {
         setError(stockWriteMessage(failure, ADJUST_FALLBACK));
         // The change may have been applied: show the level the server holds, so it is not added twice.
-        if (mayHaveReachedServer(failure)) void invalidateStockViews(queryClient, level, { lots: false });
+        if (mayHaveReachedServer(failure)) void invalidateStockViews(queryClient, level, { lots: true });
         return;
       }
-      void invalidateStockViews(queryClient, level, { lots: false });
+      // The server takes the change out of a batch too (the chosen one or the first to expire): a
+      // batch correction must start from what is left in it, or it would put the change back.
+      void invalidateStockViews(queryClient, level, { lots: true });
       onSaved(level);
     });
   };

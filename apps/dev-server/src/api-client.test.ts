@@ -12,8 +12,8 @@ import {
   createVendorConsoleApi,
 } from '@orvane/api-client';
 import { pauseClosureInput } from '@orvane/contracts';
-import { DEMO_SIGN_IN, NO_MERCHANT_SIGN_IN, type DevServer } from '../src';
-import { COLMADO, FIXED_NOW, makeServer } from '../test/helpers';
+import { DEMO_SIGN_IN, NO_MERCHANT_SIGN_IN, type DevServer } from './index';
+import { COLMADO, FIXED_NOW, makeServer } from './testing/helpers';
 
 let server: DevServer;
 let baseUrl: string;

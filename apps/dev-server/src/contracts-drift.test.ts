@@ -15,8 +15,8 @@ import {
   VendorOutput,
 } from '@orvane/contracts';
 import type { z } from 'zod';
-import type { DevServer, SeedName } from '../src';
-import { asDemo, COLMADO, makeServer, RESTAURANT } from '../test/helpers';
+import type { DevServer, SeedName } from './index';
+import { asDemo, COLMADO, makeServer, RESTAURANT } from './testing/helpers';
 
 function expectExactly(schema: z.ZodType, json: unknown) {
   const result = schema.safeParse(json);

@@ -4,9 +4,9 @@ import { get } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { selfSignedCertificate } from '../src/testing/self-signed-certificate';
+import { selfSignedCertificate } from './testing/self-signed-certificate';
 
-const MAIN = path.join(__dirname, '..', 'src', 'main.ts');
+const MAIN = path.join(__dirname, 'main.ts');
 
 function start(env: Record<string, string>, args: string[] = []) {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {

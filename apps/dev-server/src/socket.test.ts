@@ -1,7 +1,7 @@
 import { WS_ORDER_EVENTS, WsOrderStatusChangedSchema } from '@orvane/contracts';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import { DISPATCH_SOCKET_PATH, STAFF_SIGN_IN, VENDOR_ACCESS_CHANGED, type DevServer } from '../src';
-import { asDemo, COLMADO, makeServer, RESTAURANT, signIn } from '../test/helpers';
+import { DISPATCH_SOCKET_PATH, STAFF_SIGN_IN, VENDOR_ACCESS_CHANGED, type DevServer } from './index';
+import { asDemo, COLMADO, makeServer, RESTAURANT, signIn } from './testing/helpers';
 
 let server: DevServer;
 let url: string;

@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as entry from '../src/index';
+import * as entry from './index';
 
-const srcDir = join(__dirname, '../src');
+const srcDir = __dirname;
 const modules = readdirSync(srcDir)
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
   .map((f) => f.replace(/\.ts$/, ''));

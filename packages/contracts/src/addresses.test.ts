@@ -1,5 +1,5 @@
-import { AddressItemSchema, CreateAddressInputSchema, UpdateAddressInputSchema } from '../addresses';
-import { parseWith, type ParseResult } from '../schema';
+import { AddressItemSchema, CreateAddressInputSchema, UpdateAddressInputSchema } from './addresses';
+import { parseWith, type ParseResult } from './schema';
 
 const ID = '44444444-4444-4444-8444-444444444444';
 const failures = (r: ParseResult<unknown>) => (r.ok ? [] : r.failures.map((f) => [f.path, f.message]));

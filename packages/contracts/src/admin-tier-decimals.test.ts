@@ -1,5 +1,5 @@
-import { PricingConfigUpsertSchema } from '../admin';
-import { parseWith } from '../schema';
+import { PricingConfigUpsertSchema } from './admin';
+import { parseWith } from './schema';
 
 // Kilometres with two decimals whose product by 100 is not an exact integer in binary floating point.
 describe('tier limit with at most two decimals', () => {

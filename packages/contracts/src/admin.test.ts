@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as admin from '../admin';
+import * as admin from './admin';
 import {
   ADMIN_PERMISSIONS,
   AdminDeliveryFeeRuleOutput,
@@ -14,8 +14,8 @@ import {
   PlatformConfigUpdateSchema,
   PricingConfigUpsertSchema,
   STAFF_ROLE_SCOPE_MESSAGE,
-} from '../admin';
-import { parseWith, type ParseResult } from '../schema';
+} from './admin';
+import { parseWith, type ParseResult } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const MONEY = 'Monto inválido (formato esperado: 0.00)';

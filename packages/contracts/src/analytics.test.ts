@@ -5,8 +5,8 @@ import {
   AnalyticsQuerySchema,
   AnalyticsRevenueResponseSchema,
   AnalyticsVendorsResponseSchema,
-} from '../analytics';
-import { parseWith } from '../schema';
+} from './analytics';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const FROM = '2026-03-01T00:00:00-04:00';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as appConfig from '../app-config';
+import * as appConfig from './app-config';
 import {
   APP_VERSION_MESSAGE,
   AppConfigOutputSchema,
@@ -16,8 +16,8 @@ import {
   UpdateBannerInputSchema,
   UpdateDeliveryFeeRuleInputSchema,
   parseAppVersion,
-} from '../app-config';
-import { parseWith, type ParseResult } from '../schema';
+} from './app-config';
+import { parseWith, type ParseResult } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const ZONE = '1c8e6d2f-3a5b-4d64-8e2f-9b7c3d4e5f60';

@@ -1,6 +1,6 @@
-import { AvailabilityRuleOutput, CreateAvailabilityRuleInput } from '../availability';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+import { AvailabilityRuleOutput, CreateAvailabilityRuleInput } from './availability';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const base = { scope: 'menu', scope_id: ID };

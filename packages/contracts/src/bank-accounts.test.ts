@@ -10,8 +10,8 @@ import {
   SubmitVendorBankAccountInputSchema,
   VendorCommissionInvoiceQuerySchema,
   VendorMassPaymentQuerySchema,
-} from '../bank-accounts';
-import { parseWith } from '../schema';
+} from './bank-accounts';
+import { parseWith } from './schema';
 
 const ID = '55555555-5555-4555-8555-555555555555';
 const ACCOUNT = 'El número de cuenta lleva solo dígitos (5 a 20).';

@@ -1,6 +1,6 @@
-import { BranchCoordinate, BranchOutput, CreateBranchInput, UpdateBranchInput } from '../branches';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+import { BranchCoordinate, BranchOutput, CreateBranchInput, UpdateBranchInput } from './branches';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const NOW = '2024-05-01T12:00:00Z';

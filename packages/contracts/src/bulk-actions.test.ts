@@ -1,6 +1,6 @@
-import { BULK_ASYNC_THRESHOLD, BulkAction, BulkActionInput, BulkActionResult } from '../bulk-actions';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+import { BULK_ASYNC_THRESHOLD, BulkAction, BulkActionInput, BulkActionResult } from './bulk-actions';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const ids = (n: number) => Array.from({ length: n }, () => ID);

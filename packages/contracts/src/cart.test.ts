@@ -9,8 +9,8 @@ import {
   ItemNote,
   RepeatOrderOutput,
   UpdateCartItemInput,
-} from '../cart';
-import { parseWith, type ParseResult } from '../schema';
+} from './cart';
+import { parseWith, type ParseResult } from './schema';
 
 const U1 = '11111111-1111-4111-8111-111111111111';
 const U2 = '22222222-2222-4222-8222-222222222222';

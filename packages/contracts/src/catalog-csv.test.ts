@@ -1,6 +1,6 @@
-import { CatalogExportFormat, CSV_PRODUCT_COLUMNS, CSV_PRODUCT_HEADERS, CsvProductRow } from '../catalog-csv';
-import { parseWith } from '../schema';
-import { failures, value } from '../testing/parse';
+import { CatalogExportFormat, CSV_PRODUCT_COLUMNS, CSV_PRODUCT_HEADERS, CsvProductRow } from './catalog-csv';
+import { parseWith } from './schema';
+import { failures, value } from './testing/parse';
 
 const row = (extra: Record<string, unknown> = {}) => ({
   nombre: 'Pizza grande',

@@ -4,9 +4,9 @@ import {
   CatalogExportJobPayload,
   EXPORT_ASYNC_THRESHOLD,
   ImportJobOutput,
-} from '../catalog-jobs';
-import { parseWith } from '../schema';
-import { failures, value } from '../testing/parse';
+} from './catalog-jobs';
+import { parseWith } from './schema';
+import { failures, value } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const NOW = '2024-05-01T12:00:00-04:00';

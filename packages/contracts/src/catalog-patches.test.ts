@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { CreateBranchInput, UpdateBranchInput } from '../branches';
+import { CreateBranchInput, UpdateBranchInput } from './branches';
 import {
   CreateCategoryInput,
   CreateProductInput,
@@ -8,18 +8,18 @@ import {
   UpdateCategoryInput,
   UpdateProductInput,
   UpdateVariantInput,
-} from '../catalog';
-import { CreateInventoryLotInput, UpdateInventoryLotInput } from '../inventory';
-import { CreateMenuCategoryInput, UpdateMenuCategoryInput } from '../menu-categories';
-import { CreateMenuInput, UpdateMenuInput } from '../menus';
+} from './catalog';
+import { CreateInventoryLotInput, UpdateInventoryLotInput } from './inventory';
+import { CreateMenuCategoryInput, UpdateMenuCategoryInput } from './menu-categories';
+import { CreateMenuInput, UpdateMenuInput } from './menus';
 import {
   CreateModifierGroupInput,
   ModifierOptionInput,
   UpdateModifierGroupInput,
   UpdateModifierOptionInput,
-} from '../modifiers';
-import { CreateProductV2Input, UpdateProductV2Input } from '../products-v2';
-import { parseWith } from '../schema';
+} from './modifiers';
+import { CreateProductV2Input, UpdateProductV2Input } from './products-v2';
+import { parseWith } from './schema';
 
 type Shaped = z.ZodType & { shape: Record<string, z.ZodType> };
 

@@ -9,9 +9,9 @@ import {
   Quantity,
   QuantityDelta,
   TaxRate,
-} from '../catalog-values';
-import { parseWith } from '../schema';
-import { messages } from '../testing/parse';
+} from './catalog-values';
+import { parseWith } from './schema';
+import { messages } from './testing/parse';
 
 const ITBIS = 'El ITBIS debe ser 18% (general), 16% (tasa reducida) o 0% (exento). Ver Ley 253-12.';
 const SLUG = 'slug inválido (kebab-case)';

@@ -11,8 +11,8 @@ import {
   ProductListQuery,
   UpdateProductInput,
   UpdateVariantInput,
-} from '../catalog';
-import { failures, value } from '../testing/parse';
+} from './catalog';
+import { failures, value } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const VENDOR = '22222222-2222-4222-8222-222222222222';

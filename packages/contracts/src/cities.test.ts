@@ -1,5 +1,5 @@
-import { CityOutput, CreateCityInput, UpdateCityInput } from '../cities';
-import { parseWith } from '../schema';
+import { CityOutput, CreateCityInput, UpdateCityInput } from './cities';
+import { parseWith } from './schema';
 
 const NAME = 'Escribe el nombre de la ciudad';
 

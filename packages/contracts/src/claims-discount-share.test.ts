@@ -1,4 +1,4 @@
-import { claimAmount, type ClaimOrderLine } from '../claims';
+import { claimAmount, type ClaimOrderLine } from './claims';
 
 const ids = ['a', 'b', 'c'].map((c) => `00000000-0000-4000-8000-00000000000${c}`);
 const halfPesoLines: ClaimOrderLine[] = ids.map((order_item_id) => ({

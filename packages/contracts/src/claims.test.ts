@@ -10,8 +10,8 @@ import {
   centsToMoney,
   claimAmount,
   type ClaimOrderLine,
-} from '../claims';
-import { parseWith } from '../schema';
+} from './claims';
+import { parseWith } from './schema';
 
 const A = '00000000-0000-4000-8000-00000000000a';
 const B = '00000000-0000-4000-8000-00000000000b';

@@ -4,9 +4,9 @@ import {
   ComboSlotOptionInput,
   PriceComboInput,
   UpsertComboInput,
-} from '../combos';
-import { parseWith } from '../schema';
-import { failures, value } from '../testing/parse';
+} from './combos';
+import { parseWith } from './schema';
+import { failures, value } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const option = (extra: Record<string, unknown> = {}) => ({ product_id: ID, ...extra });

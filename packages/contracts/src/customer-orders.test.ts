@@ -6,8 +6,8 @@ import {
   CustomerOrderOutput,
   OrderTrackingOutput,
   deliverySector,
-} from '../customer-orders';
-import { parseWith } from '../schema';
+} from './customer-orders';
+import { parseWith } from './schema';
 
 const ID = '77777777-7777-4777-8777-777777777777';
 

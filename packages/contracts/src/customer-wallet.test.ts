@@ -7,8 +7,8 @@ import {
   CustomerWalletTransactionOutputSchema,
   CustomerWalletTransactionsQuerySchema,
   WalletTopupAmountSchema,
-} from '../customer-wallet';
-import { parseWith, type ParseResult } from '../schema';
+} from './customer-wallet';
+import { parseWith, type ParseResult } from './schema';
 
 const U1 = '66666666-6666-4666-8666-666666666666';
 const U2 = '77777777-7777-4777-8777-777777777777';

@@ -7,8 +7,8 @@ import {
   RegisterDeviceInputSchema,
   SmsJobSchema,
   UpdatePreferenceInputSchema,
-} from '../devices';
-import { failures } from '../testing/parse';
+} from './devices';
+import { failures } from './testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 

@@ -4,7 +4,7 @@ import {
   describeDispatchStatus,
   dispatchTrackingHref,
   isDispatchError,
-} from '../dispatch-status';
+} from './dispatch-status';
 
 describe('describeDispatchStatus', () => {
   it.each([

@@ -14,10 +14,10 @@ import {
   WS_ORDER_COMMANDS,
   WS_ORDER_EVENTS,
   WsOrderStatusChangedSchema,
-} from '../dispatch';
-import { OrderStatus } from '../orders';
-import { parseWith } from '../schema';
-import { failures, value } from '../testing/parse';
+} from './dispatch';
+import { OrderStatus } from './orders';
+import { parseWith } from './schema';
+import { failures, value } from './testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const NO_ORDER = 'Se requiere external_order_number o task_id para resolver la orden';

@@ -1,17 +1,17 @@
 import { z } from 'zod';
 
-import * as devices from '../devices';
-import * as dispatch from '../dispatch';
-import * as hours from '../hours';
-import * as identity from '../identity';
-import * as merchants from '../merchants';
-import * as orders from '../orders';
-import * as picking from '../picking';
-import * as ratings from '../ratings';
-import { parseWith } from '../schema';
-import * as slots from '../slots';
-import * as staff from '../staff';
-import * as storeStatus from '../store-status';
+import * as devices from './devices';
+import * as dispatch from './dispatch';
+import * as hours from './hours';
+import * as identity from './identity';
+import * as merchants from './merchants';
+import * as orders from './orders';
+import * as picking from './picking';
+import * as ratings from './ratings';
+import { parseWith } from './schema';
+import * as slots from './slots';
+import * as staff from './staff';
+import * as storeStatus from './store-status';
 
 const modules = {
   devices,

@@ -6,8 +6,8 @@ import {
   ImpactResponseSchema,
   PublicDonationResponseSchema,
   UpdateDonationInputSchema,
-} from '../donations';
-import { parseWith } from '../schema';
+} from './donations';
+import { parseWith } from './schema';
 
 const ID = '22222222-2222-4222-8222-222222222222';
 

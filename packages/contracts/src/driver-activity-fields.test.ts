@@ -7,8 +7,8 @@ import {
   daPageSizeUpTo,
   DaReasonTextSchema,
   daTrimmedText,
-} from '../driver-activity-fields';
-import { parseWith } from '../schema';
+} from './driver-activity-fields';
+import { parseWith } from './schema';
 
 const ok = (schema: z.ZodType, value: unknown) => parseWith(schema, value);
 

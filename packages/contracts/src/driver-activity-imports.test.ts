@@ -10,8 +10,8 @@ import {
   ReportFormatMappingSchema,
   VarekWeeklyOrderSchema,
   WeeklyTotalDtoSchema,
-} from '../driver-activity-imports';
-import { parseWith } from '../schema';
+} from './driver-activity-imports';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const AT = '2030-01-15T12:00:00Z';

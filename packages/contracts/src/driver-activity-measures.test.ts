@@ -2,8 +2,8 @@ import {
   CreateMeasureInputSchema,
   ListMeasuresQuerySchema,
   MeasureListItemDtoSchema,
-} from '../driver-activity-measures';
-import { parseWith } from '../schema';
+} from './driver-activity-measures';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const BOTH = { path: 'starts_at', message: 'El bloqueo temporal requiere fecha de inicio y de fin' };

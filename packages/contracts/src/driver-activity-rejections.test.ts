@@ -10,8 +10,8 @@ import {
   RejectionReviewInputSchema,
   RejectionsByDeliveryDtoSchema,
   UpdateManualRejectionInputSchema,
-} from '../driver-activity-rejections';
-import { parseWith, type ParseFailure } from '../schema';
+} from './driver-activity-rejections';
+import { parseWith, type ParseFailure } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const WHO = { path: 'delivery_id', message: 'Indica el delivery o, si no tiene app, su nombre y teléfono' };

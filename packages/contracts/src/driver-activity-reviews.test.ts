@@ -3,8 +3,8 @@ import {
   ListReviewsQuerySchema,
   ResolveReviewInputSchema,
   ReviewDtoSchema,
-} from '../driver-activity-reviews';
-import { parseWith } from '../schema';
+} from './driver-activity-reviews';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const pathsOf = (r: ReturnType<typeof parseWith>) => (r.ok ? [] : r.failures.map((f) => f.path));

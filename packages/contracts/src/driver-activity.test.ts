@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
-import * as activity from '../driver-activity';
-import * as imports from '../driver-activity-imports';
-import * as measures from '../driver-activity-measures';
-import * as rejections from '../driver-activity-rejections';
-import * as reviews from '../driver-activity-reviews';
-import * as performance from '../driver-performance';
+import * as activity from './driver-activity';
+import * as imports from './driver-activity-imports';
+import * as measures from './driver-activity-measures';
+import * as rejections from './driver-activity-rejections';
+import * as reviews from './driver-activity-reviews';
+import * as performance from './driver-performance';
 import {
   ActivityEventDtoSchema,
   DA_PERIODS,
@@ -16,8 +16,8 @@ import {
   DeliverySegmentStatsSchema,
   DeliverySummarySchema,
   ListDeliveriesQuerySchema,
-} from '../driver-activity';
-import { parseWith, type ParseFailure } from '../schema';
+} from './driver-activity';
+import { parseWith, type ParseFailure } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const T1 = '2030-01-01T00:00:00-04:00';

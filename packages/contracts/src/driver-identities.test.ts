@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as identities from '../driver-identities';
+import * as identities from './driver-identities';
 import {
   CreateMerchantInputSchema,
   DA_SYNC_JOBS,
@@ -15,8 +15,8 @@ import {
   maskPhone,
   normalizeDocument,
   normalizePhone,
-} from '../driver-identities';
-import { parseWith, type ParseResult } from '../schema';
+} from './driver-identities';
+import { parseWith, type ParseResult } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const S1 = 'to debe ser posterior a from';

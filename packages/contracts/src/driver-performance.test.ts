@@ -8,8 +8,8 @@ import {
   SegmentPerformanceDtoSchema,
   settingEffectiveFromError,
   settingValueError,
-} from '../driver-performance';
-import { parseWith } from '../schema';
+} from './driver-performance';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const MIN = 'El mínimo diario es un entero mayor o igual a 1';

@@ -5,7 +5,7 @@ import {
   lastSeenLabel,
   minutesWaiting,
   plateForScreenReader,
-} from '../driver-texts';
+} from './driver-texts';
 
 const NOW = Date.parse('2026-03-10T15:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as walletModule from '../driver-wallet';
+import * as walletModule from './driver-wallet';
 import {
   AdminCreditInputSchema,
   AdminPayoutRequestsQuerySchema,
@@ -12,8 +12,8 @@ import {
   PayoutRequestOutputSchema,
   ReviewPayoutRequestInputSchema,
   WalletOutputSchema,
-} from '../driver-wallet';
-import { parseWith } from '../schema';
+} from './driver-wallet';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const pathsOf = (schema: z.ZodType, value: unknown) => {

@@ -1,13 +1,13 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as entry from '../index';
+import * as entry from './index';
 
 // Modules that the entry deliberately leaves out: the tax-id exception set is read by the
 // primitives alone.
 const NOT_REEXPORTED = new Set(['rnc-exceptions', 'index']);
 
-const srcDir = join(__dirname, '..');
+const srcDir = __dirname;
 const modules = readdirSync(srcDir)
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
   .map((f) => f.replace(/\.ts$/, ''))

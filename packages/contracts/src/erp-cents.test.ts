@@ -1,4 +1,4 @@
-import { cents, signedCents, sumCents, toCents } from '../erp-cents';
+import { cents, signedCents, sumCents, toCents } from './erp-cents';
 
 describe('amount texts in cents', () => {
   it.each([

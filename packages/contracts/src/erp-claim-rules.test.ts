@@ -6,9 +6,9 @@ import {
   ErpClaimType,
   refineClaimResolved,
   type ErpClaimResolvedFields,
-} from '../erp-claim-rules';
-import { ErpClaimResolvedV1 } from '../erp-events';
-import { parseWith } from '../schema';
+} from './erp-claim-rules';
+import { ErpClaimResolvedV1 } from './erp-events';
+import { parseWith } from './schema';
 
 type Issue = { path: string; message: string };
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as erpEventsModule from '../erp-events';
+import * as erpEventsModule from './erp-events';
 import {
   ERP_EVENT_VERSIONS,
   ErpClaimResolvedV1,
@@ -19,8 +19,8 @@ import {
   ErpVendorApprovedV1,
   ErpVendorUpdatedV1,
   factId,
-} from '../erp-events';
-import { parseWith, type ParseFailure } from '../schema';
+} from './erp-events';
+import { parseWith, type ParseFailure } from './schema';
 
 const ID1 = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const ID2 = '1c8e6d2f-3a5b-4d64-8e2f-9b7c3d4e5f60';

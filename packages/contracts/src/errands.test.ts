@@ -15,8 +15,8 @@ import {
   RecordErrandPurchaseSchema,
   UpdateErrandFeeRuleSchema,
   UpdateErrandProhibitedItemsSchema,
-} from '../errands';
-import { parseWith, type ParseResult } from '../schema';
+} from './errands';
+import { parseWith, type ParseResult } from './schema';
 
 const U1 = '88888888-8888-4888-8888-888888888888';
 const U2 = '99999999-9999-4999-8999-999999999999';

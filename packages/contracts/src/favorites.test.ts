@@ -1,5 +1,5 @@
-import { FavoriteVendorListOutput, FavoriteVendorParams, MAX_FAVORITE_VENDORS } from '../favorites';
-import { parseWith } from '../schema';
+import { FavoriteVendorListOutput, FavoriteVendorParams, MAX_FAVORITE_VENDORS } from './favorites';
+import { parseWith } from './schema';
 
 const ID = '55555555-5555-4555-8555-555555555555';
 

@@ -1,14 +1,14 @@
 import { z } from 'zod';
 
-import * as outboxModule from '../finance-outbox';
+import * as outboxModule from './finance-outbox';
 import {
   FinanceOutboxEventDto,
   FinanceOutboxListQuery,
   FinanceOutboxListResponse,
   FinanceOutboxSummaryQuery,
   FinanceOutboxSummaryResponse,
-} from '../finance-outbox';
-import { parseWith } from '../schema';
+} from './finance-outbox';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const FROM_TO = '`from` tiene que ser anterior a `to`';

@@ -7,8 +7,8 @@ import {
   VendorPayoutDetailSchema,
   VendorPayoutItemSchema,
   VendorPayoutListQuerySchema,
-} from '../finances';
-import { parseWith } from '../schema';
+} from './finances';
+import { parseWith } from './schema';
 
 const ID = '44444444-4444-4444-8444-444444444444';
 

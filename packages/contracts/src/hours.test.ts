@@ -9,9 +9,9 @@ import {
   VendorHoursOutput,
   type HoursRow,
   type HoursShift,
-} from '../hours';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+} from './hours';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const SAME_TIME = 'Un turno no puede abrir y cerrar a la misma hora.';
 const PAST_MIDNIGHT = 'Solo un turno por día puede pasar de la medianoche.';

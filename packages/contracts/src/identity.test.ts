@@ -14,9 +14,9 @@ import {
   internalEmailDomainFrom,
   UpdateMeInput,
   VerifyOtpInput,
-} from '../identity';
-import { parseWith } from '../schema';
-import { failures, value } from '../testing/parse';
+} from './identity';
+import { parseWith } from './schema';
+import { failures, value } from './testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const RESERVED = 'Este dominio de correo está reservado para autenticación.';

@@ -3,8 +3,8 @@ import {
   ImageIssue,
   ImageReviewVerdict,
   ProductImageReviewOutput,
-} from '../image-review';
-import { parseWith } from '../schema';
+} from './image-review';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 

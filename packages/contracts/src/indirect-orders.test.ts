@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as indirectModule from '../indirect-orders';
+import * as indirectModule from './indirect-orders';
 import {
   AccountingReportQuery,
   CancelIndirectOrderInput,
@@ -17,8 +17,8 @@ import {
   MerchantDeliveryContractDto,
   MerchantDeliveryContractInput,
   MerchantDeliveryContractListQuery,
-} from '../indirect-orders';
-import { parseWith, type ParseFailure } from '../schema';
+} from './indirect-orders';
+import { parseWith, type ParseFailure } from './schema';
 
 const ID1 = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const ID2 = '1c8e6d2f-3a5b-4d64-8e2f-9b7c3d4e5f60';

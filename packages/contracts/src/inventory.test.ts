@@ -6,8 +6,8 @@ import {
   InventoryMovementOutput,
   SetInventoryInput,
   UpdateInventoryLotInput,
-} from '../inventory';
-import { failures, value } from '../testing/parse';
+} from './inventory';
+import { failures, value } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const NOW = '2024-05-01T12:00:00-04:00';

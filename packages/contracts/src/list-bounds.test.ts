@@ -2,11 +2,11 @@
 // zod's own array bounds would, while still running only after the entries parsed.
 import { z } from 'zod';
 
-import { AddCartItemInput } from '../cart';
-import { ErrandTimeBand, ErrandTimeBands } from '../errands';
-import { LoyaltyStreakSchema } from '../loyalty';
-import { parseWith } from '../schema';
-import { GenerateVendorContractInput } from '../vendor-contracts';
+import { AddCartItemInput } from './cart';
+import { ErrandTimeBand, ErrandTimeBands } from './errands';
+import { LoyaltyStreakSchema } from './loyalty';
+import { parseWith } from './schema';
+import { GenerateVendorContractInput } from './vendor-contracts';
 
 /** What zod itself says for an array of `length` entries against the bound. */
 function libraryMessage(bound: 'min' | 'max', n: number, length: number): string {

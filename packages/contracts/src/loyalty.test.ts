@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as loyalty from '../loyalty';
+import * as loyalty from './loyalty';
 import {
   CreateLoyaltyCampaignInput,
   CreateLoyaltyPrizeInput,
@@ -14,8 +14,8 @@ import {
   RedeemReferralInput,
   UpdateLoyaltyCampaignInput,
   UpdateLoyaltyPrizeInput,
-} from '../loyalty';
-import { parseWith, type ParseResult } from '../schema';
+} from './loyalty';
+import { parseWith, type ParseResult } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const paths = (r: ParseResult<unknown>) => (r.ok ? [] : r.failures.map((f) => f.path));

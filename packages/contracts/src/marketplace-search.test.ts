@@ -3,9 +3,9 @@ import {
   SEARCH_ALL_MAX_LIMIT,
   SearchAllQuery,
   SearchVendorResult,
-} from '../marketplace-search';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+} from './marketplace-search';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 

@@ -2,9 +2,9 @@ import {
   CreateMenuCategoryInput,
   SetProductCategoriesInput,
   UpdateMenuCategoryInput,
-} from '../menu-categories';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+} from './menu-categories';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const COLOR = 'Color inválido (formato esperado: #RRGGBB)';

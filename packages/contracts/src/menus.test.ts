@@ -4,9 +4,9 @@ import {
   ReorderInput,
   SetMenuBranchesInput,
   SetMenuScheduleInput,
-} from '../menus';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+} from './menus';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const NOW = '2024-05-01T12:00:00-04:00';

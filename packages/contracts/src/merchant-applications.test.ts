@@ -1,4 +1,4 @@
-import { INTERNAL_EMAIL_DOMAIN } from '../identity';
+import { INTERNAL_EMAIL_DOMAIN } from './identity';
 import {
   AcceptVendorApplicationInput,
   AdminVendorOnboardingOutput,
@@ -15,8 +15,8 @@ import {
   VendorOnboardingOutput,
   VendorOnboardingStepKey,
   AdminOnboardingStepKey,
-} from '../merchant-applications';
-import { parseWith } from '../schema';
+} from './merchant-applications';
+import { parseWith } from './schema';
 
 const ID = '88888888-8888-4888-8888-888888888888';
 const OUT = 'La ubicación tiene que estar en República Dominicana';

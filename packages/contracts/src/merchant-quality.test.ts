@@ -9,8 +9,8 @@ import {
   VendorQualityRankingMetric,
   VendorQualityRankingQuery,
   VendorQualityRankingRow,
-} from '../merchant-quality';
-import { parseWith } from '../schema';
+} from './merchant-quality';
+import { parseWith } from './schema';
 
 const ID = '66666666-6666-4666-8666-666666666666';
 

@@ -11,8 +11,8 @@ import {
   VendorProfileUpdateInput,
   VendorPublic,
   VendorTypeOutput,
-} from '../merchants';
-import { failures, value } from '../testing/parse';
+} from './merchants';
+import { failures, value } from './testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const T = '2026-03-10T15:00:00.000Z';

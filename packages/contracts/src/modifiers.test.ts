@@ -3,8 +3,8 @@ import {
   ModifierGroupOutput,
   ModifierOptionInput,
   UpdateModifierGroupInput,
-} from '../modifiers';
-import { failures, value } from '../testing/parse';
+} from './modifiers';
+import { failures, value } from './testing/parse';
 
 const MAX_BELOW_MIN = { path: 'max_allowed', message: 'max_allowed debe ser >= min_required' };
 

@@ -10,8 +10,8 @@ import {
   createCardInput,
   createConfirmPaymentInput,
   passesLuhn,
-} from '../payments';
-import { parseWith } from '../schema';
+} from './payments';
+import { parseWith } from './schema';
 
 const ID = '33333333-3333-4333-8333-333333333333';
 const NUMBER = 'Número de tarjeta inválido';

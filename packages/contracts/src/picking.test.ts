@@ -8,8 +8,8 @@ import {
   ProposeSubstitutionInput,
   RemoveOrderItemInput,
   UpdateItemPickingInput,
-} from '../picking';
-import { failures, value } from '../testing/parse';
+} from './picking';
+import { failures, value } from './testing/parse';
 
 describe('UpdateItemPickingInput', () => {
   it.each([

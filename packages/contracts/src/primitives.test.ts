@@ -33,10 +33,10 @@ import {
   Url,
   UtcDateTime,
   Uuid,
-} from '../primitives';
-import { RNC_CHECK_DIGIT_EXCEPTIONS } from '../rnc-exceptions';
-import { parseWith } from '../schema';
-import { messages, value } from '../testing/parse';
+} from './primitives';
+import { RNC_CHECK_DIGIT_EXCEPTIONS } from './rnc-exceptions';
+import { parseWith } from './schema';
+import { messages, value } from './testing/parse';
 
 const MONEY = 'Monto inválido (formato esperado: 0.00)';
 

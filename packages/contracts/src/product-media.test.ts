@@ -1,7 +1,7 @@
-import { AddProductMediaInput } from '../product-media';
-import { SetProductRelationsInput } from '../product-relations';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+import { AddProductMediaInput } from './product-media';
+import { SetProductRelationsInput } from './product-relations';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const URL_TEXT = 'https://cdn.example.com/pizza.jpg';

@@ -1,6 +1,6 @@
-import { ProductMetricsOutput, ProductMetricsQuery, TopMetricsInput } from '../product-metrics';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+import { ProductMetricsOutput, ProductMetricsQuery, TopMetricsInput } from './product-metrics';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 

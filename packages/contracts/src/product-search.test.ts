@@ -1,6 +1,6 @@
-import { ProductSearchInput } from '../product-search';
-import { parseWith } from '../schema';
-import { failures } from '../testing/parse';
+import { ProductSearchInput } from './product-search';
+import { parseWith } from './schema';
+import { failures } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 

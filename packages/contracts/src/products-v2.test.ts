@@ -6,9 +6,9 @@ import {
   SetAvailabilityInput,
   SetPriceInput,
   UpdateProductV2Input,
-} from '../products-v2';
-import { parseWith } from '../schema';
-import { failures, value } from '../testing/parse';
+} from './products-v2';
+import { parseWith } from './schema';
+import { failures, value } from './testing/parse';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const NOW = '2024-05-01T12:00:00-04:00';

@@ -6,8 +6,8 @@ import {
   PromoListQuerySchema,
   UpdatePromoInputSchema,
   VendorUpdatePromoInputSchema,
-} from '../promos';
-import { parseWith } from '../schema';
+} from './promos';
+import { parseWith } from './schema';
 
 const VENDOR = '11111111-1111-4111-8111-111111111111';
 const PERCENT = 'Un porcentaje va de 0 a 100';

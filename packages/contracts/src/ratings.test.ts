@@ -10,8 +10,8 @@ import {
   ratingTagLabel,
   RatingTagSchema,
   VendorRatingTagSchema,
-} from '../ratings';
-import { failures, value } from '../testing/parse';
+} from './ratings';
+import { failures, value } from './testing/parse';
 
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const REPEAT = 'Los motivos no pueden repetirse.';

@@ -5,8 +5,8 @@ import {
   ReportsOrdersResponseSchema,
   ReportsQuerySchema,
   ReportsRevenueResponseSchema,
-} from '../reports';
-import { parseWith } from '../schema';
+} from './reports';
+import { parseWith } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 

@@ -12,8 +12,8 @@ import {
   trimmed,
   typeMessages,
   withChecks,
-} from '../schema';
-import { failures } from '../testing/parse';
+} from './schema';
+import { failures } from './testing/parse';
 
 describe('record parse rules', () => {
   const Shift = withChecks(

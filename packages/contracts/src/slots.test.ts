@@ -10,8 +10,8 @@ import {
   UpdateSlotCapacityInput,
   VendorSlotsForDateOutput,
   ymdInZone,
-} from '../slots';
-import { failures } from '../testing/parse';
+} from './slots';
+import { failures } from './testing/parse';
 
 const TZ = DEFAULT_SLOT_TIMEZONE;
 const ID = '3f1c2b9a-8d7e-4f60-9a1b-2c3d4e5f6a7b';

@@ -9,8 +9,8 @@ import {
   VendorStaffBranchGrants,
   VendorStaffInvitationToken,
   VendorStaffOutput,
-} from '../staff';
-import { failures, value } from '../testing/parse';
+} from './staff';
+import { failures, value } from './testing/parse';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const ONCE = 'Selecciona cada sucursal una sola vez.';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import * as contracts from '../vendor-contracts';
+import * as contracts from './vendor-contracts';
 import {
   AcceptContractAddendumInput,
   ContractExtraCharge,
@@ -9,8 +9,8 @@ import {
   VendorContractAddendumOutput,
   VendorContractOutput,
   contractCommissionLabel,
-} from '../vendor-contracts';
-import { parseWith, type ParseResult } from '../schema';
+} from './vendor-contracts';
+import { parseWith, type ParseResult } from './schema';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 const HASH = 'a'.repeat(32) + '0123456789abcdef'.repeat(2);

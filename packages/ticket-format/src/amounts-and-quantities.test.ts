@@ -1,7 +1,7 @@
-import { formatDateTime } from '../date-time';
-import { toFixedDecimal, toShortestDecimal } from '../decimal';
-import { formatMoney } from '../money';
-import { differsFromOrdered, quantityPrefix } from '../quantity';
+import { formatDateTime } from './date-time';
+import { toFixedDecimal, toShortestDecimal } from './decimal';
+import { formatMoney } from './money';
+import { differsFromOrdered, quantityPrefix } from './quantity';
 
 describe('formatMoney', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { FormattedTicket, TicketBlock } from '../blocks';
-import { renderEscPos } from '../escpos';
-import { AGE_RESTRICTED_HEADLINE, formatTicket } from '../format-ticket';
-import { ORVANE_LOGO_58 } from '../logo';
+import type { FormattedTicket, TicketBlock } from './blocks';
+import { renderEscPos } from './escpos';
+import { AGE_RESTRICTED_HEADLINE, formatTicket } from './format-ticket';
+import { ORVANE_LOGO_58 } from './logo';
 
 /** The bytes of a space-separated hex listing, with "quoted" ASCII text in between. */
 function bytes(...parts: (string | number[])[]): number[] {

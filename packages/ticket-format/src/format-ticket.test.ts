@@ -1,6 +1,6 @@
-import type { TicketBlock } from '../blocks';
-import { AGE_RESTRICTED_HEADLINE, formatTicket, itemBlocks } from '../format-ticket';
-import type { Ticket, TicketItem } from '../ticket';
+import type { TicketBlock } from './blocks';
+import { AGE_RESTRICTED_HEADLINE, formatTicket, itemBlocks } from './format-ticket';
+import type { Ticket, TicketItem } from './ticket';
 
 const NBSP = '\u00a0';
 

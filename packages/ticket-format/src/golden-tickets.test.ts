@@ -1,16 +1,16 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { renderEscPos } from '../escpos';
-import { formatTicket } from '../format-ticket';
-import { ORVANE_LOGO_58 } from '../logo';
-import { renderNyxCommands } from '../nyx-commands';
-import { orderToTicket } from '../order-to-ticket';
-import { GOLDEN_CASES } from '../test-support/golden-orders';
-import { assembleEscPos, escPosListing, nyxListing, parseNyxListing } from '../test-support/listings';
+import { renderEscPos } from './escpos';
+import { formatTicket } from './format-ticket';
+import { ORVANE_LOGO_58 } from './logo';
+import { renderNyxCommands } from './nyx-commands';
+import { orderToTicket } from './order-to-ticket';
+import { GOLDEN_CASES } from './testing/golden-orders';
+import { assembleEscPos, escPosListing, nyxListing, parseNyxListing } from './testing/listings';
 
 // Set WRITE_GOLDEN=1 to write missing golden files; review every line before keeping one.
-const GOLDEN_DIR = join(__dirname, 'golden');
+const GOLDEN_DIR = join(__dirname, 'testing', 'golden');
 
 function golden(file: string, actual: string): string {
   const path = join(GOLDEN_DIR, file);

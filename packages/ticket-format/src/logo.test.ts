@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../base64';
-import { ORVANE_LOGO_58 } from '../logo';
+import { decodeBase64 } from './base64';
+import { ORVANE_LOGO_58 } from './logo';
 
 describe('decodeBase64', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { FormattedTicket, TicketBlock } from '../blocks';
-import { formatTicket } from '../format-ticket';
-import { renderNyxCommands } from '../nyx-commands';
-import type { NyxCommand } from '../nyx-commands';
+import type { FormattedTicket, TicketBlock } from './blocks';
+import { formatTicket } from './format-ticket';
+import { renderNyxCommands } from './nyx-commands';
+import type { NyxCommand } from './nyx-commands';
 
 function commands(blocks: TicketBlock[], width = 58): NyxCommand[] {
   const ticket: FormattedTicket = { width, charsPerLine: width === 80 ? 48 : 32, blocks };

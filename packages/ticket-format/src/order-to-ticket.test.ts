@@ -1,7 +1,7 @@
 import { VendorOrderOutput } from '@orvane/contracts';
 
-import { orderToTicket } from '../order-to-ticket';
-import { localInstant, modifier, orderItem, vendorOrder } from '../test-support/orders';
+import { orderToTicket } from './order-to-ticket';
+import { localInstant, modifier, orderItem, vendorOrder } from './testing/orders';
 
 describe('orderToTicket', () => {
   it('builds the ticket of an order from the fields it reads, in its field order', () => {

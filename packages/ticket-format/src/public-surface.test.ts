@@ -1,4 +1,4 @@
-import * as ticketFormat from '../index';
+import * as ticketFormat from './index';
 
 describe('the package', () => {
   it('exports the layout, the two renderers, the text folding, the logo and the ticket model builder only', () => {

@@ -1,4 +1,4 @@
-import { encodeText, stripControlChars, toAscii } from '../text-encoding';
+import { encodeText, stripControlChars, toAscii } from './text-encoding';
 
 describe('stripControlChars', () => {
   it('replaces every control character, line breaks and tabs included, with one space each', () => {

@@ -1,4 +1,4 @@
-import { charsPerLine, indentWrap, justify, twoCol, wrap } from '../text-layout';
+import { charsPerLine, indentWrap, justify, twoCol, wrap } from './text-layout';
 
 const NBSP = '\u00a0';
 

@@ -1,7 +1,7 @@
 import { ApiError, VendorMembershipsOutput } from '@orvane/contracts';
-import { DEMO_SIGN_IN, NO_MERCHANT_SIGN_IN, STAFF_SIGN_IN, type DevServer } from '../src';
-import { EmailSignInAnswer, SignOutAnswer } from '../src/routes/auth';
-import { call, COLMADO, makeServer, RESTAURANT, signIn } from '../test/helpers';
+import { DEMO_SIGN_IN, NO_MERCHANT_SIGN_IN, STAFF_SIGN_IN, type DevServer } from '../index';
+import { EmailSignInAnswer, SignOutAnswer } from './auth';
+import { call, COLMADO, makeServer, RESTAURANT, signIn } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

@@ -3,9 +3,9 @@
  * objects: every answer is checked by the client with the contracts records.
  */
 import { createVendorCatalogApi, createVendorCatalogV2Api } from '@orvane/api-client';
-import { DEMO_SIGN_IN, FIXTURE_IDS, STAFF_SIGN_IN, type DevServer } from '../src';
-import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
-import { COLMADO, makeServer, RESTAURANT, apiFailure, signedInClient } from '../test/helpers';
+import { DEMO_SIGN_IN, FIXTURE_IDS, STAFF_SIGN_IN, type DevServer } from '../index';
+import { CATALOG_MENU_IDS } from '../seed/catalog-menu-fixtures';
+import { COLMADO, makeServer, RESTAURANT, apiFailure, signedInClient } from '../testing/helpers';
 
 let server: DevServer;
 let baseUrl: string;

@@ -5,12 +5,12 @@
 import { createVendorCatalogApi, createVendorCatalogV2Api } from '@orvane/api-client';
 import type { ImportJobOutput } from '@orvane/contracts';
 import { randomUUID } from 'node:crypto';
-import { DEMO_SIGN_IN, FIXTURE_IDS, STAFF_SIGN_IN, type DevServer } from '../src';
-import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
-import { CATALOG_PRODUCT_IDS } from '../src/catalog-products-state';
-import { MARKETPLACE_CATEGORY_IDS } from '../src/product-editor-state';
-import { parseCsv, toCsv } from '../src/routes/csv-text';
-import { COLMADO, makeServer, RESTAURANT, apiFailure, signedInClient } from '../test/helpers';
+import { DEMO_SIGN_IN, FIXTURE_IDS, STAFF_SIGN_IN, type DevServer } from '../index';
+import { CATALOG_MENU_IDS } from '../seed/catalog-menu-fixtures';
+import { CATALOG_PRODUCT_IDS } from '../catalog-products-state';
+import { MARKETPLACE_CATEGORY_IDS } from '../product-editor-state';
+import { parseCsv, toCsv } from './csv-text';
+import { COLMADO, makeServer, RESTAURANT, apiFailure, signedInClient } from '../testing/helpers';
 
 let server: DevServer;
 let baseUrl: string;

@@ -1,9 +1,9 @@
 /** A combo option that names a variant: the stand-in keeps only its product's own variants. */
 import { ApiClientError, createVendorCatalogV2Api } from '@orvane/api-client';
-import type { DevServer } from '../src';
-import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
-import { fixtureId } from '../src/fixtures';
-import { makeServer, signedInClient } from '../test/helpers';
+import type { DevServer } from '../index';
+import { CATALOG_MENU_IDS } from '../seed/catalog-menu-fixtures';
+import { fixtureId } from '../seed/fixtures';
+import { makeServer, signedInClient } from '../testing/helpers';
 
 let server: DevServer;
 let baseUrl: string;

@@ -1,6 +1,6 @@
 import { ApiError, DeviceTokenOutputSchema } from '@orvane/contracts';
-import { STAFF_SIGN_IN, type DevServer } from '../src';
-import { asDemo, call, makeServer, RESTAURANT, signIn } from '../test/helpers';
+import { STAFF_SIGN_IN, type DevServer } from '../index';
+import { asDemo, call, makeServer, RESTAURANT, signIn } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { ApiError, VendorOnboardingOutput, VendorPickupValidation } from '@orvane/contracts';
-import type { DevServer } from '../src';
-import type { StoredOrder } from '../src/state';
-import { asDemo, COLMADO, FIXED_NOW, makeServer } from '../test/helpers';
+import type { DevServer } from '../index';
+import type { StoredOrder } from '../records';
+import { asDemo, COLMADO, FIXED_NOW, makeServer } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { CategoryOutput, ProductDetailOutput } from '@orvane/contracts';
 import { z } from 'zod';
-import type { DevServer } from '../src';
-import { asDemo, call, COLMADO, makeServer, RESTAURANT } from '../test/helpers';
+import type { DevServer } from '../index';
+import { asDemo, call, COLMADO, makeServer, RESTAURANT } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

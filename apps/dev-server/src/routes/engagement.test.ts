@@ -8,9 +8,9 @@ import {
   RatingSummaryItemSchema,
 } from '@orvane/contracts';
 import { z } from 'zod';
-import { STAFF_SIGN_IN, type DevServer } from '../src';
-import { DONATION_CATEGORY_IDS } from '../src/engagement-fixtures';
-import { asDemo, call, COLMADO, FIXED_NOW, makeServer, RESTAURANT, signIn } from '../test/helpers';
+import { STAFF_SIGN_IN, type DevServer } from '../index';
+import { DONATION_CATEGORY_IDS } from '../seed/engagement-fixtures';
+import { asDemo, call, COLMADO, FIXED_NOW, makeServer, RESTAURANT, signIn } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

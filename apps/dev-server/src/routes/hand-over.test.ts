@@ -4,10 +4,10 @@ import {
   OrderOutput,
   VendorOrderClaimResponseSchema,
 } from '@orvane/contracts';
-import type { DevServer } from '../src';
-import { MAX_CODE_ATTEMPTS } from '../src/routes/handover-codes';
-import type { StoredOrder } from '../src/state';
-import { asDemo, FIXED_NOW, makeServer, RESTAURANT } from '../test/helpers';
+import type { DevServer } from '../index';
+import { MAX_CODE_ATTEMPTS } from './handover-codes';
+import type { StoredOrder } from '../records';
+import { asDemo, FIXED_NOW, makeServer, RESTAURANT } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

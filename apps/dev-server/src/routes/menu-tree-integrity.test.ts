@@ -4,10 +4,10 @@
  * availability rules with it.
  */
 import { createVendorCatalogV2Api } from '@orvane/api-client';
-import type { DevServer } from '../src';
-import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
-import { catalogMenuOf } from '../src/catalog-menu-state';
-import { apiFailure, FIXED_NOW, makeServer, signedInClient } from '../test/helpers';
+import type { DevServer } from '../index';
+import { CATALOG_MENU_IDS } from '../seed/catalog-menu-fixtures';
+import { catalogMenuOf } from '../catalog-menu-state';
+import { apiFailure, FIXED_NOW, makeServer, signedInClient } from '../testing/helpers';
 
 let server: DevServer;
 let baseUrl: string;

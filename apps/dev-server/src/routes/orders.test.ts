@@ -6,8 +6,8 @@ import {
   VendorOrderOutput,
   type OrderStatus,
 } from '@orvane/contracts';
-import type { DevServer } from '../src';
-import { asDemo, COLMADO, FIXED_NOW, makeServer, RESTAURANT } from '../test/helpers';
+import type { DevServer } from '../index';
+import { asDemo, COLMADO, FIXED_NOW, makeServer, RESTAURANT } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

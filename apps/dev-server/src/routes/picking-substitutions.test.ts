@@ -11,9 +11,9 @@ import {
   PickingResultOutput,
   RemoveOrderItemOutput,
 } from '@orvane/contracts';
-import { DEMO_SIGN_IN, type DevServer } from '../src';
-import type { StoredOrder } from '../src/state';
-import { asDemo, COLMADO, FIXED_NOW, makeServer, RESTAURANT } from '../test/helpers';
+import { DEMO_SIGN_IN, type DevServer } from '../index';
+import type { StoredOrder } from '../records';
+import { asDemo, COLMADO, FIXED_NOW, makeServer, RESTAURANT } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

@@ -9,12 +9,12 @@ import {
   ProductVariantOutput,
 } from '@orvane/contracts';
 import { z } from 'zod';
-import { STAFF_SIGN_IN, type DevServer } from '../src';
-import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
-import { FIXTURE_IDS } from '../src/fixtures';
-import { MARKETPLACE_CATEGORY_IDS } from '../src/product-editor-state';
-import { singleFilePart } from '../src/routes/multipart-file';
-import { asDemo, call, COLMADO, makeServer, RESTAURANT, signIn } from '../test/helpers';
+import { STAFF_SIGN_IN, type DevServer } from '../index';
+import { CATALOG_MENU_IDS } from '../seed/catalog-menu-fixtures';
+import { FIXTURE_IDS } from '../seed/fixtures';
+import { MARKETPLACE_CATEGORY_IDS } from '../product-editor-state';
+import { singleFilePart } from './multipart-file';
+import { asDemo, call, COLMADO, makeServer, RESTAURANT, signIn } from '../testing/helpers';
 
 const P = '/v1/vendor/catalog';
 const COFFEE = CATALOG_MENU_IDS.products.coffee;

@@ -12,9 +12,9 @@ import {
   VendorStaffOutput,
   VendorStoreTagsOutput,
 } from '@orvane/contracts';
-import { STAFF_SIGN_IN, type DevServer } from '../src';
-import { periodBounds } from '../src/routes/finances';
-import { asDemo, call, COLMADO, FIXED_NOW, makeServer, RESTAURANT, signIn } from '../test/helpers';
+import { STAFF_SIGN_IN, type DevServer } from '../index';
+import { periodBounds } from './finances';
+import { asDemo, call, COLMADO, FIXED_NOW, makeServer, RESTAURANT, signIn } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

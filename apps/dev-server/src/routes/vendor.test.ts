@@ -7,8 +7,8 @@ import {
   VendorMeOutput,
   VendorOutput,
 } from '@orvane/contracts';
-import { STAFF_SIGN_IN, type DevServer } from '../src';
-import { asDemo, call, COLMADO, FIXED_NOW, makeServer, RESTAURANT, signIn } from '../test/helpers';
+import { STAFF_SIGN_IN, type DevServer } from '../index';
+import { asDemo, call, COLMADO, FIXED_NOW, makeServer, RESTAURANT, signIn } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

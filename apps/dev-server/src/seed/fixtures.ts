@@ -23,7 +23,7 @@ import type {
   StoredDriver,
   StoredMerchant,
   StoredOrder,
-} from './state';
+} from '../records';
 
 /** A fixture id: a two-digit kind, then a running number (valid 8-4-4-4-12 hex). */
 export function fixtureId(kind: string, n: number): string {
@@ -734,6 +734,15 @@ function closures(now: Date): StoredClosure[] {
       reason: 'Feriado: inventario anual',
     },
   ];
+}
+
+/** Which fixtures seed the state: `demo` has orders and closures, `bare` only accounts and merchants. */
+export const SEED_NAMES = ['demo', 'bare'] as const;
+export type SeedName = (typeof SEED_NAMES)[number];
+
+/** The records of the named seed, built afresh. */
+export function seedRecords(seed: SeedName, now: Date): Seed {
+  return seed === 'bare' ? bareSeed(now) : demoSeed(now);
 }
 
 export function bareSeed(now: Date): Seed {

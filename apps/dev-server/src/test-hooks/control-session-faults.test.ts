@@ -1,5 +1,5 @@
-import type { DevServer } from '../src';
-import { asDemo, call, makeServer } from '../test/helpers';
+import type { DevServer } from '../index';
+import { asDemo, call, makeServer } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

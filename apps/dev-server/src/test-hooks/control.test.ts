@@ -1,7 +1,7 @@
 import { ApiError, VendorOrderListItem, VendorOrderOutput } from '@orvane/contracts';
-import type { DevServer } from '../src';
-import { CATALOG_MENU_IDS } from '../src/catalog-menu-fixtures';
-import { asDemo, call, COLMADO, makeServer, RESTAURANT } from '../test/helpers';
+import type { DevServer } from '../index';
+import { CATALOG_MENU_IDS } from '../seed/catalog-menu-fixtures';
+import { asDemo, call, COLMADO, makeServer, RESTAURANT } from '../testing/helpers';
 
 let server: DevServer;
 beforeEach(async () => {

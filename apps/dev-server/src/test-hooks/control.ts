@@ -19,14 +19,15 @@ import {
 } from '@orvane/contracts';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ServerContext } from './context';
-import { HttpError, notFound, parseInput } from './errors';
+import type { ServerContext } from '../context';
+import { HttpError, notFound, parseInput } from '../errors';
 import { FaultInput, type Fault, type FaultRegistry } from './faults';
-import { buildOrder, FIXTURE_IDS } from './fixtures';
-import { changeOrderStatus } from './order-actions';
+import { buildOrder, FIXTURE_IDS, SEED_NAMES, seedRecords, type SeedName } from '../seed/fixtures';
+import { changeOrderStatus } from '../order-actions';
 import type { RecordedRequest, RequestRecorder } from './recorder';
-import { createState, SEED_NAMES, type SeedName, type ServerState, type StoredOrder } from './state';
-import { wireOrder } from './views';
+import type { StoredOrder } from '../records';
+import { createState, type ServerState } from '../state';
+import { wireOrder } from '../views';
 
 /** Event that tells a merchant's consoles to reload memberships and the merchant record. */
 export const VENDOR_ACCESS_CHANGED = 'vendor.access_changed';
@@ -133,7 +134,7 @@ export function createControls(
 
   return {
     reset(seed) {
-      deps.replaceState(createState(seed ?? deps.defaultSeed, ctx.now()));
+      deps.replaceState(createState(seedRecords(seed ?? deps.defaultSeed, ctx.now())));
       deps.faults.clear();
       deps.recorder.clear();
       // Sessions are gone with the old state, so are the connections they opened.

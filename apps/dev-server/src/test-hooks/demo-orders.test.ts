@@ -1,6 +1,6 @@
-import { DEMO_SIGN_IN, type DevServer } from '../src';
-import { DEMO_BASKETS, demoOrders, type DemoTimers } from '../src/demo-orders';
-import { call, makeServer, signIn } from '../test/helpers';
+import { DEMO_SIGN_IN, type DevServer } from '../index';
+import { DEMO_BASKETS, demoOrders, type DemoTimers } from './demo-orders';
+import { call, makeServer, signIn } from '../testing/helpers';
 
 /** Timers run by hand: the pending one and its delay. */
 function manualTimers() {

@@ -1,7 +1,7 @@
 import { ApiClient, ApiClientError, createAuthApi } from '@orvane/api-client';
 import type { LightMyRequestResponse } from 'fastify';
-import { buildServer, DEMO_SIGN_IN, type BuildServerOptions, type DevServer } from '../src';
-import { FIXTURE_IDS } from '../src/fixtures';
+import { buildServer, DEMO_SIGN_IN, type BuildServerOptions, type DevServer } from '../index';
+import { FIXTURE_IDS } from '../seed/fixtures';
 
 /** A fixed clock: Tuesday 10 March 2026, 11:00 in Santo Domingo. */
 export const FIXED_NOW = new Date('2026-03-10T15:00:00.000Z');

@@ -5,9 +5,9 @@
 import * as contracts from '@orvane/contracts';
 import { z } from 'zod';
 
-import * as apiClientPackage from '../src';
-import { AnyAnswerSchema, ApiClient, NoContentSchema } from '../src/client';
-import { InvalidPathIdError } from '../src/path-id';
+import * as apiClientPackage from '../index';
+import { AnyAnswerSchema, ApiClient, NoContentSchema } from '../client';
+import { InvalidPathIdError } from '../path-id';
 import {
   startRecordingServer,
   type CannedAnswer,

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { AddressItemSchema, CreateAddressInputSchema, UpdateAddressInputSchema } from './addresses';
 import { parseWith, type ParseResult } from './schema';
 

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { PricingConfigUpsertSchema } from './admin';
 import { parseWith } from './schema';
 

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { AvailabilityRuleOutput, CreateAvailabilityRuleInput } from './availability';
 import { parseWith } from './schema';
 import { failures } from './testing/parse';

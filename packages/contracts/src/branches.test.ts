@@ -1,3 +1,4 @@
+// @business-time-zone
 import { BranchCoordinate, BranchOutput, CreateBranchInput, UpdateBranchInput } from './branches';
 import { parseWith } from './schema';
 import { failures } from './testing/parse';

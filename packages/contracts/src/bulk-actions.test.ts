@@ -1,3 +1,4 @@
+// @business-time-zone
 import { BULK_ASYNC_THRESHOLD, BulkAction, BulkActionInput, BulkActionResult } from './bulk-actions';
 import { parseWith } from './schema';
 import { failures } from './testing/parse';

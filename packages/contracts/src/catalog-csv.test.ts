@@ -1,3 +1,4 @@
+// @business-time-zone
 import { CatalogExportFormat, CSV_PRODUCT_COLUMNS, CSV_PRODUCT_HEADERS, CsvProductRow } from './catalog-csv';
 import { parseWith } from './schema';
 import { failures, value } from './testing/parse';

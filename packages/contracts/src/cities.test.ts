@@ -1,3 +1,4 @@
+// @business-time-zone
 import { CityOutput, CreateCityInput, UpdateCityInput } from './cities';
 import { parseWith } from './schema';
 

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { claimAmount, type ClaimOrderLine } from './claims';
 
 const ids = ['a', 'b', 'c'].map((c) => `00000000-0000-4000-8000-00000000000${c}`);

@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   DISPATCH_CANCELLED_PREFIX,
   DISPATCH_ERROR_PREFIX,

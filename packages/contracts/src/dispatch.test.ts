@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   AssignmentOutputSchema,
   DISPATCH_EXTERNAL_STATUSES,

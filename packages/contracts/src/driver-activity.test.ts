@@ -1,3 +1,4 @@
+// @business-time-zone
 import { z } from 'zod';
 
 import * as activity from './driver-activity';

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 

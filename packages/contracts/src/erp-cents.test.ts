@@ -1,3 +1,4 @@
+// @business-time-zone
 import { cents, signedCents, sumCents, toCents } from './erp-cents';
 
 describe('amount texts in cents', () => {

@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   ERP_CLAIM_APPROVAL_AUTO_MAX_CENTS,
   ERP_CLAIM_APPROVAL_SUPPORT_MAX_CENTS,

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { FavoriteVendorListOutput, FavoriteVendorParams, MAX_FAVORITE_VENDORS } from './favorites';
 import { parseWith } from './schema';
 

@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   IMAGE_ISSUE_LABELS,
   ImageIssue,

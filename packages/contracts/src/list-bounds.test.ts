@@ -1,3 +1,4 @@
+// @business-time-zone
 // List bounds that carry no message of their own report the schema library's wording, exactly as
 // zod's own array bounds would, while still running only after the entries parsed.
 import { z } from 'zod';

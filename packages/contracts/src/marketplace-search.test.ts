@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   SEARCH_ALL_DEFAULT_LIMIT,
   SEARCH_ALL_MAX_LIMIT,

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { INTERNAL_EMAIL_DOMAIN } from './identity';
 import {
   AcceptVendorApplicationInput,

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { AddProductMediaInput } from './product-media';
 import { SetProductRelationsInput } from './product-relations';
 import { parseWith } from './schema';

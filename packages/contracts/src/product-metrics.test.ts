@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ProductMetricsOutput, ProductMetricsQuery, TopMetricsInput } from './product-metrics';
 import { parseWith } from './schema';
 import { failures } from './testing/parse';

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ProductSearchInput } from './product-search';
 import { parseWith } from './schema';
 import { failures } from './testing/parse';

@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   REPORTS_DEFAULT_RANGE_DAYS,
   REPORTS_MAX_RANGE_DAYS,

@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   DEFAULT_SLOT_TIMEZONE,
   DeliverySlotsForDateOutput,

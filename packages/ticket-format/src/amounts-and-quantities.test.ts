@@ -1,3 +1,4 @@
+// @business-time-zone
 import { formatDateTime } from './date-time';
 import { toFixedDecimal, toShortestDecimal } from './decimal';
 import { formatMoney } from './money';

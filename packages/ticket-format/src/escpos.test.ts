@@ -1,3 +1,4 @@
+// @business-time-zone
 import type { FormattedTicket, TicketBlock } from './blocks';
 import { renderEscPos } from './escpos';
 import { AGE_RESTRICTED_HEADLINE, formatTicket } from './format-ticket';

@@ -1,3 +1,4 @@
+// @business-time-zone
 import type { TicketBlock } from './blocks';
 import { AGE_RESTRICTED_HEADLINE, formatTicket, itemBlocks } from './format-ticket';
 import type { Ticket, TicketItem } from './ticket';

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

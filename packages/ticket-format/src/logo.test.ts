@@ -1,3 +1,4 @@
+// @business-time-zone
 import { decodeBase64 } from './base64';
 import { ORVANE_LOGO_58 } from './logo';
 

@@ -1,3 +1,4 @@
+// @business-time-zone
 import type { FormattedTicket, TicketBlock } from './blocks';
 import { formatTicket } from './format-ticket';
 import { renderNyxCommands } from './nyx-commands';

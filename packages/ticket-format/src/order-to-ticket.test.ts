@@ -1,3 +1,4 @@
+// @business-time-zone
 import { VendorOrderOutput } from '@orvane/contracts';
 
 import { orderToTicket } from './order-to-ticket';

@@ -1,3 +1,4 @@
+// @business-time-zone
 import * as ticketFormat from './index';
 
 describe('the package', () => {

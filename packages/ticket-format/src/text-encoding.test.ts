@@ -1,3 +1,4 @@
+// @business-time-zone
 import { encodeText, stripControlChars, toAscii } from './text-encoding';
 
 describe('stripControlChars', () => {

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { charsPerLine, indentWrap, justify, twoCol, wrap } from './text-layout';
 
 const NBSP = '\u00a0';

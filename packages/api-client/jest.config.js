@@ -4,6 +4,7 @@ module.exports = {
   // Tests sit beside the modules they test; fakes and fixtures live in src/testing/.
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { configFile: require.resolve('./babel.config.js') }] },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
 };

@@ -81,6 +81,10 @@ export async function startHarness<Api>(factory: (client: ApiClient) => Api): Pr
     getToken: () => CREDENTIALS.token,
     getVendorId: () => CREDENTIALS.vendorId,
     getBranchId: () => CREDENTIALS.branchId,
+    // Longer than a test may take: on a loaded machine an answer of the local server can take
+    // longer than the client's 20 s default, and that must not pass for a failure of the call.
+    // The client's deadlines are tested in client.test.ts with clients of their own.
+    timeoutMs: 120000,
   });
   const captured: Captured[] = [];
   for (const via of ['request', 'requestText', 'requestForm'] as const) {

@@ -7,9 +7,9 @@ import { catalogV2Api } from '@/session/api';
 import { Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { ChoiceChip } from '@/ui/choice-chip';
 
 import { CenteredDialog } from '../centered-dialog';
-import { ChoiceChip } from '../choice-chip';
 import { ADJUST_FALLBACK, stockWriteMessage } from './inventory-errors';
 import { normalizeInventoryDelta, type AdjustmentReason } from './inventory-quantity';
 import { levelDisplayName } from './inventory-text';
@@ -125,6 +125,7 @@ export function StockAdjustDialog({
               key={r.value}
               label={r.label}
               accessibilityLabel={`Motivo: ${r.label}`}
+              density="compact"
               selected={r.value === reason}
               disabled={saving}
               onPress={() => setReason(r.value)}
@@ -190,6 +191,7 @@ function LotOption({
     <ChoiceChip
       label={label}
       accessibilityLabel={`Lote: ${label}`}
+      density="compact"
       selected={selected}
       disabled={disabled}
       onPress={onPress}

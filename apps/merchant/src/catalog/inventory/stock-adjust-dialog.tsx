@@ -8,6 +8,7 @@ import { Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { ChoiceChip } from '@/ui/choice-chip';
+import { TextField } from '@/ui/text-field';
 
 import { CenteredDialog } from '../centered-dialog';
 import { ADJUST_FALLBACK, stockWriteMessage } from './inventory-errors';
@@ -18,7 +19,6 @@ import { inventoryLotsKey } from '../query-keys';
 import type { StockDialogProps } from './stock-count-dialog';
 import { StockDialogButtons } from './stock-dialog-buttons';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
-import { TextField } from '../text-field';
 
 /** The reasons of a stock change given by hand, in the order of their chips. */
 export const ADJUSTMENT_REASONS: readonly { value: AdjustmentReason; label: string; refused: string }[] =

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { catalogApi } from '@/session/api';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { TextField } from '@/ui/text-field';
 
 import { CenteredDialog } from '../centered-dialog';
 import { COUNT_FALLBACK, stockWriteMessage } from './inventory-errors';
@@ -12,7 +13,6 @@ import { normalizeInventoryQuantity } from './inventory-quantity';
 import { levelDisplayName } from './inventory-text';
 import { StockDialogButtons } from './stock-dialog-buttons';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
-import { TextField } from '../text-field';
 
 export type StockDialogProps = {
   level: InventoryLevelOutput;

@@ -10,6 +10,7 @@ import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { CategoryProductsList } from './category-products-list';
 import { categoryCaption, deleteCategoryMessage } from './category-tree';
@@ -18,7 +19,6 @@ import { messageForCategoryError } from './menu-errors';
 import { canCreateName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
-import { TextField } from '../text-field';
 import { treeRowStyles } from './tree-row-layout';
 
 export type CategoryRowProps = {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
+import { useIsAdmin } from '@/ui/admin-only';
 import {
   BottomTabInset,
   BrandFonts,
@@ -56,10 +57,10 @@ export function MasScreen() {
   const { vendor, logout } = useAuth();
   const ready = useSignInRedirect();
   const [versionLabel] = useState(getAppVersionLabel);
+  const admin = useIsAdmin();
 
   if (!ready || !vendor) return <ThemedView style={styles.screen} />;
 
-  const admin = vendor.role === 'vendor_admin';
   const sections = visibleMasSections(MAS_MENU_SECTIONS, admin);
   const phone = typeof vendor.phone === 'string' && vendor.phone.trim() !== '' ? vendor.phone : null;
 

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 
 export type StorePageProps = {
@@ -31,6 +33,18 @@ export function StorePage({ children, bottomSpace = Spacing.three, gap = Spacing
         </View>
       </SafeAreaView>
     </ThemedView>
+  );
+}
+
+/** A store screen in place of one its reader may not use: its title and a line saying why. */
+export function NoticePage({ title, notice }: { title: string; notice: string }) {
+  return (
+    <StorePage>
+      <ScreenHeader title={title} />
+      <ThemedText type="small" themeColor="textSecondary">
+        {notice}
+      </ThemedText>
+    </StorePage>
   );
 }
 

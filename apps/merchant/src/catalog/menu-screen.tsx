@@ -6,7 +6,7 @@ import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { useIsAdmin } from '@/ui/admin-only';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
-import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
+import { BottomTabInset, PageColumn, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useTheme } from '@/ui/use-theme';
@@ -101,9 +101,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     paddingHorizontal: Spacing.three,
     paddingTop: Spacing.three,
     gap: Spacing.three,

@@ -9,7 +9,7 @@ import { useIsAdmin } from '@/ui/admin-only';
 import {
   BottomTabInset,
   BrandFonts,
-  MaxContentWidth,
+  PageColumn,
   Radius,
   Spacing,
   ThemedText,
@@ -144,7 +144,7 @@ export function MasScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { padding: Spacing.three, paddingBottom: BottomTabInset + Spacing.four },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: Spacing.three },
+  column: { ...PageColumn, gap: Spacing.three },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',

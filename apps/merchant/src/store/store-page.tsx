@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
+import { BottomTabInset, PageColumn, Spacing } from '@/ui/metrics';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
@@ -57,9 +57,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     paddingHorizontal: Spacing.three,
   },
   content: { paddingTop: Spacing.three },

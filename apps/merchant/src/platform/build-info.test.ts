@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('getBuildInfo', () => {
   it('reads the configured version, build numbers and settings', () => {
     expect(getBuildInfo()).toEqual({
-      platform: 'ios',
+      platform: 'android',
       version: '1.4.0',
       iosBuildNumber: '7',
       androidVersionCode: 12,

@@ -162,7 +162,7 @@ describe('categories', () => {
     await renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Cervezas' }));
     expect(screen.getByRole('button', { name: 'Cervezas' })).toBeSelected();
-    expect(screen.getByRole('switch', { name: ALCOHOL }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: ALCOHOL })).toBeChecked();
     expect(screen.getByRole('switch', { name: ALCOHOL })).toBeDisabled();
     await fillValidForm();
     pressCreate();

@@ -32,7 +32,7 @@ import {
   type NewProductField,
   type NewProductValues,
 } from './new-product-rules';
-import { ProductImagePicker } from './product-image-picker';
+import { ProductImagePicker, UPLOADING_IMAGE_LABEL, useImageUploadState } from './product-image-picker';
 
 /** The fields with a message line, top to bottom. */
 const FIELD_ORDER: readonly NewProductField[] = ['image_url', 'name', 'slug', 'base_price', 'description'];
@@ -73,6 +73,7 @@ export function NewProductForm() {
   // (a second press with the same field wrong brings it back into sight).
   const [shownField, setShownField] = useState<{ field: NewProductField; press: number } | null>(null);
   const creation = useSingleFlight();
+  const upload = useImageUploadState();
 
   const categories = useQuery({
     queryKey: PLATFORM_CATEGORIES_QUERY_KEY,
@@ -116,6 +117,8 @@ export function NewProductForm() {
   const reveal = (field: NewProductField) => (shownField?.field === field ? shownField.press : null);
 
   const create = () => {
+    // The product would be created with the picture held before: it waits for the upload's URL.
+    if (upload.isUploading()) return;
     setPressed(true);
     const current = latest.current;
     const all = newProductMessages(current);
@@ -158,6 +161,7 @@ export function NewProductForm() {
           <ProductImagePicker
             value={values.image_url === '' ? null : values.image_url}
             onChange={(url) => update({ image_url: url }, ['image_url'])}
+            onUploadingChange={upload.onUploadingChange}
             editable
           />
           <MessageLine text={messages.image_url ?? null} />
@@ -237,8 +241,8 @@ export function NewProductForm() {
         </View>
 
         <SaveButton
-          label={creation.pending ? 'Creando…' : 'Crear producto'}
-          disabled={creation.pending}
+          label={creation.pending ? 'Creando…' : upload.uploading ? UPLOADING_IMAGE_LABEL : 'Crear producto'}
+          disabled={creation.pending || upload.uploading}
           onPress={create}
         />
         <MessageLine text={failed ? CREATE_FAILED_TEXT : null} reveal />

@@ -14,6 +14,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import {
   CLOSURE_FORMAT_MESSAGE,
@@ -24,7 +25,6 @@ import {
   isCurrentClosure,
   type ClosureDraft,
 } from './closure-rules';
-import { TextField } from '../text-field';
 import { invalidateInTurn } from '../invalidate-in-turn';
 import { VENDOR_CLOSURES_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
@@ -157,6 +157,7 @@ export function ClosuresEditor() {
       <View style={styles.group}>
         <ThemedText type="smallBold">Motivo (opcional)</ThemedText>
         <TextField
+          surface="page"
           accessibilityLabel="Motivo"
           placeholder="Feriado, vacaciones…"
           maxLength={200}
@@ -206,6 +207,7 @@ function InstantFields({
       <ThemedText type="smallBold">{label}</ThemedText>
       <View style={styles.instantRow}>
         <TextField
+          surface="page"
           accessibilityLabel={`${label}: fecha`}
           placeholder="AAAA-MM-DD"
           maxLength={10}
@@ -214,6 +216,7 @@ function InstantFields({
           style={styles.dateField}
         />
         <TextField
+          surface="page"
           accessibilityLabel={`${label}: hora`}
           placeholder="HH:MM"
           maxLength={5}

@@ -117,7 +117,10 @@ export async function expectNothingScrolledSideways(page: Page): Promise<void> {
   assert.deepEqual(scrolled, [], `scrolled sideways: ${scrolled.join(', ')}`);
 }
 
-/** Waits until every finite animation of the page (a sheet fading in, say) has run its course. */
+/**
+ * Waits until every finite animation of the page (a sheet fading in, say) has run its course and
+ * nothing scrolls any more (a form bringing a line into sight scrolls smoothly).
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
@@ -126,5 +129,23 @@ export async function settle(page: Page): Promise<void> {
         (animation) =>
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
+  );
+  await settleScrolling(page);
+}
+
+/** Waits until no box of the page has scrolled over the last tenth of a second. */
+export async function settleScrolling(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const offsets = Array.from(document.querySelectorAll('*'))
+        .map((node) => `${node.scrollTop},${node.scrollLeft}`)
+        .join(';');
+      const scope = window as unknown as { lastScrollOffsets?: string };
+      const still = scope.lastScrollOffsets === offsets;
+      scope.lastScrollOffsets = offsets;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
   );
 }

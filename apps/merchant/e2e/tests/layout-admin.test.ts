@@ -36,6 +36,7 @@ import {
   expectOneLine,
   expectSameTop,
   settle,
+  settleScrolling,
 } from '../support/layout-admin';
 
 type Screen = {
@@ -89,10 +90,15 @@ async function pressAtEdge(target: Locator, edge: 'start' | 'end'): Promise<void
   await target.click();
 }
 
-/** The error line of a failed save is brought into sight, where it can be read at its centre. */
+/**
+ * The error line of a failed save is brought into sight, where it can be read at its centre once
+ * the form has stopped scrolling.
+ */
 async function expectBroughtIntoView(page: Page, line: Locator): Promise<void> {
   await line.waitFor({ state: 'attached' });
   await eventually(() => expectVisibleAt(page, line, { scroll: false }));
+  await settleScrolling(page);
+  await expectVisibleAt(page, line, { scroll: false });
 }
 
 /** The product's id, from the edit screen's address. */

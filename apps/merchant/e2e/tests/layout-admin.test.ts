@@ -7,6 +7,7 @@ import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Locator, Page } from 'playwright-core';
 
 import { openMasTab, signIn, waitForSplash } from '../support/app';
+import { describeViolations, seriousViolations } from '../support/axe';
 import { browserTest } from '../support/browser-test';
 import {
   SCREENSHOT_WIDTHS,
@@ -519,6 +520,9 @@ for (const viewport of VIEWPORTS) {
               await expectVisibleAt(page, page.getByRole('tab', { name: screen.tab }), { scroll: false });
             await expectNoHorizontalOverflow(page);
             await expectNothingScrolledSideways(page);
+            // What assistive technology reads of it: no serious or critical axe finding.
+            const violations = await seriousViolations(page);
+            if (violations.length) failures.push(`${screen.name}: axe\n${describeViolations(violations)}`);
           } catch (error) {
             failures.push(
               `${screen.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,

@@ -4,6 +4,7 @@ import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
 import { openSignIn, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
+import { axeAudit } from '../support/axe';
 import { browserTest } from '../support/browser-test';
 import type { ControlClient } from '../support/control';
 import {
@@ -361,7 +362,12 @@ for (const viewport of VIEWPORTS) {
         new RegExp(`/v1/vendor/orders/${orders.unpaid.id}/respond$`),
         new RegExp(`/v1/vendor/orders/${UNKNOWN_ORDER_ID}$`),
       ]);
-      const shot = (name: string) => shoot(viewport, screenshot, name);
+      // Each screen that is shot is also read by axe: no serious or critical finding on any.
+      const audit = axeAudit(page);
+      const shot = async (name: string) => {
+        await shoot(viewport, screenshot, name);
+        await audit.screen(name);
+      };
       await setViewport(page, viewport);
 
       await openSignIn(page);
@@ -383,6 +389,7 @@ for (const viewport of VIEWPORTS) {
       await checkPicking(page, orders, shot);
       await checkTicket(page, orders, shot);
       await checkMas(page, viewport, shot);
+      audit.check();
       errors.check();
     },
     { timeout: 180000 },

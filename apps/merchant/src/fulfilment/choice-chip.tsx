@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { chosenState } from '@/ui/accessibility-state';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import type { IconName } from '@/ui/icon-name';
 
@@ -48,7 +49,7 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-selected={selected}
+      {...chosenState(selected)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress()}

@@ -96,7 +96,7 @@ export function StockAdjustDialog({
   };
 
   return (
-    <CenteredDialog onClose={onClose} locked={saving}>
+    <CenteredDialog onClose={onClose} locked={saving} title="Ajustar stock">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <ThemedText type="subtitle">Ajustar stock</ThemedText>
         <ThemedText type="small" themeColor="textSecondary">

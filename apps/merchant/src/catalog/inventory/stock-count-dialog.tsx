@@ -60,7 +60,7 @@ export function StockCountDialog({ level, onClose, onSaved }: StockDialogProps) 
   };
 
   return (
-    <CenteredDialog onClose={onClose} locked={saving}>
+    <CenteredDialog onClose={onClose} locked={saving} title="Conteo físico">
       <ThemedText type="subtitle">Conteo físico</ThemedText>
       <ThemedText type="small" themeColor="textSecondary">
         {levelDisplayName(level)}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
@@ -89,7 +90,7 @@ export function CategoryRow({
         <View style={treeRowStyles.line}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${expanded ? 'Ocultar' : 'Ver'} productos de ${category.name}`}
+            {...shownTextLabel(`${expanded ? 'Ocultar' : 'Ver'} productos de ${category.name}`)}
             aria-expanded={expanded}
             onPress={() => setExpanded((open) => !open)}
             style={[styles.line, treeRowStyles.name, styles.toggle]}
@@ -98,6 +99,7 @@ export function CategoryRow({
               name={expanded ? 'chevron-down' : 'chevron-forward'}
               size={18}
               color={theme.textSecondary}
+              aria-hidden
             />
             <View style={styles.grow}>
               <ThemedText type="default" numberOfLines={1} style={styles.bold}>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
@@ -94,7 +95,7 @@ function DonationCard({ donation, onPress }: { donation: DonationResponseSchema;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${donation.name}, ${status.label}`}
+      {...shownTextLabel(`${donation.name}, ${status.label}`)}
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
     >
@@ -111,7 +112,7 @@ function DonationCard({ donation, onPress }: { donation: DonationResponseSchema;
         <ThemedText type="caption" themeColor="textSecondary">
           {fundingLine(donation.funding_source)}
         </ThemedText>
-        <Ionicons name="chevron-forward" size={16} color={theme.textSecondary} />
+        <Ionicons name="chevron-forward" size={16} color={theme.textSecondary} aria-hidden />
       </View>
     </Pressable>
   );

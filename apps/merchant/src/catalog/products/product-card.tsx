@@ -116,7 +116,7 @@ export function ProductCard({
           accessibilityRole="button"
           accessibilityLabel={`${product.name}: ${availability.label}`}
           aria-disabled={!isAdmin}
-          aria-checked={available}
+          {...chosenState(available)}
           disabled={!isAdmin}
           onPress={isAdmin ? () => onToggleAvailability() : undefined}
           hitSlop={{ top: 8, bottom: 8 }}

@@ -523,7 +523,7 @@ export const OrderCard = memo(function OrderCard({
         <View style={styles.block}>
           <CardButton
             label="Entregar al cliente"
-            accessibilityLabel={`Entregar el pedido ${order.order_number} al cliente`}
+            {...shownTextLabel(`Entregar el pedido ${order.order_number} al cliente`)}
             color="success"
             icon="bag-handle"
             onPress={() => setHandoverOpen(true)}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
-import { submitSignIn, waitForSplash, waitForTabs } from '../support/app';
+import { orderCard, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
 import { browserTest } from '../support/browser-test';
 import type { ControlClient } from '../support/control';
 import { e2eEnv } from '../support/env';
@@ -37,7 +37,7 @@ browserTest(
     await submitSignIn(page, DEMO_SIGN_IN);
     await waitForTabs(page);
     await page.getByText('#1003', { exact: true }).waitFor({ state: 'visible' });
-    const card = page.getByRole('button', { name: new RegExp(`^Pedido #${order.order_number}, `) });
+    const card = orderCard(page, order.order_number);
     await card.waitFor({ state: 'visible' });
     await screenshot('release-orders-board');
 

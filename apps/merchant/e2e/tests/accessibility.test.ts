@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
-import { openSignIn, submitSignIn, waitForRequests, waitForSplash, waitForTabs } from '../support/app';
+import {
+  bucketTab,
+  openSignIn,
+  orderCard,
+  submitSignIn,
+  waitForRequests,
+  waitForSplash,
+  waitForTabs,
+} from '../support/app';
 import { axeAudit } from '../support/axe';
 import { browserTest } from '../support/browser-test';
 import { setViewport } from '../support/layout';
@@ -40,19 +48,22 @@ for (const size of SIZES) {
           (r) => r.method === 'GET' && r.query.status_in === 'placed,vendor_pending' && r.status === 200,
         ),
       );
-      await page
-        .getByRole('button', { name: /^Pedido #/ })
-        .first()
-        .waitFor({ state: 'visible' });
+      await orderCard(page).first().waitFor({ state: 'visible' });
       await audit.screen('the board');
+      // The bucket switcher is a row of tabs with the chosen one selected, at every width.
+      const chosenBucket =
+        size.width < 1280
+          ? bucketTab(page, 'Nuevos', { selected: true })
+          : page.getByRole('tab', { name: 'Tablero', exact: true, selected: true });
+      const bucketTabSelected = await chosenBucket.isVisible();
 
       const order = await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' });
       const alert = page.getByTestId('new-order-alert');
       await alert.waitFor({ state: 'visible', timeout: WITHIN_A_POLL_MS });
       await alert.getByText(`#${order.order_number}`, { exact: true }).waitFor({ state: 'visible' });
-      // The dialog is announced by its title.
-      const dialogs = await page.getByRole('dialog', { name: '¡Nuevo pedido!', exact: true }).count();
       await audit.screen('the new-order alert');
+      // The dialog is announced by its caption.
+      const namedDialogs = await page.getByRole('dialog', { name: '¡Nuevo pedido!', exact: true }).count();
 
       await alert.getByRole('button', { name: 'Ver detalle', exact: true }).click();
       await page.waitForURL(`**/order/${order.id}`);
@@ -63,12 +74,12 @@ for (const size of SIZES) {
         .waitFor({ state: 'visible' });
       await audit.screen('the order detail');
 
-      assert.deepEqual(
-        { lang, namedDialogs: dialogs },
-        { lang: 'es', namedDialogs: 1 },
-        'the page language, and the dialogs named "¡Nuevo pedido!" while the alert is open',
-      );
-      audit.check();
+      const problems = audit.findings();
+      if (lang !== 'es') problems.push(`the page's language is "${lang}", not "es"`);
+      if (!bucketTabSelected) problems.push('the chosen bucket is not a selected tab');
+      if (namedDialogs !== 1)
+        problems.push(`${namedDialogs} dialogs named "¡Nuevo pedido!" while the alert is open`);
+      assert.ok(problems.length === 0, problems.join('\n'));
     },
     { timeout: 120000 },
   );

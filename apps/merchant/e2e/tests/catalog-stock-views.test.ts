@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN, FIXTURE_IDS } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { lastSeq, openMasTab, requestsAfter, signIn, waitForRequests } from '../support/app';
+import { lastSeq, openMasTab, requestsAfter, shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 const LEVELS = '/v1/vendor/catalog/v2/inventory';
@@ -11,7 +11,7 @@ const ADJUST = '/v1/vendor/catalog/v2/inventory/adjust';
 
 async function openInventory(page: Page) {
   await page.getByRole('tab', { name: 'Catálogo' }).click();
-  await page.getByRole('button', { name: 'Inventario', exact: true }).click();
+  await page.getByRole('tab', { name: 'Inventario', exact: true }).click();
   await page.getByText('Stock de la sucursal activa', { exact: true }).waitFor({ state: 'visible' });
 }
 
@@ -76,13 +76,13 @@ browserTest(
 
     await openMasTab(page);
     await page
-      .getByRole('button', { name: 'Cambiar sucursal' })
+      .getByRole('button', { name: shownName('Sucursal activa') })
       .getByText('La Esquina · Naco', { exact: true })
       .waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Cambiar sucursal' }).click();
+    await page.getByRole('button', { name: shownName('Sucursal activa') }).click();
     await page.getByRole('button', { name: 'La Esquina · Piantini' }).click();
     await page
-      .getByRole('button', { name: 'Cambiar sucursal' })
+      .getByRole('button', { name: shownName('Sucursal activa') })
       .getByText('La Esquina · Piantini', { exact: true })
       .waitFor({ state: 'visible' });
     const before = await lastSeq(control);

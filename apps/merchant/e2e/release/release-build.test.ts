@@ -63,6 +63,17 @@ browserTest(
       .first()
       .waitFor({ state: 'visible' });
 
+    // Any address the browser navigates to gets the app, also one that reads like a file name (a
+    // link that took in the full stop after it): the app, not the server, says what is wrong.
+    assert.equal((await page.goto(`/order/${order.id}.`))?.status(), 200);
+    await waitForSplash(page);
+    await page
+      .getByText('No pudimos cargar el pedido', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).first().waitFor();
+
     const answers = await control.requests({
       method: 'POST',
       path_prefix: `/v1/vendor/orders/${order.id}/respond`,

@@ -17,8 +17,8 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { VendorOrderScreen } from '@/orders/order-detail-screen';
-import { PedidosScreen } from '@/orders/orders-board-screen';
+import { VendorOrderScreen } from '@/orders/detail/order-detail-screen';
+import { PedidosScreen } from '@/orders/board/orders-board-screen';
 import { dashboard, orderRow } from '@/orders/testing/board-fixtures';
 import { fakeSockets, type FakeSocket } from '@/orders/testing/fake-socket';
 import { audio } from '@/platform/audio';
@@ -78,8 +78,8 @@ jest.mock('@/session/unauthorized', () => {
   const actual = jest.requireActual('@/session/unauthorized');
   return { ...actual, subscribeToUnauthorized: mockCounted('unauthorized', actual.subscribeToUnauthorized) };
 });
-jest.mock('@/shell/held-order', () => {
-  const actual = jest.requireActual('@/shell/held-order');
+jest.mock('@/session/held-order', () => {
+  const actual = jest.requireActual('@/session/held-order');
   return { ...actual, subscribeHeldOrder: mockCounted('held-order', actual.subscribeHeldOrder) };
 });
 

@@ -1,4 +1,4 @@
-import { AjustesScreen } from '@/store/ajustes-screen';
+import { AjustesScreen } from '@/store/settings/ajustes-screen';
 
 export default function Screen() {
   return <AjustesScreen />;

@@ -1,4 +1,4 @@
-import { DashboardScreen } from '@/store/dashboard-screen';
+import { DashboardScreen } from '@/store/dashboard/dashboard-screen';
 
 export default function Screen() {
   return <DashboardScreen />;

@@ -1,4 +1,4 @@
-import { FinanzasScreen } from '@/store/finanzas-screen';
+import { FinanzasScreen } from '@/store/finances/finanzas-screen';
 
 export default function Screen() {
   return <FinanzasScreen />;

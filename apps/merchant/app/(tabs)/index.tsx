@@ -1,4 +1,4 @@
-import { PedidosScreen } from '@/orders/orders-board-screen';
+import { PedidosScreen } from '@/orders/board/orders-board-screen';
 
 export default function Screen() {
   return <PedidosScreen />;

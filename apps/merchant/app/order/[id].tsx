@@ -1,3 +1,3 @@
-import { VendorOrderScreen } from '@/orders/order-detail-screen';
+import { VendorOrderScreen } from '@/orders/detail/order-detail-screen';
 
 export default VendorOrderScreen;

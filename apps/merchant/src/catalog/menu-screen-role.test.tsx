@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, vendorMe } from '@/session/testing/session-record';
 
 import { CATALOG_SUB_TABS, MenuScreen } from './menu-screen';
 
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 jest.mock(
@@ -24,11 +24,11 @@ jest.mock('expo-router', () => {
 });
 
 // Each sub-tab body stands in as a line naming what the screen handed it.
-jest.mock('./products-tab', () => mockTab('ProductsTab'));
-jest.mock('./inventory-tab', () => mockTab('InventoryTab'));
-jest.mock('./modifier-groups-tab', () => mockTab('ModifierGroupsTab'));
-jest.mock('./combos-tab', () => mockTab('CombosTab'));
-jest.mock('./menus-tab', () => mockTab('MenusTab'));
+jest.mock('./products/products-tab', () => mockTab('ProductsTab'));
+jest.mock('./inventory/inventory-tab', () => mockTab('InventoryTab'));
+jest.mock('./modifiers/modifier-groups-tab', () => mockTab('ModifierGroupsTab'));
+jest.mock('./combos/combos-tab', () => mockTab('CombosTab'));
+jest.mock('./menus/menus-tab', () => mockTab('MenusTab'));
 
 function mockTab(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

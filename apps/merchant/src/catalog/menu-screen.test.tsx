@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getActiveBranchId, setActiveBranchId } from '@/session/active-ids';
 import * as sessionApi from '@/session/api';
+// The catalog follows the branch the shell's switcher picks; the test drives it through that switcher.
+// eslint-disable-next-line no-restricted-imports
 import { BranchSwitcher } from '@/shell/branch-switcher';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord } from '@/session/testing/session-record';
 
 import { MenuScreen } from './menu-screen';
 import { inventoryQueryKey } from './query-keys';
@@ -15,7 +17,7 @@ import { branch } from './testing/menu-tree-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/ionicons-stub'));
 jest.mock('@/session/api', () => require('./testing/fake-catalog-client').fakeCatalogApis());
-jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => require('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

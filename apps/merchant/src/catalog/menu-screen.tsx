@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
 import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
@@ -11,11 +11,11 @@ import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useTheme } from '@/ui/use-theme';
 
-import { CombosTab } from './combos-tab';
-import { InventoryTab } from './inventory-tab';
-import { MenusTab } from './menus-tab';
-import { ModifierGroupsTab } from './modifier-groups-tab';
-import { ProductsTab } from './products-tab';
+import { CombosTab } from './combos/combos-tab';
+import { InventoryTab } from './inventory/inventory-tab';
+import { MenusTab } from './menus/menus-tab';
+import { ModifierGroupsTab } from './modifiers/modifier-groups-tab';
+import { ProductsTab } from './products/products-tab';
 import { useBranchAtFocus } from './use-branch-at-focus';
 
 export type CatalogSubTab = 'products' | 'inventory' | 'modifiers' | 'combos' | 'menus';

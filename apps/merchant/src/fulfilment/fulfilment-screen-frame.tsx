@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { MaxContentWidth, Spacing, ThemedView } from '@/ui';
 import { ScreenHeader } from '@/ui/screen-header';
 

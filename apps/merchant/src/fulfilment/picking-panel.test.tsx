@@ -29,7 +29,7 @@ jest.mock('@/session/api', () => ({
 }));
 
 let mockSignedIn = true;
-jest.mock('@/shell/use-sign-in-redirect', () => ({ useSignInRedirect: () => mockSignedIn }));
+jest.mock('@/session/use-sign-in-redirect', () => ({ useSignInRedirect: () => mockSignedIn }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('expo-router', () => ({

@@ -3,7 +3,7 @@ import { formatLineQuantityPrefix, type SaleUnit, type SubstitutionReasonCode } 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatDop } from '@/session/format-dop';
+import { formatDop } from '@/ui/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { TextInput } from '@/ui/text-input';
 

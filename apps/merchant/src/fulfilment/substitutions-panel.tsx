@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderQueryKey, ORDERS_QUERY_KEY } from '@/orders/query-keys';
 import { vendorSubstitutionsApi } from '@/session/api';
-import { formatDop } from '@/session/format-dop';
+import { formatDop } from '@/ui/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';

@@ -6,8 +6,8 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { nyxPrinter } from '@/platform/printer';
 import type { FakeNyxPrinter } from '@/platform/testing/printer';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, signedOut, vendorMe } from '@/session/testing/session-record';
 
 import { ComandaScreen } from './comanda-screen';
 import { modifier, ORDER_ID, orderItem, vendorOrder } from './testing/orders';
@@ -16,7 +16,7 @@ import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));

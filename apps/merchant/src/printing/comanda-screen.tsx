@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
 import { vendorOrdersApi } from '@/session/api';
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { ErrorState } from '@/ui/error-state';
 import { OrderCardSkeleton } from '@/ui/order-card-skeleton';
 import { TapTarget } from '@/ui/tap-target';
@@ -18,7 +18,7 @@ import { usePrintOrder } from './print-hooks';
 import { vendorOrderQueryKey } from './query-keys';
 import { previewTicketMerchant } from './ticket-merchant';
 import { TicketLine } from './ticket-line';
-import { useVendorMe } from './vendor-me';
+import { useVendorMe } from '../session/vendor-me';
 
 /** The white paper of the preview, the same in both colour schemes. */
 const PAPER_COLOR = '#FFFFFF';

@@ -35,4 +35,4 @@ export {
   VENDOR_ME_QUERY_KEY,
   vendorOrderQueryKey,
 } from './query-keys';
-export { useVendorMe, VENDOR_ME_STALE_TIME_MS } from './vendor-me';
+export { useVendorMe, VENDOR_ME_STALE_TIME_MS } from '../session/vendor-me';

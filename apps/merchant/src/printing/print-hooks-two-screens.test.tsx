@@ -4,8 +4,8 @@ import { nyxPrinter } from '@/platform/printer';
 import { secureStore } from '@/platform/secure-store';
 import type { FakeNyxPrinter } from '@/platform/testing/printer';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord } from '@/session/testing/session-record';
 
 import { usePrintOrder } from './print-hooks';
 import { vendorOrder } from './testing/orders';
@@ -24,7 +24,7 @@ jest.mock('@/platform/secure-store', () =>
 );
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 jest.mock('@/session/api', () => ({ vendorOrdersApi: { get: jest.fn() }, vendorApi: { getMe: jest.fn() } }));

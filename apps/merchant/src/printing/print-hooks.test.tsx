@@ -6,8 +6,8 @@ import { secureStore } from '@/platform/secure-store';
 import type { FakeNyxPrinter } from '@/platform/testing/printer';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, signedOut, vendorMe } from '@/session/testing/session-record';
 
 import * as driverFactory from './create-driver';
 import { usePrintOnAccept, usePrintOrder } from './print-hooks';
@@ -29,7 +29,7 @@ jest.mock('@/platform/secure-store', () =>
 );
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 jest.mock('@/session/api', () => ({

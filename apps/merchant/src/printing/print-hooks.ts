@@ -11,7 +11,7 @@ import type { PrinterDriver } from './printer-driver';
 import type { PrinterType } from './printer-type';
 import { acceptTicketMerchant } from './ticket-merchant';
 import { useAutoPrint, usePrinterPreference } from './printing-preferences';
-import { useVendorMe } from './vendor-me';
+import { useVendorMe } from '../session/vendor-me';
 
 export { FALLBACK_VENDOR_NAME } from './ticket-merchant';
 

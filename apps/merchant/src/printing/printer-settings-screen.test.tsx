@@ -7,8 +7,8 @@ import { nyxPrinter } from '@/platform/printer';
 import { secureStore } from '@/platform/secure-store';
 import type { FakeNyxPrinter } from '@/platform/testing/printer';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, signedOut } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, signedOut } from '@/session/testing/session-record';
 import { waitForNone } from '@/testing/wait';
 import { Colors } from '@/ui';
 
@@ -19,7 +19,7 @@ import { createTestQueryClient, queryWrapper } from '@/testing/query-client';
 
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { ScreenHeader } from '@/ui/screen-header';
 import { TapTarget } from '@/ui/tap-target';
 import { MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme, type Palette } from '@/ui';

@@ -8,7 +8,7 @@ import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
 import { getActiveBranchId, getActiveVendorId, setActiveBranchId } from './active-ids';
 import { useAuth } from './auth-provider';
-import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
+import { PUSH_DEVICE_ID_KEY } from './push/device-registration';
 import { advance, finish } from './testing/act-timers';
 import { authWrapper } from './testing/auth-wrapper';
 import { resetSessionFakes } from './testing/reset-session';

@@ -14,7 +14,7 @@ import {
   useAuth,
   VENDOR_ACCESS_ERROR,
 } from './auth-provider';
-import { PUSH_DEVICE_ID_KEY } from './push-device-registration';
+import { PUSH_DEVICE_ID_KEY } from './push/device-registration';
 import { advance, finish } from './testing/act-timers';
 import { authWrapper } from './testing/auth-wrapper';
 import { resetSessionFakes } from './testing/reset-session';

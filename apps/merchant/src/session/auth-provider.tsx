@@ -5,7 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { resolveActiveVendorId, setActiveBranchId, setActiveVendorId, getActiveVendorId } from './active-ids';
 import { authApi, vendorApi } from './api';
-import { unregisterPushDevice } from './push-notifications';
+import { unregisterPushDevice } from './push/notifications';
 import { VENDOR_MEMBERSHIPS_QUERY_KEY } from './query-keys';
 import { authStorage, vendorSelectionStorage } from './storage';
 import { subscribeToUnauthorized } from './unauthorized';

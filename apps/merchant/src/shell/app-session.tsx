@@ -1,5 +1,5 @@
 import { useAuth } from '@/session/auth-provider';
-import { PushSetup } from '@/session/push-setup';
+import { PushSetup } from '@/session/push/setup';
 
 import { AnimatedSplashOverlay } from './splash-overlay';
 import { VendorAccessGate } from './vendor-access-gate';

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { useAuth } from '@/session/auth-provider';
 
-import { getHeldOrder, releaseHeldOrder, subscribeHeldOrder } from './held-order';
+import { getHeldOrder, releaseHeldOrder, subscribeHeldOrder } from '../session/held-order';
 
 /**
  * Part of the merchant-scoped content: opens "/order/{id}" for an order held across a merchant

@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/deferred';
 
-import { getHeldOrder, openOrderAfterSwitch, releaseHeldOrder } from './held-order';
+import { getHeldOrder, openOrderAfterSwitch, releaseHeldOrder } from '../session/held-order';
 import { HeldOrderNavigation } from './held-order-navigation';
-import { setSession } from './testing/mock-auth';
-import { VENDOR_A, VENDOR_B, membership, sessionRecord, signedOut } from './testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { VENDOR_A, VENDOR_B, membership, sessionRecord, signedOut } from '@/session/testing/session-record';
 
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('./testing/mock-auth')>('./testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 const mockPush = jest.fn();

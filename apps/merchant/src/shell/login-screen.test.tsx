@@ -5,13 +5,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { SessionRecord } from '@/session/auth-provider';
 
 import { LoginScreen } from './login-screen';
-import { showNotice } from './show-notice';
-import { currentSession, setSession } from './testing/mock-auth';
-import { signedOut } from './testing/session-record';
+import { showNotice } from '../platform/show-notice';
+import { currentSession, setSession } from '../session/testing/mock-auth';
+import { signedOut } from '../session/testing/session-record';
 
-jest.mock('@/session/auth-provider', () => jest.requireActual('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => jest.requireActual('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
-jest.mock('./show-notice', () => ({ showNotice: jest.fn() }));
+jest.mock('../platform/show-notice', () => ({ showNotice: jest.fn() }));
 jest.mock('./support-email', () => ({ SUPPORT_EMAIL: 'ayuda@orvane.do' }));
 
 const mockRouter = { replace: jest.fn(), push: jest.fn() };

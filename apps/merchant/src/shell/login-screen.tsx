@@ -16,7 +16,7 @@ import { useAuth } from '@/session/auth-provider';
 import { BrandFonts, MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 import { TextInput } from '@/ui/text-input';
 
-import { showNotice } from './show-notice';
+import { showNotice } from '../platform/show-notice';
 import { SUPPORT_EMAIL } from './support-email';
 
 const EMAIL_PLACEHOLDER = 'tucomercio@ejemplo.do';

@@ -5,11 +5,11 @@ import type { SessionRecord } from '@/session/auth-provider';
 
 import { MasScreen } from './mas-screen';
 import { MAS_MENU_SECTIONS, merchantInitials, visibleMasSections } from './mas-menu';
-import { setSession } from './testing/mock-auth';
-import { sessionRecord, signedOut, vendorMe } from './testing/session-record';
+import { setSession } from '../session/testing/mock-auth';
+import { sessionRecord, signedOut, vendorMe } from '../session/testing/session-record';
 import { getAppVersionLabel } from './version-label';
 
-jest.mock('@/session/auth-provider', () => jest.requireActual('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => jest.requireActual('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 jest.mock('./version-label', () => ({ getAppVersionLabel: jest.fn(() => 'Versión 1.0.0 (1)') }));
 // The switchers have their own tests; here they only need to be there.

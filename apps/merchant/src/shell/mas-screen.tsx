@@ -18,7 +18,7 @@ import {
 
 import { BranchSwitcher } from './branch-switcher';
 import { MAS_MENU_SECTIONS, merchantInitials, visibleMasSections, type MasMenuRow } from './mas-menu';
-import { useSignInRedirect } from './use-sign-in-redirect';
+import { useSignInRedirect } from '../session/use-sign-in-redirect';
 import { VendorSwitcher } from './vendor-switcher';
 import { getAppVersionLabel } from './version-label';
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '@/ui/screen-header';
 import { Spacing, ThemedText, ThemedView } from '@/ui';
 
-import { useSignInRedirect } from './use-sign-in-redirect';
+import { useSignInRedirect } from '../session/use-sign-in-redirect';
 
 export const PENDING_SCREEN_TEXT = 'Pantalla en construcción.';
 

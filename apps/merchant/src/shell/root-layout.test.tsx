@@ -30,7 +30,7 @@ import { Colors } from '@/ui';
 import { setDeviceColorScheme } from '@/ui/testing/device-color-scheme';
 
 import { RootLayout } from './root-layout';
-import { getHeldOrder, openOrderAfterSwitch } from './held-order';
+import { getHeldOrder, openOrderAfterSwitch } from '../session/held-order';
 import { createAppQueryClient } from './query-client';
 
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));

@@ -8,11 +8,11 @@ import { catalogApi } from '@/session/api';
 import { waitForNone } from '@/testing/wait';
 
 import { BranchSwitcher } from './branch-switcher';
-import { setSession } from './testing/mock-auth';
-import { membership, sessionRecord, VENDOR_A, VENDOR_B } from './testing/session-record';
+import { setSession } from '../session/testing/mock-auth';
+import { membership, sessionRecord, VENDOR_A, VENDOR_B } from '../session/testing/session-record';
 import { VendorSwitcher } from './vendor-switcher';
 
-jest.mock('@/session/auth-provider', () => jest.requireActual('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => jest.requireActual('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 jest.mock('@/session/api', () => ({ catalogApi: { listBranches: jest.fn() } }));
 

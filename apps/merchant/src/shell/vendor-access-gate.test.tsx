@@ -5,11 +5,11 @@ import { Colors } from '@/ui';
 
 import type { SessionRecord } from '@/session/auth-provider';
 
-import { setSession } from './testing/mock-auth';
-import { sessionRecord, signedOut } from './testing/session-record';
+import { setSession } from '../session/testing/mock-auth';
+import { sessionRecord, signedOut } from '../session/testing/session-record';
 import { VendorAccessGate } from './vendor-access-gate';
 
-jest.mock('@/session/auth-provider', () => jest.requireActual('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => jest.requireActual('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 
 const MEMBERSHIPS_ERROR = 'No se pudieron cargar tus comercios.';

@@ -1,6 +1,6 @@
-import { DeliveryArrivalAlert } from '@/orders/delivery-arrival-alert';
-import { NewOrderAlert } from '@/orders/new-order-alert';
-import { useVendorOrderEvents } from '@/orders/use-vendor-order-events';
+import { DeliveryArrivalAlert } from '@/orders/alerts/delivery-arrival-alert';
+import { NewOrderAlert } from '@/orders/alerts/new-order-alert';
+import { useVendorOrderEvents } from '@/orders/alerts/use-vendor-order-events';
 
 import { HeldOrderNavigation } from './held-order-navigation';
 import { HeldStartNavigation } from './held-start-navigation';

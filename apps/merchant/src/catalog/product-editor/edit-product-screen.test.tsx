@@ -2,8 +2,8 @@ import type { ProductDetailOutput } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogApi } from '@/session/api';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, vendorMe } from '@/session/testing/session-record';
 import { waitForNone } from '@/testing/wait';
 
 import { EditProductContent, EditProductScreen } from './edit-product-screen';
@@ -20,7 +20,7 @@ import {
 } from './testing/editor-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/ionicons-stub'));
-jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => require('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'aaaaaaaa-0000-4000-8000-000000000001' }),
   useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }),

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
 import { catalogApi } from '@/session/api';
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { ErrorState } from '@/ui/error-state';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';

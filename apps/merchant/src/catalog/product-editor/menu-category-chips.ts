@@ -1,7 +1,7 @@
 /** The chips of the product's menu categories: their order, their labels and the list a tap sends. */
 import type { MenuCategoryOutput } from '@orvane/contracts';
 
-import { buildCategoryTree } from '../category-tree';
+import { buildCategoryTree } from '../menus/category-tree';
 
 /** "Parent › Child" for a subcategory whose parent is in the list, else the category's own name. */
 export function categoryLabel(category: MenuCategoryOutput, categories: readonly MenuCategoryOutput[]): string {

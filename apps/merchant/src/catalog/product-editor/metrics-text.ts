@@ -1,7 +1,7 @@
 /** The texts of the product metrics card. */
 import { BUSINESS_TIMEZONE, type ProductMetricsOutput } from '@orvane/contracts';
 
-import { formatDop } from '@/session/format-dop';
+import { formatDop } from '@/ui/format-dop';
 
 const UNITS = new Intl.NumberFormat('es-DO', { maximumFractionDigits: 3 });
 const LAST_SOLD = new Intl.DateTimeFormat('es-DO', {

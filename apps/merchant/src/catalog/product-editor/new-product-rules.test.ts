@@ -1,4 +1,4 @@
-import { slugifyMenuName } from '../menu-tree';
+import { slugifyMenuName } from '../menus/menu-tree';
 import { EMPTY_NEW_PRODUCT, newProductBody, newProductMessages, type NewProductValues } from './new-product-rules';
 
 const valid: NewProductValues = {

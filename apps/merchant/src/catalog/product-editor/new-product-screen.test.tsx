@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { imagePicker } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/testing/image-picker';
 import { catalogApi, catalogV2Api } from '@/session/api';
-import { showNotice } from '@/shell/show-notice';
+import { showNotice } from '@/platform/show-notice';
 import { waitForNone } from '@/testing/wait';
 
 import {
@@ -34,8 +34,8 @@ jest.mock('@/session/api', () => ({
 jest.mock('@/platform/image-picker', () => ({
   imagePicker: require('@/platform/testing/image-picker').createFakeImagePicker(),
 }));
-jest.mock('@/shell/show-notice', () => ({ showNotice: jest.fn() }));
-jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/platform/show-notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/session/auth-provider', () => require('@/session/testing/mock-auth').mockAuthModule());
 
 const api = jest.mocked(catalogApi);
 const v2 = jest.mocked(catalogV2Api);

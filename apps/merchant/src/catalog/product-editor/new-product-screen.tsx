@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { catalogApi, catalogV2Api } from '@/session/api';
-import { showNotice } from '@/shell/show-notice';
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { showNotice } from '@/platform/show-notice';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
 import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
@@ -17,7 +17,7 @@ import { ThemedView } from '@/ui/themed-view';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
-import { slugifyMenuName } from '../menu-tree';
+import { slugifyMenuName } from '../menus/menu-tree';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
 import { ageFlagsOf, hasAnyAgeFlag, NO_AGE_FLAGS, type AgeFlags } from './age-flags';
 import { AgeRestrictionSwitches } from './age-restriction-switches';

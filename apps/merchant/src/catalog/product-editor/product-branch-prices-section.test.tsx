@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogApi, catalogV2Api } from '@/session/api';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord } from '@/session/testing/session-record';
 
 import {
   INVALID_PRICE_TEXT,
@@ -23,7 +23,7 @@ import {
   resetEndpointMocks,
 } from './testing/editor-fixtures';
 
-jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => require('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('@/session/api', () => ({
   catalogApi: { listBranches: jest.fn() },
   catalogV2Api: { listBranchOverrides: jest.fn(), setProductPrice: jest.fn(), setProductAvailability: jest.fn() },

@@ -3,13 +3,13 @@ import type { ProductV2ConsoleOutput } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, vendorMe } from '@/session/testing/session-record';
 
 import { FICHA_SAVE_FAILED_TEXT, ProductFichaSection } from './product-ficha-section';
 import { PRODUCT_ID, deferred, productV2, renderWithClient, resetEndpointMocks } from './testing/editor-fixtures';
 
-jest.mock('@/session/auth-provider', () => require('@/shell/testing/mock-auth').mockAuthModule());
+jest.mock('@/session/auth-provider', () => require('@/session/testing/mock-auth').mockAuthModule());
 jest.mock('@/session/api', () => ({ catalogV2Api: { getProductV2: jest.fn(), updateProductV2: jest.fn() } }));
 
 const v2 = jest.mocked(catalogV2Api);

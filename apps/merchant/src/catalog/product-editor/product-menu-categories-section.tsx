@@ -13,7 +13,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
-import { messageForCategoryError } from '../menu-errors';
+import { messageForCategoryError } from '../menus/menu-errors';
 import { CATEGORY_PRODUCTS_KEY, menuCategoriesQueryKey, productMenuCategoriesQueryKey } from '../query-keys';
 import { editorStyles, MessageLine } from './editor-ui';
 import { categoryLabel, chipOrder, toggledCategoryIds } from './menu-category-chips';

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { formatDop } from '@/session/format-dop';
+import { formatDop } from '@/ui/format-dop';
 import type { Palette } from '@/ui/colors';
 import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { z } from 'zod';
 
 import { dadiveraVendorApi } from '@/session/api';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, signedOut, vendorMe } from '@/session/testing/session-record';
 import { Colors } from '@/ui';
 
 import { createTestQueryClient, storeWrapper, styleOf } from '../testing/render';
@@ -18,7 +18,7 @@ import { formatDonationExpiry } from './donation-rules';
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 jest.mock('@/session/api', () => ({

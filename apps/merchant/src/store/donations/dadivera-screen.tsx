@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-provider';
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';

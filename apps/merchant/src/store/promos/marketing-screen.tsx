@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { marketingApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';

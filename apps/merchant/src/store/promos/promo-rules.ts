@@ -5,7 +5,7 @@ import type {
   PromoTypeSchema,
 } from '@orvane/contracts';
 
-import { formatDop } from '@/session/format-dop';
+import { formatDop } from '@/ui/format-dop';
 import type { ThemeColor } from '@/ui/colors';
 
 export type PromoStatusStyle = { label: string; surface: ThemeColor; foreground: ThemeColor };

@@ -5,8 +5,8 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { vendorRatingsApi } from '@/session/api';
-import { setSession } from '@/shell/testing/mock-auth';
-import { sessionRecord, signedOut, vendorMe } from '@/shell/testing/session-record';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, signedOut, vendorMe } from '@/session/testing/session-record';
 import { Colors } from '@/ui';
 
 import { createTestQueryClient, deferred, storeWrapper, styleOf } from '../testing/render';
@@ -17,7 +17,7 @@ import { RatingsScreen } from './ratings-screen';
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 jest.mock('@/session/auth-provider', () =>
   jest
-    .requireActual<typeof import('@/shell/testing/mock-auth')>('@/shell/testing/mock-auth')
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
     .mockAuthModule(),
 );
 jest.mock('@/session/api', () => ({ vendorRatingsApi: { summary: jest.fn(), list: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSignInRedirect } from '@/shell/use-sign-in-redirect';
+import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { MaxContentWidth, Spacing } from '@/ui/metrics';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ThemedView } from '@/ui/themed-view';

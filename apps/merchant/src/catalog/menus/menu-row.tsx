@@ -1,0 +1,148 @@
+import type { MenuOutput } from '@orvane/contracts';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dialogs } from '@/platform/dialogs';
+import { catalogV2Api } from '@/session/api';
+import { showNotice } from '@/platform/show-notice';
+import { BrandFonts } from '@/ui/fonts';
+import { Radius, Spacing } from '@/ui/metrics';
+import { ThemedText } from '@/ui/themed-text';
+import { useSingleFlight } from '@/ui/use-single-flight';
+import { useTheme } from '@/ui/use-theme';
+
+import { IconAction } from '../icon-action';
+import { MenuCategoriesSheet } from './menu-categories-sheet';
+import { messageForMenuError } from './menu-errors';
+import { MenuSettingsSheet } from './menu-settings-sheet';
+import { menuCaption, menuCategoriesKey } from './menu-tree';
+import { MoveButtons, RenameLine, useRename } from './rename-line';
+import { ErrorLine } from '../text-button';
+import { treeRowStyles } from './tree-row-layout';
+
+export type MenuRowProps = {
+  menu: MenuOutput;
+  isAdmin: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  /** A reorder of the menus is in progress. */
+  reordering: boolean;
+  onMove: (delta: number) => void;
+  /** Invalidates the menus and completes when the list has been refetched. */
+  onChanged: () => Promise<void>;
+};
+
+type OpenSheet = 'none' | 'categories' | 'availability';
+
+const DELETE_TITLE = 'Eliminar menú';
+
+/** One menu: its state, its actions, rename mode and the sheets it opens. */
+export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, onChanged }: MenuRowProps) {
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const [sheet, setSheet] = useState<OpenSheet>('none');
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const rename = useRename(
+    menu.name,
+    (name) => catalogV2Api.updateMenu(menu.id, { name }),
+    (error) => messageForMenuError(error, 'No pudimos renombrar el menú. Intenta de nuevo.'),
+    onChanged,
+  );
+  const remove = useSingleFlight();
+
+  const confirmRemove = () =>
+    void remove.run(async () => {
+      let categories;
+      try {
+        categories = await queryClient.fetchQuery({
+          queryKey: menuCategoriesKey(menu.id),
+          queryFn: () => catalogV2Api.listMenuCategories({ menuId: menu.id }),
+        });
+      } catch {
+        showNotice(DELETE_TITLE, 'No pudimos revisar sus categorías. Intenta de nuevo.');
+        return;
+      }
+      if (categories.length > 0) {
+        showNotice(DELETE_TITLE, `“${menu.name}” tiene categorías. Elimínalas antes de borrar el menú.`);
+        return;
+      }
+      const confirmed = await dialogs.confirm({
+        title: DELETE_TITLE,
+        message: `¿Eliminar “${menu.name}”?`,
+        cancelText: 'Cancelar',
+        confirmText: 'Eliminar',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      setDeleteError(null);
+      try {
+        await catalogV2Api.deleteMenu(menu.id);
+      } catch (error) {
+        setDeleteError(messageForMenuError(error, 'No pudimos eliminar el menú. Intenta de nuevo.'));
+        return;
+      }
+      await onChanged();
+    });
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
+      {rename.renaming ? (
+        <RenameLine name={menu.name} rename={rename} />
+      ) : (
+        <View style={treeRowStyles.line}>
+          <View style={treeRowStyles.name}>
+            <ThemedText type="default" numberOfLines={1} style={styles.bold}>
+              {menu.name}
+            </ThemedText>
+            <ThemedText type="caption" themeColor="textSecondary">
+              {menuCaption(menu)}
+            </ThemedText>
+          </View>
+          <View style={treeRowStyles.actions}>
+            <IconAction
+              icon="list-outline"
+              label={`Categorías de ${menu.name}`}
+              onPress={() => setSheet('categories')}
+            />
+            {isAdmin ? (
+              <>
+                <MoveButtons
+                  name={menu.name}
+                  isFirst={isFirst}
+                  isLast={isLast}
+                  reordering={reordering}
+                  onMove={onMove}
+                />
+                <IconAction
+                  icon="time-outline"
+                  label={`Disponibilidad de ${menu.name}`}
+                  onPress={() => setSheet('availability')}
+                />
+                <IconAction icon="pencil-outline" label={`Renombrar ${menu.name}`} onPress={rename.start} />
+                <IconAction
+                  icon="trash-outline"
+                  label={`Eliminar ${menu.name}`}
+                  color={theme.destructive}
+                  disabled={remove.pending}
+                  onPress={confirmRemove}
+                />
+              </>
+            ) : null}
+          </View>
+        </View>
+      )}
+      <ErrorLine message={rename.error} />
+      <ErrorLine message={deleteError} />
+      {sheet === 'categories' ? (
+        <MenuCategoriesSheet menu={menu} isAdmin={isAdmin} onClose={() => setSheet('none')} />
+      ) : null}
+      {sheet === 'availability' ? <MenuSettingsSheet menu={menu} onClose={() => setSheet('none')} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: Spacing.one, padding: Spacing.two + 4, borderWidth: 1, borderRadius: Radius.lg },
+  bold: { fontFamily: BrandFonts.bodyBold },
+});

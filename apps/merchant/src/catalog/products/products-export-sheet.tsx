@@ -1,0 +1,147 @@
+import type { ImportJobOutput } from '@orvane/contracts';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { files } from '@/platform/files';
+import { share } from '@/platform/share';
+import { catalogV2Api } from '@/session/api';
+import { ErrorState } from '@/ui/error-state';
+import { Radius, Spacing } from '@/ui/metrics';
+import { SkeletonBlock } from '@/ui/skeleton-block';
+import { ThemedText } from '@/ui/themed-text';
+import { useTheme } from '@/ui/use-theme';
+
+import { downloadAndShareCatalogCsv } from './catalog-csv-export';
+import { isFinishedJob, jobPollInterval } from './catalog-jobs';
+import { CenteredDialog } from '../centered-dialog';
+import { CloseButton } from './close-button';
+import { exportJobQueryKey } from '../query-keys';
+
+type ShareState = 'idle' | 'sharing' | 'saved' | 'shared' | 'error';
+
+const CONNECTION_LINE = 'Revisa tu conexión e intenta de nuevo.';
+
+/**
+ * Exports the whole catalog: starts one export job per opening, reads it every 2000 ms until it
+ * ends, then downloads the file and hands it to the share sheet.
+ */
+export function ProductsExportSheet({ onClose }: { onClose: () => void }) {
+  const theme = useTheme();
+  const started = useRef(false);
+  const [shareState, setShareState] = useState<ShareState>('idle');
+  const sharing = useRef(false);
+
+  const start = useMutation({ mutationFn: () => catalogV2Api.startCatalogExport() });
+  const { mutate: startExport } = start;
+  useEffect(() => {
+    // One job per opening, even when the effect runs twice.
+    if (started.current) return;
+    started.current = true;
+    startExport();
+  }, [startExport]);
+
+  const startedJob: ImportJobOutput | undefined = start.data;
+  const polling = startedJob !== undefined && !isFinishedJob(startedJob);
+  const jobId = startedJob?.id ?? '';
+  const poll = useQuery({
+    queryKey: exportJobQueryKey(jobId),
+    queryFn: () => catalogV2Api.getImportJob(jobId),
+    enabled: polling,
+    refetchInterval: jobPollInterval,
+  });
+  const current = polling ? poll.data : startedJob;
+  const fileUrl = current?.status === 'done' ? current.file_url : null;
+  const error =
+    start.isError ||
+    (polling && poll.isError) ||
+    current?.status === 'failed' ||
+    (current?.status === 'done' && !current.file_url);
+
+  const shareFile = async (address: string) => {
+    if (sharing.current) return;
+    sharing.current = true;
+    setShareState('sharing');
+    try {
+      setShareState(await downloadAndShareCatalogCsv(address, files.documentDirectory(), files, share));
+    } catch {
+      setShareState('error');
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const retry = () => {
+    setShareState('idle');
+    if (start.isError || !startedJob || current?.status === 'failed' || current?.status === 'done') {
+      startExport();
+    } else {
+      void poll.refetch();
+    }
+  };
+
+  let body;
+  if (error) {
+    body = (
+      <ErrorState
+        title="No pudimos preparar el archivo"
+        subtitle={current?.error ? current.error : CONNECTION_LINE}
+        onRetry={retry}
+      />
+    );
+  } else if (fileUrl) {
+    const busy = shareState === 'sharing';
+    body = (
+      <>
+        <ThemedText type="small" themeColor="textSecondary">
+          El archivo tiene todos tus productos. Ábrelo en Excel o compártelo por WhatsApp o correo.
+        </ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={busy ? undefined : () => void shareFile(fileUrl)}
+          style={[styles.primary, { backgroundColor: theme.primary }, busy && styles.half]}
+        >
+          <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
+            {busy ? 'Descargando…' : 'Compartir archivo'}
+          </ThemedText>
+        </Pressable>
+        {shareState === 'saved' ? (
+          <ThemedText type="small" themeColor="textSecondary">
+            Archivo guardado en el teléfono. Este dispositivo no permite compartirlo.
+          </ThemedText>
+        ) : null}
+        {shareState === 'error' ? (
+          <ThemedText type="small" themeColor="destructive">
+            No pudimos descargar el archivo. Intenta de nuevo.
+          </ThemedText>
+        ) : null}
+      </>
+    );
+  } else {
+    body = (
+      <View accessible accessibilityLabel="Preparando el archivo" style={styles.preparing}>
+        <ThemedText type="small" themeColor="textSecondary">
+          Preparando el archivo…
+        </ThemedText>
+        <SkeletonBlock style={styles.skeleton} />
+      </View>
+    );
+  }
+
+  return (
+    <CenteredDialog onClose={onClose}>
+      <ThemedText type="subtitle">Exportar catálogo a CSV</ThemedText>
+      {body}
+      <CloseButton onClose={onClose} />
+    </CenteredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  primary: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
+  half: { opacity: 0.5 },
+  preparing: { gap: Spacing.two },
+  skeleton: { width: '100%', height: 48 },
+});

@@ -1,0 +1,286 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { VendorOrderOutput } from '@orvane/contracts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { vendorOrdersApi } from '@/session/api';
+import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { ErrorState } from '@/ui/error-state';
+import { SkeletonBlock } from '@/ui/skeleton-block';
+import { useSingleFlight } from '@/ui/use-single-flight';
+import { TextInput } from '@/ui/text-input';
+
+import { customerCodeDigits, isCompleteCustomerCode } from '../components/customer-code';
+import {
+  isDeliveryCodeLocked,
+  MERCHANT_DELIVERY_REASON_TITLE,
+  merchantDeliveryCardKind,
+  merchantDeliveryErrorText,
+} from './merchant-delivery-text';
+import { ORDERS_QUERY_KEY, orderMerchantDeliveryQueryKey } from '../query-keys';
+
+export { merchantDeliveryErrorText } from './merchant-delivery-text';
+
+/** How often the takeover offer is asked for again while the start card is shown. */
+export const MERCHANT_DELIVERY_POLL_INTERVAL_MS = 30000;
+
+type Refresh = (...args: unknown[]) => Promise<unknown>;
+
+export type MerchantDeliveryCardProps = {
+  order: Pick<VendorOrderOutput, 'id' | 'fulfillment_type' | 'delivery_mode' | 'status'>;
+  /** Refreshes the order and its lists; awaited. */
+  onChanged: Refresh;
+};
+
+/** The store's own delivery: the offer to take it over, or the customer's delivery code. */
+export function MerchantDeliveryCard({ order, onChanged }: MerchantDeliveryCardProps) {
+  const kind = merchantDeliveryCardKind(order);
+  if (kind === 'code') return <DeliveryCodeCard orderId={order.id} onChanged={onChanged} />;
+  if (kind === 'start') return <StartCard orderId={order.id} onChanged={onChanged} />;
+  return null;
+}
+
+type CardProps = { orderId: string; onChanged: Refresh };
+
+function StartCard({ orderId, onChanged }: CardProps) {
+  const theme = useTheme();
+  const start = useSingleFlight();
+  const [confirming, setConfirming] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const query = useQuery({
+    queryKey: orderMerchantDeliveryQueryKey(orderId),
+    queryFn: () => vendorOrdersApi.getMerchantDelivery(orderId),
+    refetchInterval: MERCHANT_DELIVERY_POLL_INTERVAL_MS,
+  });
+  const data = query.data;
+
+  if (data === undefined) {
+    if (query.isError) {
+      return (
+        <ErrorState
+          title="No pudimos comprobar si puedes entregarlo tú"
+          subtitle="Revisa tu conexión e intenta de nuevo."
+          onRetry={() => void query.refetch()}
+        />
+      );
+    }
+    return (
+      <View accessible accessibilityLabel="Comprobando si puedes entregarlo tú" style={styles.skeleton}>
+        <SkeletonBlock style={{ width: 180, height: 14 }} />
+        <SkeletonBlock style={{ width: '100%', height: 44 }} />
+      </View>
+    );
+  }
+  if (!data.available || data.reason === null) return null;
+
+  const begin = () =>
+    void start.run(async () => {
+      setError(null);
+      try {
+        await vendorOrdersApi.startMerchantDelivery(orderId);
+      } catch (failure) {
+        setError(failure);
+        setConfirming(false);
+        return;
+      }
+      // The takeover went through; a refresh that fails leaves the order as the next poll finds it.
+      await onChanged().catch(() => undefined);
+      setConfirming(false);
+    });
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.warningSurface, borderColor: theme.warning }]}>
+      <View accessibilityRole="header" style={styles.header}>
+        <Ionicons name="timer-outline" size={20} color={theme.warningForeground} />
+        <ThemedText type="smallBold" themeColor="warningForeground" style={styles.flexText}>
+          {MERCHANT_DELIVERY_REASON_TITLE[data.reason]}
+        </ThemedText>
+      </View>
+      {error !== null ? (
+        <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
+          {merchantDeliveryErrorText(error)}
+        </ThemedText>
+      ) : null}
+      {confirming ? (
+        <>
+          <ThemedText type="small" themeColor="warningForeground">
+            Vamos a cancelar el repartidor de Orvane. Tu equipo lleva el pedido y lo cierra con el código que
+            el cliente ve en su app.
+          </ThemedText>
+          <View style={styles.buttons}>
+            <CardButton
+              label="Volver"
+              surface="card"
+              disabled={start.pending}
+              onPress={() => setConfirming(false)}
+            />
+            <CardButton
+              label="Sí, lo llevamos nosotros"
+              surface="primary"
+              disabled={start.pending}
+              busy={start.pending}
+              disabledOpacity={0.6}
+              onPress={begin}
+            />
+          </View>
+        </>
+      ) : (
+        <CardButton
+          label="Lo entregamos nosotros"
+          surface="primary"
+          icon="storefront-outline"
+          onPress={() => setConfirming(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+function DeliveryCodeCard({ orderId, onChanged }: CardProps) {
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const completion = useSingleFlight();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<unknown>(null);
+  const locked = isDeliveryCodeLocked(error);
+  const ready = isCompleteCustomerCode(code) && !completion.pending && !locked;
+
+  const complete = () => {
+    if (!ready) return;
+    void completion.run(async () => {
+      setError(null);
+      try {
+        await vendorOrdersApi.completeMerchantDelivery(orderId, { delivery_code: code });
+      } catch (failure) {
+        setError(failure);
+        return;
+      }
+      await queryClient.invalidateQueries({ queryKey: ORDERS_QUERY_KEY });
+      await onChanged().catch(() => undefined);
+    });
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
+      <View accessibilityRole="header" style={styles.header}>
+        <Ionicons name="key-outline" size={20} color={theme.text} />
+        <ThemedText type="smallBold" style={styles.flexText}>
+          Lo lleva tu equipo
+        </ThemedText>
+      </View>
+      <ThemedText type="small" themeColor="textSecondary">
+        Al entregar, pide al cliente el código de 4 dígitos que ve en su app.
+      </ThemedText>
+      <View style={styles.codeRow}>
+        <TextInput
+          accessibilityLabel="Código de entrega"
+          keyboardType="number-pad"
+          placeholder="0000"
+          placeholderTextColor={theme.textSecondary}
+          value={code}
+          onChangeText={(text) => setCode(customerCodeDigits(text))}
+          editable={!locked}
+          style={[
+            styles.code,
+            { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
+          ]}
+        />
+        <View style={styles.codeButton}>
+          <CardButton
+            label="Marcar como entregado"
+            surface="success"
+            disabled={!ready}
+            busy={completion.pending}
+            onPress={complete}
+          />
+        </View>
+      </View>
+      {error !== null ? (
+        <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
+          {merchantDeliveryErrorText(error)}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+type CardButtonProps = {
+  label: string;
+  surface: 'card' | 'primary' | 'success';
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  icon?: 'storefront-outline';
+  /** Opacity while disabled (default 0.5). */
+  disabledOpacity?: number;
+};
+
+function CardButton({
+  label,
+  surface,
+  onPress,
+  disabled = false,
+  busy = false,
+  icon,
+  disabledOpacity = 0.5,
+}: CardButtonProps) {
+  const theme = useTheme();
+  const onCard = surface === 'card';
+  const foreground = onCard ? theme.text : '#FFFFFF';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      disabled={disabled}
+      onPress={() => onPress()}
+      style={[
+        styles.button,
+        onCard
+          ? { backgroundColor: theme.card, borderColor: theme.border, borderWidth: 1 }
+          : { backgroundColor: theme[surface] },
+        disabled && { opacity: disabledOpacity },
+      ]}
+    >
+      {busy ? <ActivityIndicator testID="card-button-spinner" size="small" color={foreground} /> : null}
+      {icon !== undefined ? <Ionicons name={icon} size={18} color={foreground} /> : null}
+      <ThemedText numberOfLines={1} style={[styles.buttonLabel, { color: foreground }]}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { gap: Spacing.two + 2 },
+  card: { gap: Spacing.three - 4, padding: Spacing.three, borderWidth: 1, borderRadius: Radius.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  flexText: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: Spacing.two + 2 },
+  // On a narrow card the button goes under the code field rather than cutting its label.
+  codeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.two + 2 },
+  codeButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  code: {
+    width: 120,
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: Radius.md,
+    textAlign: 'center',
+    fontFamily: BrandFonts.display,
+    fontSize: 22,
+    letterSpacing: 8,
+  },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.two,
+    paddingHorizontal: Spacing.three,
+    borderRadius: Radius.md,
+  },
+  buttonLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 14, lineHeight: 20 },
+});

@@ -5,7 +5,7 @@
 import { z } from 'zod';
 
 import { RNC_CHECK_DIGIT_EXCEPTIONS } from './rnc-exceptions';
-import { collapseSpaces, normalised, stripSpacesAndHyphens } from './schema';
+import { collapseSpaces, compiledOnFirstUse, normalised, stripSpacesAndHyphens } from './schema';
 
 export const BUSINESS_TIMEZONE = 'America/Santo_Domingo';
 
@@ -238,7 +238,8 @@ export type SaleUnit = z.infer<typeof SaleUnit>;
 
 /** True when `q` written with three decimals reads back as `q` (so 0.1 + 0.2 fails). */
 export function hasAtMostThreeDecimals(q: number): boolean {
-  return Number.isFinite(q) && Number(q.toFixed(3)) === q;
+  // Whole numbers, most quantities, need no decimal writing.
+  return Number.isInteger(q) || (Number.isFinite(q) && Number(q.toFixed(3)) === q);
 }
 
 export const THREE_DECIMALS_MESSAGE = 'La cantidad admite hasta 3 decimales';
@@ -284,9 +285,12 @@ export const PaginationInput = z.object({
 });
 export type PaginationInput = z.infer<typeof PaginationInput>;
 
-/** One page of a list: `items` and the cursor of the next page (null on the last one). */
+/**
+ * One page of a list: `items` and the cursor of the next page (null on the last one). Pages are
+ * what the app parses most, so the whole page is compiled on its first parse.
+ */
 export function PaginatedResponse<T extends z.ZodType>(item: T) {
-  return z.object({ items: z.array(item), next_cursor: z.string().nullable() });
+  return compiledOnFirstUse(z.object({ items: z.array(item), next_cursor: z.string().nullable() }));
 }
 export type PaginatedResponse<T> = { items: T[]; next_cursor: string | null };
 

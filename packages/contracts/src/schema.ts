@@ -99,6 +99,29 @@ export function coercedBoolean<T extends z.ZodType>(inner: T) {
   }, inner);
 }
 
+/**
+ * `schema` with zod's compiled fast path, generated the first time it parses rather than when the
+ * module loads (the code generation is the costly part, and most records are never parsed at
+ * start). One generated function checks a valid value and builds its result; a value it refuses,
+ * or a schema zod cannot compile, goes to the ordinary parser, so failures keep their paths,
+ * messages and order. The result is the same kind of schema as `schema` (shape, extend, pick).
+ */
+export function compiledOnFirstUse<S extends z.ZodType>(schema: S): S {
+  let fast: ((input: unknown) => unknown) | undefined;
+  return z.withParser(schema, (input) => {
+    fast ??= compiledParserOf(schema);
+    return fast(input) as z.output<S> | typeof z.INVALID;
+  });
+}
+
+function compiledParserOf(schema: z.ZodType): (input: unknown) => unknown {
+  try {
+    return z.core.compileFn(schema);
+  } catch {
+    return () => z.INVALID;
+  }
+}
+
 /** Whole number in a closed range. */
 export function int(min?: number, max?: number, messages: { min?: string; max?: string; type?: string } = {}) {
   let s = z.number(messages.type ? { error: messages.type } : undefined).int(messages.type);

@@ -4,6 +4,7 @@
  */
 import { z } from 'zod';
 
+import { onFirstUse } from './first-use';
 import { Timestamp, Uuid } from './primitives';
 import { int } from './schema';
 
@@ -112,12 +113,15 @@ function timeFormatIn(timeZone: string): Intl.DateTimeFormat {
   return f;
 }
 
-const shortDayFormat = new Intl.DateTimeFormat('es-DO', {
-  timeZone: 'UTC',
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-});
+const shortDayFormat = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('es-DO', {
+      timeZone: 'UTC',
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    }),
+);
 
 /** The calendar date of the instant in the zone, "YYYY-MM-DD". */
 export function ymdInZone(instant: InstantInput, timeZone: string): string {
@@ -142,7 +146,7 @@ export function formatSlotDay(date: string, timeZone: string, now: InstantInput 
   const noon = new Date(0);
   noon.setUTCFullYear(y, m - 1, d);
   noon.setUTCHours(12, 0, 0, 0);
-  const text = shortDayFormat.format(noon);
+  const text = shortDayFormat().format(noon);
   return text.endsWith('.') ? text.slice(0, -1) : text;
 }
 

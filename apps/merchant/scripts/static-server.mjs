@@ -1,5 +1,7 @@
 // A small static server for the exported web build: files from `root`; a path without a file
-// extension that names no file gets index.html, so the app's own router handles it.
+// extension that names no file gets index.html, so the app's own router handles it. Files whose
+// names carry the export's content hash (scripts, fonts, images, sounds) never change under that
+// name, so the browser keeps them; everything else, index.html first, is asked for every time.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -27,6 +29,14 @@ const CONTENT_TYPES = {
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Names the export gives by content: "entry-<md5>.js", "Manrope_500Medium.<md5>.ttf", "mas.<md5>@2x.png". */
+const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The Cache-Control header of a served file, by its path from the site's root. */
+export function cacheControlFor(urlPath) {
+  return CONTENT_HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** The file under `root` that `urlPath` names, or null when it leaves `root`. */
 export function resolveInside(root, urlPath) {
@@ -67,7 +77,8 @@ export function serveStatic(root, port) {
       return;
     }
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    const cacheControl = file === indexFile ? 'no-cache' : cacheControlFor(urlPath);
+    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControl });
     if (request.method === 'HEAD') {
       response.end();
       return;

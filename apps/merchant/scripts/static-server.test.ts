@@ -1,17 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { callScript } from './testing/call-script';
+
 const SERVER = path.join(__dirname, 'static-server.mjs');
-
-/** `cacheControlFor` of each path, run in Node itself (the server is an ES module script). */
-function cacheControls(paths: string[]): string[] {
-  const script = `import { cacheControlFor } from ${JSON.stringify(SERVER)};
-    console.log(JSON.stringify(${JSON.stringify(paths)}.map(cacheControlFor)));`;
-  const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(result.stderr);
-  return JSON.parse(result.stdout) as string[];
-}
-
 const KEEP = 'public, max-age=31536000, immutable';
 const ASK = 'no-cache';
 
@@ -30,12 +21,8 @@ describe('the static server tells the browser what it may keep', () => {
     ['a script named without its content', '/_expo/static/js/web/entry.js', ASK],
     ['a hash-like name that is too short', '/assets/logo.cd3df163d99a63e68c9ed87ee9f0f23.png', ASK],
   ];
-  let answers: string[];
-  beforeAll(() => {
-    answers = cacheControls(cases.map(([, urlPath]) => urlPath));
-  });
 
-  it.each(cases.map((c, i) => [...c, i] as const))('%s', (_what, _urlPath, expected, i) => {
-    expect(answers[i]).toBe(expected);
+  it.each(cases)('%s', (_what, urlPath, expected) => {
+    expect(callScript(SERVER, 'cacheControlFor', [urlPath])).toEqual({ ok: true, value: expected });
   });
 });

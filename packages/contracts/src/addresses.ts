@@ -1,5 +1,5 @@
 /** The customer's address book: saved delivery addresses, their creation and change. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Latitude, Longitude, Uuid } from './primitives';
 

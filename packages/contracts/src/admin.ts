@@ -3,7 +3,7 @@
  * signed-in administrator, the dashboard figures, the platform configuration, the pricing
  * configuration of the service fee and the back office's delivery fee rules (amounts as `Money`).
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { RoleName } from './identity';
 import { CursorId, Email, Money, PaginatedResponse, Phone, Uuid, moneyToCents } from './primitives';

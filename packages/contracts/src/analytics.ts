@@ -1,5 +1,5 @@
 /** Back-office analytics over a range of instants: orders and revenue per period, merchants, drivers. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Timestamp, Uuid } from './primitives';
 import { int } from './schema';

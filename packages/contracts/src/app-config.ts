@@ -4,7 +4,7 @@
  *
  * Instants here are UTC date-times ending in Z; a numeric offset is refused even for UTC.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Url, UtcDateTime, Uuid } from './primitives';
 import { coercedNumber, int, patchFields, trimmed } from './schema';

@@ -3,7 +3,7 @@
  * ("schedule"), a season of dates ("date_range") or closed for a span of dates ("blackout"), in
  * one branch or in all.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CalendarDate, DayOfWeek, TimeOfDay, Timestamp, Uuid } from './primitives';
 import { withChecks } from './schema';

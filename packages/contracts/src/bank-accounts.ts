@@ -7,7 +7,7 @@
  * `RevealedVendorBankAccountSchema`, the ERP rows). They are schemas only: nothing here logs,
  * formats or keeps them.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { VendorPayoutStatusSchema } from './finances';
 import { CalendarDate, Timestamp, Uuid } from './primitives';

@@ -2,7 +2,7 @@
  * A merchant's branches: address, coordinates, time zone, an optional override of the opening
  * hours and an order pause.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { hoursProblem, VendorHoursSlot } from './hours';
 import { Timestamp, Uuid } from './primitives';

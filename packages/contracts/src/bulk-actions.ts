@@ -2,7 +2,7 @@
  * Bulk actions: one change applied by the server to many products at once, and its outcome when
  * applied at once ("sync").
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { ItbisRate, Quantity, QuantityDelta } from './catalog-values';
 import { AdjustInventoryInput } from './inventory';

@@ -3,7 +3,7 @@
  * pickup and scheduling data, age-restricted contents and expiry; the branch quote, the check
  * before checkout, repeating a past order and suggested products.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { ProductOutput } from './catalog';
 import { AgeRestrictionKind, FulfillmentType } from './orders';

@@ -2,7 +2,7 @@
  * The product spreadsheet that a merchant imports and exports: its column keys in order, their
  * Spanish titles and the rules of one row.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CatalogSlug } from './catalog-values';
 import { Money, Url } from './primitives';

@@ -4,7 +4,7 @@
  *
  * A job starts "queued", moves to "processing" and ends "done" or "failed"; both ends are final.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { BulkActionInput, BulkActionResult } from './bulk-actions';
 import { CatalogExportFormat } from './catalog-csv';

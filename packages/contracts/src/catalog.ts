@@ -2,7 +2,7 @@
  * The marketplace's product categories and the merchant's first-generation products with their
  * variants (the second generation of the same products lives in products-v2).
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CatalogSlug, CatalogStatus, PriceDelta } from './catalog-values';
 import { ModifierGroupOutput } from './modifiers';

@@ -1,5 +1,5 @@
 /** The platform's cities. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Uuid } from './primitives';
 import { trimmed } from './schema';

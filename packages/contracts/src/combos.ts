@@ -3,7 +3,7 @@
  * products or variants, priced at the combo product's own price ("fixed") or from its chosen
  * components less a discount ("dynamic").
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Money, Uuid } from './primitives';
 import { int, list, withChecks } from './schema';

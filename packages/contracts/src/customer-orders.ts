@@ -3,7 +3,7 @@
  * and cancellation, the cancellation reasons, the customer's view of an order, the tracking page
  * and the back office's cancellation and list query; and `deliverySector`.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import {
   DeliveryAddress,

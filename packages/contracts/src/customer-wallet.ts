@@ -5,7 +5,7 @@
  * Balances and amounts of the answers are text taken as the server writes it; the amounts a
  * caller sends are `Money` texts compared in integer cents.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { BrowserInfo, CardHolderInfo } from './payments';
 import { Money, PaginatedResponse, Timestamp, Uuid, moneyToCents } from './primitives';

@@ -3,7 +3,7 @@
  * alert sounds, per-channel notification preferences, the server's record of each notification,
  * and the push, e-mail and SMS job records handed to the sending services.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Email, UtcDateTime, Uuid } from './primitives';
 import { anyMap } from './schema';

@@ -6,7 +6,7 @@
  * Socket payloads and the driver, assignment, position and tracking records name their fields in
  * lowerCamelCase; webhooks, configuration and profiles use snake_case.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Timestamp, Url, UtcDateTime, Uuid } from './primitives';
 import { anyMap, coercedNumber, int, trimmed, withChecks } from './schema';

@@ -2,7 +2,7 @@
  * Dadivera, the donation programme: a merchant offers units of a product until an expiry instant
  * and customers claim them free of charge, each claim becoming an order.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Money, PaginationInput, Timestamp, Url, Uuid } from './primitives';
 import { int } from './schema';

@@ -11,7 +11,7 @@
  * - Reason text: trimmed, at least 3 characters, no upper limit.
  * - Map: an object with text keys and values of any JSON type.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { numberFromText, trimmed } from './schema';
 

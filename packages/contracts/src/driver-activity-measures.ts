@@ -3,7 +3,7 @@
  * each resting on the events that support it. A measure holds its dates and revocation; whether it
  * is in force, expired or revoked is what the list filter asks for.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { DaMeasureType } from './driver-activity';
 import { DaReasonTextSchema } from './driver-activity-fields';

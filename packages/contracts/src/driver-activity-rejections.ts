@@ -3,7 +3,7 @@
  * refusals outside the app (versioned, annullable), the review of each rejection as justified or
  * not with the driver's own statement, and the rejection lists grouped by driver or by merchant.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import {
   ActivityEventDtoSchema,

@@ -5,7 +5,7 @@
  *
  * The field rules common to the audit's records are in `driver-activity-fields`.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { DaCountSchema, DaMapSchema, DaPageSizeSchema, daTrimmedText } from './driver-activity-fields';
 import { WeeklyContrastDtoSchema } from './driver-activity-imports';

@@ -6,7 +6,7 @@
  *
  * The field rules are those of `driver-activity-fields`.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { DaAliasSource, DaLinkStatus, DaMatchStatus, DaSegment } from './driver-activity';
 import { DaMapSchema, DaPageSizeSchema, DaReasonTextSchema, daTrimmedText } from './driver-activity-fields';

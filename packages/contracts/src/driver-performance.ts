@@ -4,7 +4,7 @@
  * are settings with the date from which they hold; a change may not take effect before the current
  * business day, so that indices already computed stay as they are. The server computes the index.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { DaSegment, DaSource } from './driver-activity';
 import { DaCountSchema, daTrimmedText } from './driver-activity-fields';

@@ -4,7 +4,7 @@
  * office reviews. Inputs carry amounts as JSON numbers; answers carry them as plain texts.
  * Texts here are not trimmed.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { UtcDateTime, Uuid } from './primitives';
 import { numberFromText } from './schema';

@@ -7,7 +7,7 @@
  * a rule that needs an amount that does not convert to cents skips itself, so a malformed amount is
  * reported once, by its own field.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { cents, signedCents, sumCents } from './erp-cents';
 import { ErpClaimLiable, ErpClaimType, refineClaimResolved, type ErpIssueCollector } from './erp-claim-rules';

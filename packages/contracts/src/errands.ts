@@ -6,7 +6,7 @@
  *
  * The answers are held to the same address and contact rules as the requests.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { OrderDriverOutput } from './customer-orders';
 import { OrderPaymentMethod, OrderStatus, PaymentStatus } from './orders';

@@ -1,5 +1,5 @@
 /** The merchants a customer keeps as favorites. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { VendorPublic } from './merchants';
 import { Uuid } from './primitives';

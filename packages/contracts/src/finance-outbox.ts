@@ -2,7 +2,7 @@
  * The finance outbox: the server keeps every ERP event in an outbox from which it delivers it to
  * the ERP; the back office lists the rows, sums them by type and status and asks for a retry.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { ErpEventType } from './erp-events';
 import { compareInstants, Money, Timestamp, Uuid } from './primitives';

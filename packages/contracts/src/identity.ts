@@ -3,7 +3,7 @@
  * signed-in user and the profile, and the test that tells a person's own e-mail from the internal
  * address of an account registered by phone.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Email, LegalName, Phone, Rnc, Uuid } from './primitives';
 

@@ -1,5 +1,5 @@
 /** The back office's review of product photos: verdicts, stored reviews and issue labels. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Timestamp, Uuid } from './primitives';
 

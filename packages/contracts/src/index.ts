@@ -1,4 +1,5 @@
 // Every domain module of the contracts, re-exported whole under its own names.
+export * from './zod';
 export * from './schema';
 export * from './first-use';
 export * from './primitives';

@@ -5,7 +5,7 @@
  * the back office corrects or cancels orders and bills each merchant through periodic settlements
  * with signed adjustments, and exports accounting reports.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CalendarDate, CursorId, Money, Rnc, SignedMoney, Timestamp, Uuid } from './primitives';
 import {

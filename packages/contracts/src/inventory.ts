@@ -3,7 +3,7 @@
  * movements that change it, and lots (the parts of a level's stock with a lot code and an expiry
  * date). Quantities travel as decimal texts with up to three decimals.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Quantity, QuantityDelta } from './catalog-values';
 import { CalendarDate, Timestamp, Uuid } from './primitives';

@@ -3,7 +3,7 @@
  * referral code and points redemptions), game plays and their prizes, and the back office's
  * campaigns, prizes and plays.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Timestamp, UtcDateTime, Uuid } from './primitives';
 import { PromoTypeSchema } from './promos';

@@ -1,5 +1,5 @@
 /** The customer apps' marketplace-wide search of merchants and products. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Money, Uuid } from './primitives';
 import { coercedNumber, int } from './schema';

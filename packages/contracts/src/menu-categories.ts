@@ -2,7 +2,7 @@
  * The merchant's own menu categories, which may nest under a parent and belong to a menu (not the
  * marketplace's product categories).
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CatalogSlug, CatalogStatus } from './catalog-values';
 import { Timestamp, Url, Uuid } from './primitives';

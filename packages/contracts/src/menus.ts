@@ -2,7 +2,7 @@
  * Menus: named sets of menu categories with weekly schedule slots and the branches that serve
  * them, and the one reorder record of menus, menu categories and the products of a category.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CatalogSlug, CatalogStatus } from './catalog-values';
 import { DayOfWeek, TimeOfDay, Timestamp, Uuid } from './primitives';

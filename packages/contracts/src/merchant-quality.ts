@@ -3,7 +3,7 @@
  * comparable merchants, trends, alerts, improvement plans, zone rankings and the 7- or 30-day
  * operations report. Days are plain texts written by the server.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { PaginatedResponse, PaginationInput, Timestamp, Uuid } from './primitives';
 import { coercedNumber, int } from './schema';

@@ -3,7 +3,7 @@
  * `min_required` and `max_allowed` bound how many options are chosen (0: optional group; null
  * maximum: no upper bound).
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CatalogStatus, PriceDelta } from './catalog-values';
 import { Uuid } from './primitives';

@@ -3,7 +3,7 @@
  * order and its lines, the merchant's answers, the list queries, the driver panel, the age
  * restriction, and the goods total in integer cents.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import {
   CalendarDate,

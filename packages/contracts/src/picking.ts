@@ -2,7 +2,7 @@
  * Work on an accepted order: line-by-line picking with optimistic versions, substitutions and line
  * removal, and the merchant's own delivery with its settings and metrics.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import {
   compareInstants,

@@ -1,5 +1,5 @@
 /** Media of a product (images, videos, documents). */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Url, Uuid } from './primitives';
 import { int } from './schema';

@@ -1,5 +1,5 @@
 /** A product's sales metrics, and a ranking of top products. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CalendarDate, Money, SignedMoney, Timestamp, Uuid } from './primitives';
 import { coercedNumber, int } from './schema';

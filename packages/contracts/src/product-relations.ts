@@ -1,5 +1,5 @@
 /** Relations between products: similar products, cross-sell, upsell and bought together. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Uuid } from './primitives';
 import { int, list } from './schema';

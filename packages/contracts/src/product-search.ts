@@ -1,5 +1,5 @@
 /** Filters of the second-generation product list. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { ProductStatus, ProductType } from './catalog-values';
 import { Money, Uuid } from './primitives';

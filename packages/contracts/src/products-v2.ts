@@ -4,7 +4,7 @@
  * ingredients, allergens, attributes, media, tags, categories) and the per-branch overrides of a
  * product's price and availability. The first-generation view of the same product shares its id.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { CatalogSlug, ItbisRate, ProductStatus, ProductType, TaxRate } from './catalog-values';
 import { ProductMediaOutput } from './product-media';

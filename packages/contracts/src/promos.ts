@@ -2,7 +2,7 @@
  * Promo codes: a percentage off, a fixed amount off or free delivery, with optional minimum
  * order, discount cap, use limits, total budget and end. A merchant's new code waits for review.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { compareInstants, Money, Timestamp, Uuid } from './primitives';
 import { coercedNumber, int, withChecks, type RecordCheckFn } from './schema';

@@ -1,5 +1,5 @@
 /** A merchant's public menu as the customer apps read it. */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Uuid } from './primitives';
 

@@ -3,7 +3,7 @@
  * Spanish labels, the rating body with its checks, and the records of ratings, pending ratings
  * and summaries.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { PaginatedResponse, Uuid } from './primitives';
 import { coercedNumber, firstRepeat, int, list, withChecks } from './schema';

@@ -2,7 +2,7 @@
  * Back-office reports over a range of calendar days in the business time zone: the analytics
  * buckets plus totals of the whole range.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import {
   AnalyticsGranularitySchema,

@@ -12,10 +12,7 @@
  * fill in what zod lacks (normalising, blank-as-absent, messages for a missing key, ordered record
  * checks reported on a field, a result type that never throws).
  */
-import { z } from 'zod';
-
-// Generic validation messages (wrong type, too short, not an allowed value) in Spanish.
-z.config(z.locales.es());
+import { z } from './zod';
 
 export type ParseFailure = { path: string; message: string };
 export type ParseResult<T> = { ok: true; value: T } | { ok: false; failures: ParseFailure[] };

@@ -2,7 +2,7 @@
  * Delivery slots: the customer's and the merchant's views of a slot, the window booked for an
  * order, the capacity change, and the texts that name a slot's day and print its times.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { onFirstUse } from './first-use';
 import { Timestamp, Uuid } from './primitives';

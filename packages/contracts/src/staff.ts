@@ -2,7 +2,7 @@
  * Who works for a merchant and how it is labelled: staff with their roles and branch grants,
  * invitations, the back office's reset link, and store tags.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { Email, Timestamp, Uuid } from './primitives';
 import { firstRepeat, int, list, trimmed, withChecks } from './schema';

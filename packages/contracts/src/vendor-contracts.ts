@@ -3,7 +3,7 @@
  * template, its signature, the later addenda and their acceptance, and the display text of a
  * commission rate.
  */
-import { z } from 'zod';
+import { z } from './zod';
 
 import { onFirstUse } from './first-use';
 import { CalendarDate, Cedula, Email, Timestamp, Uuid } from './primitives';

@@ -1,5 +1,4 @@
 // Every domain module of the contracts, re-exported whole under its own names.
-export * from './zod';
 export * from './schema';
 export * from './first-use';
 export * from './primitives';

@@ -3,8 +3,6 @@
  * order and its lines, the merchant's answers, the list queries, the driver panel, the age
  * restriction, and the goods total in integer cents.
  */
-import { z } from './zod';
-
 import {
   CalendarDate,
   CursorId,
@@ -17,7 +15,7 @@ import {
   Timestamp,
   Uuid,
 } from './primitives';
-import { anyMap, compiledOnFirstUse, int, list, trimmed } from './schema';
+import { anyMap, compiledOnFirstUse, int, list, trimmed, z } from './schema';
 import { ScheduledWindowOutput } from './slots';
 
 // ---------------------------------------------------------------------------------------------

@@ -2,10 +2,8 @@
  * Wire primitives: the field types every record is built from, the pagination query and page, the
  * error body, the tax-id check digit and the formatters of order-line quantities.
  */
-import { z } from './zod';
-
 import { RNC_CHECK_DIGIT_EXCEPTIONS } from './rnc-exceptions';
-import { collapseSpaces, compiledOnFirstUse, normalised, stripSpacesAndHyphens } from './schema';
+import { collapseSpaces, compiledOnFirstUse, normalised, stripSpacesAndHyphens, z } from './schema';
 
 export const BUSINESS_TIMEZONE = 'America/Santo_Domingo';
 

@@ -12,7 +12,14 @@
  * fill in what zod lacks (normalising, blank-as-absent, messages for a missing key, ordered record
  * checks reported on a field, a result type that never throws).
  */
-import { z } from './zod';
+import { z } from 'zod';
+
+// Generic validation messages (wrong type, too short, not an allowed value) in Spanish. Every
+// module of the contracts takes `z` from here, so the messages are set before any record is built,
+// whatever order the modules load in (the browser build loads each module where it is first used).
+z.config(z.locales.es());
+
+export { z };
 
 export type ParseFailure = { path: string; message: string };
 export type ParseResult<T> = { ok: true; value: T } | { ok: false; failures: ParseFailure[] };

@@ -2,11 +2,9 @@
  * Delivery slots: the customer's and the merchant's views of a slot, the window booked for an
  * order, the capacity change, and the texts that name a slot's day and print its times.
  */
-import { z } from './zod';
-
 import { onFirstUse } from './first-use';
 import { Timestamp, Uuid } from './primitives';
-import { int } from './schema';
+import { int, z } from './schema';
 
 /** The zone in which an order's booked window is printed. */
 export const DEFAULT_SLOT_TIMEZONE = 'America/Santo_Domingo';

@@ -3,11 +3,9 @@
  * template, its signature, the later addenda and their acceptance, and the display text of a
  * commission rate.
  */
-import { z } from './zod';
-
 import { onFirstUse } from './first-use';
 import { CalendarDate, Cedula, Email, Timestamp, Uuid } from './primitives';
-import { list, tooManyEntriesMessage, trimmed } from './schema';
+import { list, tooManyEntriesMessage, trimmed, z } from './schema';
 
 export const VendorContractStatus = z.enum(['pending_signature', 'signed', 'superseded']);
 export type VendorContractStatus = z.infer<typeof VendorContractStatus>;

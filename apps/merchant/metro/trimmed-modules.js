@@ -6,6 +6,9 @@ const path = require('path');
 const TRIMMED = [
   { library: 'zod', file: 'v4/locales/index.js', standIn: 'zod-locales.js' },
   { library: 'zod', file: 'v4/classic/from-json-schema.js', standIn: 'zod-from-json-schema.js' },
+  { library: 'zod', file: 'v4/core/to-json-schema.js', standIn: 'zod-to-json-schema.js' },
+  { library: 'zod', file: 'v4/core/json-schema-processors.js', standIn: 'zod-json-schema-processors.js' },
+  { library: 'zod', file: 'v4/core/json-schema-generator.js', standIn: 'zod-json-schema-generator.js' },
 ];
 
 /**

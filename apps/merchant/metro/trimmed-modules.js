@@ -9,6 +9,8 @@ const TRIMMED = [
   { library: 'zod', file: 'v4/core/to-json-schema.js', standIn: 'zod-to-json-schema.js' },
   { library: 'zod', file: 'v4/core/json-schema-processors.js', standIn: 'zod-json-schema-processors.js' },
   { library: 'zod', file: 'v4/core/json-schema-generator.js', standIn: 'zod-json-schema-generator.js' },
+  { library: 'expo-audio', file: 'build/AudioPlaylist.web.js', standIn: 'expo-audio-playlist.js' },
+  { library: 'expo-audio', file: 'build/AudioRecorder.web.js', standIn: 'expo-audio-recorder.js' },
 ];
 
 /**
@@ -22,7 +24,9 @@ function trimmedModule(originModulePath, moduleName) {
   for (const { library, file, standIn } of TRIMMED) {
     const libraryRoot = `${path.sep}node_modules${path.sep}${library}${path.sep}`;
     if (!originModulePath.includes(libraryRoot)) continue;
-    if (target.endsWith(libraryRoot + file.split('/').join(path.sep))) return path.join(__dirname, standIn);
+    const full = libraryRoot + file.split('/').join(path.sep);
+    // A request may leave out the extension ('./AudioPlaylist.web').
+    if (target.endsWith(full) || `${target}.js`.endsWith(full)) return path.join(__dirname, standIn);
   }
   return null;
 }

@@ -116,3 +116,27 @@ describe("zod's JSON Schema output, left out of the bundle", () => {
     }
   });
 });
+
+describe("expo-audio's playlist and recorder, left out of the browser bundle", () => {
+  const audioModule = path.join(
+    path.dirname(require.resolve('expo-audio/package.json')),
+    'build',
+    'AudioModule.web.js',
+  );
+
+  it.each([
+    ['./AudioPlaylist.web', 'AudioPlaylistWeb', 'expo-audio-playlist.js'],
+    ['./AudioRecorder.web', 'AudioRecorderWeb', 'expo-audio-recorder.js'],
+  ])('%s is swapped where the module namespace re-exports it', (request, name, standIn) => {
+    // The namespace must still re-export this very name from this very file.
+    expect(readFileSync(audioModule, 'utf8')).toContain(`export { ${name} } from '${request}';`);
+    expect(existsSync(path.resolve(path.dirname(audioModule), `${request}.js`))).toBe(true);
+    expect(trimmedModule(audioModule, request)).toBe(path.join(__dirname, standIn));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(Object.keys(require(path.join(__dirname, standIn)) as object)).toContain(name);
+  });
+
+  it('leaves the player alone', () => {
+    expect(trimmedModule(audioModule, './AudioPlayer.web')).toBeNull();
+  });
+});

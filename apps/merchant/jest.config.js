@@ -1,6 +1,7 @@
 const path = require('path');
 
-// The app's tests run under jest-expo; workspace packages (TypeScript source) and the
+// The app's tests run under jest-expo as Android, the platform the app ships on (Platform.OS and
+// `.android.*` files resolve as on a phone); workspace packages (TypeScript source) and the
 // React Native / Expo packages are transformed, everything else in node_modules is not.
 const transformedPackages = [
   '@orvane',
@@ -22,7 +23,7 @@ const transformedPackages = [
 
 module.exports = {
   displayName: 'merchant',
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   rootDir: __dirname,
   roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/scripts', '<rootDir>/metro'],
   setupFiles: ['<rootDir>/jest.setup.js'],
@@ -32,7 +33,7 @@ module.exports = {
       'babel-jest',
       {
         configFile: path.join(__dirname, 'babel.config.js'),
-        caller: { name: 'metro', bundler: 'jest', platform: 'ios' },
+        caller: { name: 'metro', bundler: 'jest', platform: 'android' },
       },
     ],
   },

@@ -1,9 +1,10 @@
 module.exports = {
   displayName: 'api-client',
   testEnvironment: 'node',
-  roots: ['<rootDir>/src', '<rootDir>/__tests__', '<rootDir>/test'].filter((d) =>
-    require('fs').existsSync(d.replace('<rootDir>', __dirname)),
-  ),
+  // Tests sit beside the modules they test; fakes and fixtures live in src/testing/.
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { configFile: require.resolve('./babel.config.js') }] },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
 };

@@ -1,7 +1,9 @@
 module.exports = {
   displayName: 'contracts',
   testEnvironment: 'node',
-  roots: ['<rootDir>/src', '<rootDir>/__tests__', '<rootDir>/test'].filter((d) => require('fs').existsSync(d.replace('<rootDir>', __dirname))),
+  // Tests sit beside the modules they test; fakes and fixtures live in src/testing/.
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { configFile: require.resolve('./babel.config.js') }] },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
 };

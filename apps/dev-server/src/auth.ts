@@ -2,14 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { forbiddenVendor, HttpError, unauthorized } from './errors';
 import { bearerToken } from './socket';
-import {
-  accountForToken,
-  merchantById,
-  type Account,
-  type Membership,
-  type StoredBranch,
-  type StoredMerchant,
-} from './state';
+import type { Account, Membership, StoredBranch, StoredMerchant } from './records';
+import { accountForToken, merchantById } from './state';
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];

@@ -1,4 +1,4 @@
-import { catalogMenuSeed, type CatalogMenuSeed } from './catalog-menu-fixtures';
+import { catalogMenuSeed, type CatalogMenuSeed } from './seed/catalog-menu-fixtures';
 import type { ServerContext } from './context';
 import { HttpError } from './errors';
 import type { ServerState } from './state';

@@ -10,9 +10,9 @@ import type {
   InventoryMovementOutput,
   ProductV2ConsoleOutput,
 } from '@orvane/contracts';
-import { CATALOG_MENU_IDS } from './catalog-menu-fixtures';
+import { CATALOG_MENU_IDS } from './seed/catalog-menu-fixtures';
 import type { ServerContext } from './context';
-import { FIXTURE_IDS, fixtureId } from './fixtures';
+import { FIXTURE_IDS, fixtureId } from './seed/fixtures';
 import type { ServerState } from './state';
 
 /** A lot as stored: the output record without what is computed from the clock. */

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { requireVendor, type VendorScope } from './auth';
 import type { ServerContext } from './context';
-import { engagementSeed, type EngagementSeed } from './engagement-fixtures';
+import { engagementSeed, type EngagementSeed } from './seed/engagement-fixtures';
 import { HttpError } from './errors';
 import type { ServerState } from './state';
 

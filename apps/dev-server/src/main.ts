@@ -9,9 +9,9 @@ import { readFileSync } from 'node:fs';
 
 import { configureInternalEmailDomain, INTERNAL_EMAIL_DOMAIN_SETTING } from '@orvane/contracts';
 
-import { DEMO_ORDER_PACE } from './demo-orders';
+import { DEMO_ORDER_PACE } from './test-hooks/demo-orders';
 import { buildServer } from './server';
-import { SEED_NAMES, type SeedName } from './state';
+import { SEED_NAMES, type SeedName } from './seed/fixtures';
 
 function parsePort(raw: string | undefined): number {
   if (raw === undefined || raw.trim() === '') return 3001;

@@ -1,6 +1,6 @@
 import { WS_ORDER_EVENTS, type OrderStatus } from '@orvane/contracts';
 import type { ServerContext } from './context';
-import type { StoredOrder } from './state';
+import type { StoredOrder } from './records';
 
 export type StatusNote = { reason_code?: string | null; note?: string | null };
 

@@ -12,10 +12,10 @@ import type {
   ProductV2ConsoleOutput,
   ProductVariantOutput,
 } from '@orvane/contracts';
-import { CATALOG_MENU_IDS } from './catalog-menu-fixtures';
+import { CATALOG_MENU_IDS } from './seed/catalog-menu-fixtures';
 import { catalogMenuOf, ownRecord } from './catalog-menu-state';
 import type { ServerContext } from './context';
-import { fixtureId } from './fixtures';
+import { fixtureId } from './seed/fixtures';
 import type { ServerState } from './state';
 
 export type ProductExtras = {

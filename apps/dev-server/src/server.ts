@@ -3,14 +3,15 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { corsOptions } from './cors';
-import { controlRoutes, type Controls, createControls } from './control';
-import { demoOrders, type DemoOrdersOptions } from './demo-orders';
 import { errorBody, HttpError, sendError } from './errors';
-import { type Fault, FaultRegistry, MALFORMED_JSON } from './faults';
-import { RequestRecorder } from './recorder';
 import { apiRoutes } from './routes';
+import { seedRecords, type SeedName } from './seed/fixtures';
 import { SocketHub } from './socket';
-import { createState, identifySocket, type SeedName, type ServerState } from './state';
+import { createState, identifySocket, type ServerState } from './state';
+import { controlRoutes, type Controls, createControls } from './test-hooks/control';
+import { demoOrders, type DemoOrdersOptions } from './test-hooks/demo-orders';
+import { type Fault, FaultRegistry, MALFORMED_JSON } from './test-hooks/faults';
+import { RequestRecorder } from './test-hooks/recorder';
 
 export type BuildServerOptions = {
   /** Serve the control API under "/__control/". */
@@ -61,7 +62,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dev
     : Fastify(common);
   const scheme = options.tls ? 'https' : 'http';
 
-  let state = createState(defaultSeed, now());
+  let state = createState(seedRecords(defaultSeed, now()));
   const faults = new FaultRegistry();
   const recorder = new RequestRecorder();
   const sockets = new SocketHub(app.server, (token) => identifySocket(state, token));

@@ -4,8 +4,9 @@
  * starts it afresh.
  */
 import type { StoreTagOutput, VendorHoursSlot } from '@orvane/contracts';
-import { FIXTURE_IDS, fixtureId } from './fixtures';
-import type { ServerState, StoredMerchant } from './state';
+import { FIXTURE_IDS, fixtureId } from './seed/fixtures';
+import type { StoredMerchant } from './records';
+import type { ServerState } from './state';
 
 export type StoredPayout = {
   id: string;

@@ -12,7 +12,8 @@ import {
   type VendorOrderListItem,
   type VendorOutput,
 } from '@orvane/contracts';
-import type { Membership, ServerState, StoredClosure, StoredMerchant, StoredOrder } from './state';
+import type { Membership, StoredClosure, StoredMerchant, StoredOrder } from './records';
+import type { ServerState } from './state';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

@@ -4,15 +4,16 @@
 //   EXPO_PUBLIC_API_URL                 required: the marketplace API's https origin
 //   EXPO_PUBLIC_SUPPORT_EMAIL           optional: the support address shown at sign-in
 //   EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN   optional: the internal e-mail domain (default phone.orvane.do)
-// The settings are checked first, by the same rules the app applies at start; a refused one stops
-// the build with the app's own message, so that it never reaches a device as a blank page.
+// The settings are checked first, by the rule every release build applies (release-settings.cjs: the
+// app's own rules); a refused one stops the build with the app's own message, so that it never
+// reaches a device as a blank page.
 // Usage: node apps/merchant/scripts/build-web.mjs [--output-dir DIR]   (default apps/merchant/dist/web)
 import path from 'node:path';
-import { tsImport } from 'tsx/esm/api';
 
 import { addFontPreloads } from './font-preloads.mjs';
 import { APP_DIR, ProcessGroup, REPO_ROOT, onInterrupt } from './processes.mjs';
 import { RELEASE_EXPORT_ENV, releaseExportArgs } from './release-export.mjs';
+import { refusedReleaseSetting } from './release-settings.cjs';
 
 const DEFAULT_OUTPUT_DIR = path.join(APP_DIR, 'dist', 'web');
 
@@ -24,25 +25,9 @@ function outputDir(args) {
   return path.resolve(value);
 }
 
-/** The message of the first setting a release build refuses, or null when all of them hold. */
-async function refusedSetting(env) {
-  const { resolveApiUrl } = await tsImport(path.join(APP_DIR, 'src/session/api-url.ts'), import.meta.url);
-  const { internalEmailDomainFrom, INTERNAL_EMAIL_DOMAIN_SETTING } = await tsImport(
-    path.join(REPO_ROOT, 'packages/contracts/src/identity.ts'),
-    import.meta.url,
-  );
-  try {
-    resolveApiUrl(env.EXPO_PUBLIC_API_URL, { isDevelopment: false });
-    internalEmailDomainFrom(env[INTERNAL_EMAIL_DOMAIN_SETTING]);
-    return null;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
-}
-
 async function main() {
   const dir = outputDir(process.argv.slice(2));
-  const refused = await refusedSetting(process.env);
+  const refused = refusedReleaseSetting(process.env);
   if (refused !== null) {
     console.error(refused);
     console.error('build:web: no se generó el build release; corrige el ajuste y vuelve a intentarlo.');

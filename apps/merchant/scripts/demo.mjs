@@ -25,13 +25,19 @@ function port(name, fallback) {
 }
 
 async function demoSignIn() {
-  const fixtures = await tsImport(path.join(REPO_ROOT, 'apps/dev-server/src/fixtures.ts'), import.meta.url);
+  const fixtures = await tsImport(
+    path.join(REPO_ROOT, 'apps/dev-server/src/seed/fixtures.ts'),
+    import.meta.url,
+  );
   return fixtures.DEMO_SIGN_IN;
 }
 
 /** How often the stand-in's customers order: "20 s", "3 min". */
 async function demoOrderPace() {
-  const orders = await tsImport(path.join(REPO_ROOT, 'apps/dev-server/src/demo-orders.ts'), import.meta.url);
+  const orders = await tsImport(
+    path.join(REPO_ROOT, 'apps/dev-server/src/test-hooks/demo-orders.ts'),
+    import.meta.url,
+  );
   const { firstAfterMs, everyMs } = orders.DEMO_ORDER_PACE;
   const span = (ms) => (ms < 60000 ? `${Math.round(ms / 1000)} s` : `${Math.round(ms / 60000)} min`);
   return { first: span(firstAfterMs), every: span(everyMs) };

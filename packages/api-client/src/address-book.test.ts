@@ -5,7 +5,7 @@ import {
   AS_BUILT,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
+} from './testing/endpoint-table';
 import { createAddressBookApi, type AddressBookApi } from './address-book';
 
 const [A] = ENC;

@@ -6,8 +6,8 @@ import {
   json,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
-import { U1 } from '../test/inputs';
+} from './testing/endpoint-table';
+import { U1 } from './testing/inputs';
 import { createAuthApi, MISSING_SESSION_TOKEN_MESSAGE, type AuthApi } from './auth';
 import { ApiClientError, type ApiClient } from './client';
 

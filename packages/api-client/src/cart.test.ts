@@ -9,8 +9,8 @@ import {
   startHarness,
   type EndpointRow,
   type Harness,
-} from '../test/endpoint-table';
-import { U1, U2 } from '../test/inputs';
+} from './testing/endpoint-table';
+import { U1, U2 } from './testing/inputs';
 import { createCartApi, type CartApi } from './cart';
 import { ApiClientError } from './client';
 

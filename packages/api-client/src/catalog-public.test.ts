@@ -1,4 +1,4 @@
-import { describeEndpointTable, ENC, startHarness, type EndpointRow } from '../test/endpoint-table';
+import { describeEndpointTable, ENC, startHarness, type EndpointRow } from './testing/endpoint-table';
 import { CATALOG_PAGE_SIZE, createCatalogApi, type CatalogApi } from './catalog-public';
 
 const [A] = ENC;

@@ -1,4 +1,4 @@
-import { AS_BUILT, describeEndpointTable, ENC, json, type EndpointRow } from '../test/endpoint-table';
+import { AS_BUILT, describeEndpointTable, ENC, json, type EndpointRow } from './testing/endpoint-table';
 import {
   createOrderClaimsAdminApi,
   createOrderClaimsApi,

@@ -1,6 +1,6 @@
 import { z, ZodError } from 'zod';
 
-import { startRecordingServer, type RecordingServer } from '../test/recording-server';
+import { startRecordingServer, type RecordingServer } from './testing/recording-server';
 import {
   AnyAnswerSchema,
   ApiClient,

@@ -1,7 +1,7 @@
 import { ApiClientError, ApiClient, RequestTimeoutError } from './client';
 import { createCmsApi, type CmsApi } from './cms';
-import { CREDENTIALS, describeEndpointTable, schemaLabel, type EndpointRow } from '../test/endpoint-table';
-import { startRecordingServer, type RecordingServer } from '../test/recording-server';
+import { CREDENTIALS, describeEndpointTable, schemaLabel, type EndpointRow } from './testing/endpoint-table';
+import { startRecordingServer, type RecordingServer } from './testing/recording-server';
 
 const ID = '0b9f7c1e-2f4a-4c53-9d1e-8a6b2c3d4e5f';
 

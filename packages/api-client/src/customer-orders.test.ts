@@ -8,8 +8,8 @@ import {
   startHarness,
   type EndpointRow,
   type Harness,
-} from '../test/endpoint-table';
-import { U1 } from '../test/inputs';
+} from './testing/endpoint-table';
+import { U1 } from './testing/inputs';
 import { createOrdersApi, type OrdersApi } from './customer-orders';
 
 const [A] = ENC;

@@ -1,4 +1,4 @@
-import { describeEndpointTable, ENC, json, AS_BUILT, type EndpointRow } from '../test/endpoint-table';
+import { describeEndpointTable, ENC, json, AS_BUILT, type EndpointRow } from './testing/endpoint-table';
 import { createErrandsAdminApi, type ErrandsAdminApi } from './errands-admin';
 
 const [A] = ENC;

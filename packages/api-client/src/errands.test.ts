@@ -7,7 +7,7 @@ import {
   AS_BUILT,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
+} from './testing/endpoint-table';
 import { createErrandsApi, type ErrandsApi } from './errands';
 
 const [A] = ENC;

@@ -1,4 +1,4 @@
-import { describeEndpointTable, ENC, startHarness, type EndpointRow } from '../test/endpoint-table';
+import { describeEndpointTable, ENC, startHarness, type EndpointRow } from './testing/endpoint-table';
 import { createFavoritesApi, type FavoritesApi } from './favorites';
 
 const [A] = ENC;

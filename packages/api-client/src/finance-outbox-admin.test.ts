@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { describeEndpointTable, ENC, startHarness, type EndpointRow } from '../test/endpoint-table';
+import { describeEndpointTable, ENC, startHarness, type EndpointRow } from './testing/endpoint-table';
 import { ApiClientError } from './client';
 import { createFinanceOutboxAdminApi, type FinanceOutboxAdminApi } from './finance-outbox-admin';
 

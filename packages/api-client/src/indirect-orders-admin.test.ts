@@ -5,7 +5,7 @@ import {
   json,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
+} from './testing/endpoint-table';
 import { ApiClientError } from './client';
 import { createIndirectOrdersAdminApi, type IndirectOrdersAdminApi } from './indirect-orders-admin';
 

@@ -1,4 +1,4 @@
-import { AS_BUILT, describeEndpointTable, json, type EndpointRow } from '../test/endpoint-table';
+import { AS_BUILT, describeEndpointTable, json, type EndpointRow } from './testing/endpoint-table';
 import { createLoyaltyAdminApi, type LoyaltyAdminApi } from './loyalty-admin';
 
 const rows: EndpointRow<LoyaltyAdminApi>[] = [

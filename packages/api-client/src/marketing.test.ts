@@ -1,8 +1,8 @@
 import * as c from '@orvane/contracts';
 import { ZodError } from 'zod';
 
-import { describeEndpointTable, ENC, json, startHarness, type EndpointRow } from '../test/endpoint-table';
-import { inputs } from '../test/inputs';
+import { describeEndpointTable, ENC, json, startHarness, type EndpointRow } from './testing/endpoint-table';
+import { inputs } from './testing/inputs';
 import { createVendorMarketingApi, type VendorMarketingApi } from './marketing';
 
 const [A] = ENC;

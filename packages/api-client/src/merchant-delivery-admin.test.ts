@@ -1,4 +1,4 @@
-import { AS_BUILT, describeEndpointTable, json, type EndpointRow } from '../test/endpoint-table';
+import { AS_BUILT, describeEndpointTable, json, type EndpointRow } from './testing/endpoint-table';
 import { createMerchantDeliveryAdminApi, type MerchantDeliveryAdminApi } from './merchant-delivery-admin';
 
 const rows: EndpointRow<MerchantDeliveryAdminApi>[] = [

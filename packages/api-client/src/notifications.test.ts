@@ -8,8 +8,8 @@ import {
   json,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
-import { inputs } from '../test/inputs';
+} from './testing/endpoint-table';
+import { inputs } from './testing/inputs';
 import { ApiClientError } from './client';
 import { createNotificationsApi, type NotificationsApi } from './notifications';
 

@@ -1,6 +1,6 @@
 import { ZodError } from 'zod';
 
-import { startRecordingServer, type RecordingServer } from '../test/recording-server';
+import { startRecordingServer, type RecordingServer } from './testing/recording-server';
 import {
   describeEndpointTable,
   ENC,
@@ -9,8 +9,8 @@ import {
   startHarness,
   type EndpointRow,
   type Harness,
-} from '../test/endpoint-table';
-import { U1, U2 } from '../test/inputs';
+} from './testing/endpoint-table';
+import { U1, U2 } from './testing/inputs';
 import { ApiClient, RequestTimeoutError } from './client';
 import { AZUL_TIMEOUT_MS, createPaymentApi, PaymentReadOutput, type PaymentApi } from './payments';
 

@@ -5,8 +5,8 @@ import {
   AS_BUILT,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
-import { U1, U2 } from '../test/inputs';
+} from './testing/endpoint-table';
+import { U1, U2 } from './testing/inputs';
 import { createRewardsApi, type RewardsApi } from './rewards';
 
 const [A] = ENC;

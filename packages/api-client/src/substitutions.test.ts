@@ -5,8 +5,8 @@ import {
   json,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
-import { U1, U2 } from '../test/inputs';
+} from './testing/endpoint-table';
+import { U1, U2 } from './testing/inputs';
 import {
   createVendorSubstitutionsApi,
   OrderItemSubstitutionOutput,

@@ -1,8 +1,8 @@
 import * as c from '@orvane/contracts';
 import { ZodError } from 'zod';
 
-import { describeEndpointTable, ENC, json, startHarness, type EndpointRow } from '../test/endpoint-table';
-import { inputs, U1 } from '../test/inputs';
+import { describeEndpointTable, ENC, json, startHarness, type EndpointRow } from './testing/endpoint-table';
+import { inputs, U1 } from './testing/inputs';
 import { createVendorCatalogV2Api, type VendorCatalogV2Api } from './vendor-catalog-v2';
 
 const [A] = ENC;

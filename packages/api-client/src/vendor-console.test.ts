@@ -7,7 +7,7 @@ import {
   json,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
+} from './testing/endpoint-table';
 import { createVendorConsoleApi, type VendorConsoleApi } from './vendor-console';
 
 const [A] = ENC;

@@ -5,7 +5,7 @@ import {
   AS_BUILT,
   startHarness,
   type EndpointRow,
-} from '../test/endpoint-table';
+} from './testing/endpoint-table';
 import { createOrdersVendorApi, type OrdersVendorApi } from './vendor-orders';
 
 const [A] = ENC;

@@ -1,5 +1,5 @@
-import { describeEndpointTable, ENC, type EndpointRow } from '../test/endpoint-table';
-import { U1, U2 } from '../test/inputs';
+import { describeEndpointTable, ENC, type EndpointRow } from './testing/endpoint-table';
+import { U1, U2 } from './testing/inputs';
 import { createVendorsApi, type VendorsApi } from './vendors';
 
 const [A] = ENC;

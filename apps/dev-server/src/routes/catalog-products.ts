@@ -21,7 +21,7 @@ import { z } from 'zod';
 import { requireVendor, type VendorScope } from '../auth';
 import { catalogMenuOf } from '../catalog-menu-state';
 import { catalogProductsOf, type StoredJob } from '../catalog-products-state';
-import { newProductRecord } from '../product-record';
+import { newProductRecord } from '../seed/product-record';
 import type { ServerContext } from '../context';
 import { requireVendorAdmin } from '../engagement-state';
 import { answer, HttpError, notFound, parseInput } from '../errors';

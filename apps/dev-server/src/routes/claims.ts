@@ -2,7 +2,7 @@ import { VendorOrderClaimResponseSchema, type VendorOrderClaimSchema } from '@or
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { answer } from '../errors';
-import type { StoredOrder } from '../state';
+import type { StoredOrder } from '../records';
 import { orderOfRequest, type OrderParams } from './handover-codes';
 
 /**

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCaller } from '../auth';
 import type { ServerContext } from '../context';
 import { answer, notFound, parseInput } from '../errors';
-import type { StoredDevice } from '../state';
+import type { StoredDevice } from '../records';
 
 const deviceOutput = (d: StoredDevice) => ({
   id: d.id,

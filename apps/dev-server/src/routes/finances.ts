@@ -13,7 +13,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireVendor } from '../auth';
 import { answer, notFound, parseInput } from '../errors';
-import type { StoredOrder } from '../state';
+import type { StoredOrder } from '../records';
 import { storeAdminData, type StoredPayout } from '../store-admin-data';
 import { businessDayStart } from '../views';
 import { requireAdmin } from './store-admin';

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireVendor } from '../auth';
 import type { ServerContext } from '../context';
 import { HttpError, notFound } from '../errors';
-import type { StoredOrder } from '../state';
+import type { StoredOrder } from '../records';
 
 /** Wrong tries a customer's hand-over code allows before it locks. */
 export const MAX_CODE_ATTEMPTS = 5;

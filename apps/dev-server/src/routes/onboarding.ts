@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireVendor } from '../auth';
 import type { ServerContext } from '../context';
 import { answer } from '../errors';
-import type { StoredMerchant } from '../state';
+import type { StoredMerchant } from '../records';
 
 const REQUIRED_STEPS: readonly VendorOnboardingStepKey[] = [
   'location',

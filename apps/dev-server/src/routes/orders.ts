@@ -15,7 +15,7 @@ import { requireVendor, type VendorScope } from '../auth';
 import type { ServerContext } from '../context';
 import { answer, HttpError, invalidState, notFound, parseInput } from '../errors';
 import { changeOrderStatus, merchantMayMove } from '../order-actions';
-import type { StoredOrder } from '../state';
+import type { StoredOrder } from '../records';
 import { businessDate, canVendorAccept, driverOutput, orderListItem, wireOrder } from '../views';
 
 type OrderParams = { Params: { orderId: string } };

@@ -9,7 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { answer, HttpError, invalidState, notFound, parseInput } from '../errors';
 import { changeOrderStatus } from '../order-actions';
-import { merchantById, type StoredOrder } from '../state';
+import type { StoredOrder } from '../records';
+import { merchantById } from '../state';
 import { wireOrder } from '../views';
 import { orderOfRequest, type OrderParams } from './handover-codes';
 

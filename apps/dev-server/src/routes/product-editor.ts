@@ -24,7 +24,7 @@ import type { ServerContext } from '../context';
 import { requireVendorAdmin } from '../engagement-state';
 import { answer, HttpError, notFound, parseInput } from '../errors';
 import { extrasOf, overrideOf, ownProduct, productDetailOf, productEditorOf } from '../product-editor-state';
-import { newProductRecord } from '../product-record';
+import { newProductRecord } from '../seed/product-record';
 import { singleFilePart } from './multipart-file';
 
 const PREFIX = '/v1/vendor/catalog';

@@ -19,7 +19,8 @@ import { z } from 'zod';
 import { requireVendor, type VendorScope } from '../auth';
 import type { ServerContext } from '../context';
 import { answer, HttpError, notFound, parseInput } from '../errors';
-import type { Membership, ServerState, StoredMerchant } from '../state';
+import type { Membership, StoredMerchant } from '../records';
+import type { ServerState } from '../state';
 import { storeAdminData, tagsFor } from '../store-admin-data';
 import { businessDate, vendorOutput } from '../views';
 

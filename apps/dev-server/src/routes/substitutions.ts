@@ -13,7 +13,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { answer, HttpError, notFound, parseInput } from '../errors';
 import { changeOrderStatus } from '../order-actions';
-import type { StoredOrder } from '../state';
+import type { StoredOrder } from '../records';
 import { wireOrder } from '../views';
 import { orderOfRequest } from './handover-codes';
 

@@ -14,7 +14,8 @@ import { z } from 'zod';
 import { requireCaller, requireVendor } from '../auth';
 import type { ServerContext } from '../context';
 import { answer, forbiddenVendor, HttpError, notFound, parseInput } from '../errors';
-import { membershipsOf, type StoredClosure } from '../state';
+import type { StoredClosure } from '../records';
+import { membershipsOf } from '../state';
 import { branchOutput, dashboardOutput, membershipItem, vendorOutput } from '../views';
 
 const closureOutput = (c: StoredClosure) => ({

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 
+import type { InventoryLevelOutput, InventoryLotOutput } from '@orvane/contracts';
 import { DEMO_SIGN_IN, FIXTURE_IDS } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
 import { lastSeq, openMasTab, requestsAfter, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
+import type { ControlClient } from '../support/control';
+import { e2eEnv } from '../support/env';
 
 const LEVELS = '/v1/vendor/catalog/v2/inventory';
 const ADJUST = '/v1/vendor/catalog/v2/inventory/adjust';
@@ -17,6 +20,18 @@ async function openInventory(page: Page) {
 
 const levelCard = (page: Page, name: string) =>
   page.getByTestId(/^inventory-level-/).filter({ hasText: name });
+
+/** Reads `path` from the stand-in server as the app last asked for the levels (same session, merchant and branch). */
+async function readAsTheApp<T>(control: ControlClient, path: string): Promise<T> {
+  const seen = (await control.requests({ method: 'GET', path_prefix: LEVELS })).at(-1);
+  assert.ok(seen?.headers.authorization, 'the app has asked for the levels');
+  const headers: Record<string, string> = { authorization: seen.headers.authorization };
+  if (seen.headers.x_vendor_id) headers['x-vendor-id'] = seen.headers.x_vendor_id;
+  if (seen.headers.x_branch_id) headers['x-branch-id'] = seen.headers.x_branch_id;
+  const response = await fetch(`${e2eEnv.apiUrl}${path}`, { headers });
+  assert.equal(response.status, 200, `GET ${path}`);
+  return (await response.json()) as T;
+}
 
 browserTest(
   'an adjustment whose answer fails after the server applied it shows the stock the server holds',
@@ -102,5 +117,54 @@ browserTest(
     );
     assert.ok(levels.length > 0, 'the levels were asked for again');
     for (const request of levels) assert.equal(request.headers.x_branch_id, FIXTURE_IDS.branches.piantini);
+  },
+);
+
+browserTest(
+  'a batch corrected right after an adjustment from it keeps the adjusted quantity on the server',
+  async ({ page, control, screenshot }) => {
+    await signIn(page, DEMO_SIGN_IN);
+    await openInventory(page);
+    const soda = levelCard(page, 'Refresco 20 oz');
+    await soda.getByText('8.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
+
+    // Two taken out of the batch L-2026-01, which holds 3 of the 8.
+    await page.getByRole('button', { name: 'Ajustar stock de Refresco 20 oz' }).click();
+    await page.getByRole('button', { name: 'Motivo: Merma' }).click();
+    await page.getByLabel('Cambio de stock').fill('-2');
+    await page.getByRole('button', { name: /^Lote: L-2026-01 · vence / }).click();
+    await page.getByRole('button', { name: 'Guardar ajuste de stock' }).click();
+    await page.getByLabel('Cambio de stock').waitFor({ state: 'detached' });
+    await soda.getByText('6.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
+
+    // At once, well within the cache's stale time: correct the batch's code only.
+    await page.getByRole('button', { name: 'Gestionar lotes de Refresco 20 oz' }).click();
+    await page.getByRole('button', { name: 'Editar lote L-2026-01' }).click();
+    await page.getByText('Corregir lote', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByLabel('Código del lote', { exact: true }).fill('L-2026-01B');
+    const correction = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && r.url().includes('/inventory/lots/'),
+    );
+    await page.getByRole('button', { name: 'Guardar cambios del lote' }).click();
+    await correction;
+    await page.getByText('Registrar lote', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByLabel(/^Refresco 20 oz, lote L-2026-01B, /).waitFor({ state: 'visible' });
+    await screenshot('catalog-lot-corrected-after-adjustment');
+
+    // The stand-in's own records: the batch and the level keep the adjusted quantity.
+    const levels = await readAsTheApp<InventoryLevelOutput[]>(control, LEVELS);
+    const level = levels.find((l) => l.product_name === 'Refresco 20 oz');
+    assert.ok(level, 'the soda level');
+    assert.equal(level.on_hand, '6.000');
+    const lots = await readAsTheApp<InventoryLotOutput[]>(control, `${LEVELS}/${level.id}/lots`);
+    assert.deepEqual(
+      lots.map((l) => [l.lot_code, l.quantity]),
+      [
+        ['L-2026-01B', '1.000'],
+        [null, '5.000'],
+      ],
+    );
+    assert.equal((await correction).postDataJSON().quantity, '1.000');
+    await page.getByLabel(/^Refresco 20 oz, lote L-2026-01B, 1, /).waitFor({ state: 'visible' });
   },
 );

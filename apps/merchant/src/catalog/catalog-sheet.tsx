@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
+import { PageColumn, Radius, Spacing } from '@/ui/metrics';
 import { useTheme } from '@/ui/use-theme';
 
 // The dimmed backdrop of every bottom sheet of the catalog: black at 48 %, the same in both palettes.
@@ -53,9 +53,7 @@ export function CatalogSheet({ onClose, locked = false, children }: CatalogSheet
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     paddingTop: Spacing.three,
     paddingBottom: Spacing.three,
     paddingHorizontal: Spacing.three,

@@ -2,11 +2,11 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { useIsAdmin } from '@/ui/admin-only';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
-import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
+import { BottomTabInset, PageColumn, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 import { useTheme } from '@/ui/use-theme';
@@ -36,14 +36,13 @@ export const CATALOG_SUB_TABS: readonly { value: CatalogSubTab; label: string }[
 export function MenuScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { vendor } = useAuth();
+  const isAdmin = useIsAdmin();
   const ready = useSignInRedirect();
   const [tab, setTab] = useState<CatalogSubTab>('products');
   // Another branch chosen while the screen was hidden: the body is built again for it.
   const branch = useBranchAtFocus();
 
   if (!ready) return <ThemedView style={styles.fill} />;
-  const isAdmin = vendor?.role === 'vendor_admin';
 
   let body: ReactElement;
   switch (tab) {
@@ -102,9 +101,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     paddingHorizontal: Spacing.three,
     paddingTop: Spacing.three,
     gap: Spacing.three,

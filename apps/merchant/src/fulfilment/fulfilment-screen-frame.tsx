@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
-import { MaxContentWidth, Spacing, ThemedView } from '@/ui';
+import { PageColumn, Spacing, ThemedView } from '@/ui';
 import { ScreenHeader } from '@/ui/screen-header';
 
 export type FulfilmentScreenFrameProps = {
@@ -43,9 +43,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     paddingHorizontal: Spacing.three,
     paddingTop: Spacing.two,
     gap: Spacing.three,

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { TextInput } from '@/ui/text-input';
+import { ChoiceChip } from '@/ui/choice-chip';
 
-import { ChoiceChip } from './choice-chip';
 import { LineSheetFrame } from './line-sheet-frame';
 import { SUBSTITUTION_REASONS } from './substitution-rules';
 

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatDop } from '@/ui/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { TextInput } from '@/ui/text-input';
+import { ChoiceChip } from '@/ui/choice-chip';
 
-import { ChoiceChip } from './choice-chip';
 import { decimalOfNumber, formatPlain } from './exact-decimal';
 import { BottomSheet, SheetActions, SheetError, SheetHeader } from './sheet-parts';
 import {

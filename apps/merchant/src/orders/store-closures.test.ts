@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 
 import { closureErrorMessage, formatClosureInstant, toRdInstant } from './store-closures';

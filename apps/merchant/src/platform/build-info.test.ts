@@ -7,6 +7,7 @@ const mockConstants: { expoConfig: unknown; platform: unknown; easConfig: unknow
   easConfig: null,
 };
 const mockDevice = { isDevice: true };
+const mockApplication: { nativeBuildVersion: string | null } = { nativeBuildVersion: null };
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -17,6 +18,11 @@ jest.mock('expo-constants', () => ({
 jest.mock('expo-device', () => ({
   get isDevice() {
     return mockDevice.isDevice;
+  },
+}));
+jest.mock('expo-application', () => ({
+  get nativeBuildVersion() {
+    return mockApplication.nativeBuildVersion;
   },
 }));
 
@@ -37,12 +43,13 @@ beforeEach(() => {
   mockConstants.platform = null;
   mockConstants.easConfig = null;
   mockDevice.isDevice = true;
+  mockApplication.nativeBuildVersion = null;
 });
 
 describe('getBuildInfo', () => {
   it('reads the configured version, build numbers and settings', () => {
     expect(getBuildInfo()).toEqual({
-      platform: 'ios',
+      platform: 'android',
       version: '1.4.0',
       iosBuildNumber: '7',
       androidVersionCode: 12,
@@ -57,9 +64,13 @@ describe('getBuildInfo', () => {
     });
   });
 
-  it('prefers the build numbers the native app reports', () => {
-    mockConstants.platform = { ios: { buildNumber: '9' }, android: { versionCode: 30 } };
-    expect(getBuildInfo()).toEqual(expect.objectContaining({ iosBuildNumber: '9', androidVersionCode: 30 }));
+  it('prefers the version code the installed Android app reports', () => {
+    mockApplication.nativeBuildVersion = '30';
+    // The deprecated platform record only repeats the configured values.
+    mockConstants.platform = { ios: { buildNumber: '7' }, android: { versionCode: 12 } };
+    expect(getBuildInfo()).toEqual(
+      expect.objectContaining({ iosBuildNumber: '7', androidVersionCode: '30' }),
+    );
   });
 
   it('tells an emulator from a physical device', () => {

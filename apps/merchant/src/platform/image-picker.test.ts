@@ -1,4 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { imagePicker } from './image-picker';
 
@@ -11,12 +12,20 @@ const expo = jest.mocked(ExpoImagePicker);
 const SQUARE = { allowsEditing: true, aspect: [1, 1] as [number, number], quality: 0.8 };
 
 beforeEach(() => jest.resetAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('image picker (native)', () => {
+  it('on Android opens the photo picker without asking for storage access, which the app does not declare', async () => {
+    expo.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    await expect(imagePicker.requestLibraryPermission()).resolves.toBe(true);
+    expect(expo.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, true],
     [false, false],
-  ])('a permission answer granted=%p gives %p', async (granted, expected) => {
+  ])('on iOS a permission answer granted=%p gives %p', async (granted, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     expo.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted } as never);
     await expect(imagePicker.requestLibraryPermission()).resolves.toBe(expected);
   });

@@ -1,4 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { pickedImages } from './image-picker-assets';
 import type { ImagePicker } from './image-picker.types';
@@ -6,7 +7,11 @@ import type { ImagePicker } from './image-picker.types';
 export type { ImagePicker, PickImageOptions, PickImageResult, PickedImage } from './image-picker.types';
 
 export const imagePicker: ImagePicker = {
-  requestLibraryPermission: async () => (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted,
+  // Android's system photo picker gives the app only the picture the user chooses and needs no
+  // permission. Asking would request the legacy storage permissions, which the app does not
+  // declare, and Android 12 and older would then answer "denied" without showing anything.
+  requestLibraryPermission: async () =>
+    Platform.OS === 'android' || (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted,
   pickFromLibrary: async ({ allowsEditing, aspect, quality }) => {
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],

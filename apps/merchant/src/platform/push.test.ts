@@ -83,12 +83,12 @@ describe('push (native)', () => {
     expect(push.projectId()).toBe(expected);
   });
 
-  it('gets the native token as text and the push service token for it', async () => {
+  it('gets the native (FCM) token as text and the push service token for it', async () => {
     await expect(push.getNativeToken()).resolves.toBe('fcm-1');
     await expect(push.getServiceToken('p-1', 'fcm-1')).resolves.toBe('ExponentPushToken[x]');
     expect(mocked.getExpoPushTokenAsync).toHaveBeenCalledWith({
       projectId: 'p-1',
-      devicePushToken: { type: expect.any(String), data: 'fcm-1' },
+      devicePushToken: { type: 'android', data: 'fcm-1' },
     });
   });
 

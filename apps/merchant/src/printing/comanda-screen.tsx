@@ -12,7 +12,7 @@ import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { ErrorState } from '@/ui/error-state';
 import { OrderCardSkeleton } from '@/ui/order-card-skeleton';
 import { TapTarget } from '@/ui/tap-target';
-import { MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { MaxContentWidth, PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 
 import { usePrintOrder } from './print-hooks';
 import { vendorOrderQueryKey } from './query-keys';
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.three,
     paddingVertical: Spacing.four,
   },
-  body: { padding: Spacing.three, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
+  body: { padding: Spacing.three, ...PageColumn },
 });

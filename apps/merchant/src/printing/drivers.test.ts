@@ -4,7 +4,7 @@ import { nyxPrinter } from '@/platform/printer';
 import type { FakeNyxPrinter } from '@/platform/testing/printer';
 
 import { createDriver } from './create-driver';
-import { NyxDriver } from './nyx-driver';
+import { NYX_CALL_DEADLINE_MS, NyxDriver, printerNoAnswerMessage } from './nyx-driver';
 import { createSerialQueue } from './serial-queue';
 import {
   BLUETOOTH_UNAVAILABLE_MESSAGE,
@@ -230,5 +230,53 @@ describe('built-in printer queue', () => {
     await expect(failed).rejects.toThrow('ocupado');
     await expect(next).resolves.toBeUndefined();
     expect(printer.printedTexts()).toEqual(['Hola']);
+  });
+});
+
+describe('a printer call that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Where a print stands, read without waiting for it. */
+  function track(print: Promise<void>) {
+    const outcome: { state: 'printing' | 'printed' | 'failed'; error?: unknown } = { state: 'printing' };
+    print.then(
+      () => (outcome.state = 'printed'),
+      (error: unknown) => Object.assign(outcome, { state: 'failed', error }),
+    );
+    return outcome;
+  }
+
+  it.each(['connect', 'printLogo', 'printText', 'feed'] as const)(
+    'a %s that never answers fails its ticket at the deadline, and the next ticket prints',
+    async (method) => {
+      const queue = createSerialQueue();
+      printer.control.hangOnce(method);
+      const stuck = track(new NyxDriver(printer, queue).print(fullTicket()));
+      const next = track(
+        new NyxDriver(printer, queue).print({ ...ticket, blocks: [{ type: 'text', text: 'Siguiente' }] }),
+      );
+      await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS - 1);
+      expect([stuck.state, next.state]).toEqual(['printing', 'printing']);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(stuck.state).toBe('failed');
+      expect((stuck.error as Error).message).toBe(printerNoAnswerMessage(method));
+      expect(next.state).toBe('printed');
+      expect(printer.printedTexts().at(-1)).toBe('Siguiente');
+      // Given up, not replaced by the brand name as a failed logo is.
+      expect(printer.printedTexts()).not.toContain('ORVANE');
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('a slow call that answers within the deadline prints the whole ticket', async () => {
+    printer.hold();
+    const print = track(new NyxDriver(printer, createSerialQueue()).print(fullTicket()));
+    await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS - 1);
+    printer.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(print.state).toBe('printed');
+    expect(printer.printedTexts().at(-1)).toBe('Gracias por preferirnos');
   });
 });

@@ -1,6 +1,6 @@
 import { renderNyxCommands, type FormattedTicket, type NyxCommand } from '@orvane/ticket-format';
 
-import { nyxPrinter, type NyxPrinter } from '@/platform/printer';
+import { nyxPrinter, type NyxPrinter, type NyxPrinterMethod } from '@/platform/printer';
 
 import { PAPER_WIDTH_MM, type PrinterDriver, type PrinterStatus } from './printer-driver';
 import { createSerialQueue, type SerialQueue } from './serial-queue';
@@ -9,6 +9,63 @@ import { createSerialQueue, type SerialQueue } from './serial-queue';
 export const NYX_FEED_DOTS = Object.freeze({ line: 12, tight: 4, perFeedLine: 36 } as const);
 
 const BRAND_NAME = 'ORVANE';
+
+/**
+ * How long one call of the printer module may take. A line, a feed or the logo of a 58 mm ticket
+ * takes a fraction of a second, connecting a few seconds, and a whole ticket less than this: past
+ * it the printer service is taken as stuck and the ticket fails, so that the tickets queued behind
+ * it (every screen's, the automatic print on accept included) are not held back with it.
+ */
+export const NYX_CALL_DEADLINE_MS = 20000;
+
+/** The failure of a ticket whose printer call did not answer within the deadline. */
+export function printerNoAnswerMessage(method: NyxPrinterMethod): string {
+  return `La impresora no respondió a tiempo (método: ${method}). Revisa que esté encendida y con papel, e intenta de nuevo.`;
+}
+
+class PrinterNoAnswerError extends Error {
+  constructor(method: NyxPrinterMethod) {
+    super(printerNoAnswerMessage(method));
+    this.name = 'PrinterNoAnswerError';
+  }
+}
+
+/** The module's call, failed with PrinterNoAnswerError when it has not settled by the deadline. */
+function withDeadline<T>(method: NyxPrinterMethod, call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PrinterNoAnswerError(method)), NYX_CALL_DEADLINE_MS);
+    const settle = () => clearTimeout(timer);
+    let pending: Promise<T>;
+    try {
+      pending = call();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The module with a deadline on every call. */
+function deadlined(printer: NyxPrinter): NyxPrinter {
+  return {
+    connect: () => withDeadline('connect', () => printer.connect()),
+    disconnect: () => withDeadline('disconnect', () => printer.disconnect()),
+    printText: (text, align, bold, sizeTier) =>
+      withDeadline('printText', () => printer.printText(text, align, bold, sizeTier)),
+    printLogo: (kind) => withDeadline('printLogo', () => printer.printLogo(kind)),
+    feed: (dots) => withDeadline('feed', () => printer.feed(dots)),
+    getInfo: () => withDeadline('getInfo', () => printer.getInfo()),
+  };
+}
 
 /**
  * The terminal has one printer: prints of every built-in driver (one per screen) wait for each
@@ -21,11 +78,14 @@ export class NyxDriver implements PrinterDriver {
   readonly paperWidth = PAPER_WIDTH_MM;
   /** The module's last answer to connect; false until then and after disconnect. */
   connected = false;
+  private readonly printer: NyxPrinter;
 
   constructor(
-    private readonly printer: NyxPrinter = nyxPrinter,
+    printer: NyxPrinter = nyxPrinter,
     private readonly queue: SerialQueue = builtInPrinterQueue,
-  ) {}
+  ) {
+    this.printer = deadlined(printer);
+  }
 
   async connect(): Promise<boolean> {
     const ready = await this.printer.connect();
@@ -58,7 +118,9 @@ export class NyxDriver implements PrinterDriver {
         let status: number;
         try {
           status = await this.printer.printLogo(1);
-        } catch {
+        } catch (failure) {
+          // A printer that does not answer would not print the name either.
+          if (failure instanceof PrinterNoAnswerError) throw failure;
           status = await this.printer.printText(BRAND_NAME, 1, true, 2);
         }
         if (status === 0) await this.printer.feed(NYX_FEED_DOTS.line);

@@ -7,6 +7,7 @@ import type { FakeSecureStore } from '@/platform/testing/secure-store';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord } from '@/session/testing/session-record';
 
+import { NYX_CALL_DEADLINE_MS, printerNoAnswerMessage } from './nyx-driver';
 import { usePrintOrder } from './print-hooks';
 import { vendorOrder } from './testing/orders';
 
@@ -81,4 +82,30 @@ it('two screens printing at once on the built-in printer give one ticket after t
     await expect(printed).resolves.toEqual([true, true]);
   });
   expect(printer.printedTexts()).toEqual([...linesOfFirst, ...linesOfSecond]);
+});
+
+it('a print the printer never answers fails with the reason at the deadline, and the other screen’s ticket prints', async () => {
+  const linesOfSecond = await linesAlone(second);
+  const board = await screen();
+  const detail = await screen();
+  printer.reset();
+  printer.control.hangOnce('connect');
+  jest.useFakeTimers();
+  try {
+    const results: (boolean | undefined)[] = [undefined, undefined];
+    act(() => {
+      void board.result.current.print(first).then((ok) => (results[0] = ok));
+      void detail.result.current.print(second).then((ok) => (results[1] = ok));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS);
+    });
+    expect(results).toEqual([false, true]);
+    expect(board.result.current.error).toBe(printerNoAnswerMessage('connect'));
+    expect(board.result.current.isPrinting).toBe(false);
+    expect(detail.result.current.error).toBeNull();
+    expect(printer.printedTexts()).toEqual(linesOfSecond);
+  } finally {
+    jest.useRealTimers();
+  }
 });

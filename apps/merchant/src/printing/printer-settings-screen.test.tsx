@@ -202,11 +202,11 @@ describe('PrinterSettingsScreen auto-print', () => {
     await probed();
     expect(screen.getByText('Auto-imprimir')).toBeTruthy();
     expect(screen.getByText('Imprimir la comanda al aceptar un pedido')).toBeTruthy();
-    expect(autoSwitch().props.value).toBe(false);
+    expect(autoSwitch()).not.toBeChecked();
     store.control.hang('setItem');
     fireEvent(autoSwitch(), 'valueChange', true);
     await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('on nyx'));
-    expect(autoSwitch().props.value).toBe(true);
+    expect(autoSwitch()).toBeChecked();
     expect(store.control.callsOf('setItem')).toEqual([['orvane.vendor_auto_print', 'on']]);
     // The printer answered ready: no warning.
     expect(screen.queryByText(WARNING)).toBeNull();

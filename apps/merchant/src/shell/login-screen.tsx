@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
-import { BrandFonts, MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { BrandFonts, PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 import { TextInput } from '@/ui/text-input';
 
 import { showNotice } from '../platform/show-notice';
@@ -187,7 +187,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: Spacing.four },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: Spacing.four },
+  column: { ...PageColumn, gap: Spacing.four },
   brand: { alignItems: 'center', gap: Spacing.two },
   logo: { width: 130, height: 130 },
   chip: { paddingHorizontal: Spacing.three, paddingVertical: Spacing.one, borderRadius: Radius.pill },

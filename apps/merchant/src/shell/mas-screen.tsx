@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
+import { useIsAdmin } from '@/ui/admin-only';
 import {
   BottomTabInset,
   BrandFonts,
-  MaxContentWidth,
+  PageColumn,
   Radius,
   Spacing,
   ThemedText,
@@ -56,10 +57,10 @@ export function MasScreen() {
   const { vendor, logout } = useAuth();
   const ready = useSignInRedirect();
   const [versionLabel] = useState(getAppVersionLabel);
+  const admin = useIsAdmin();
 
   if (!ready || !vendor) return <ThemedView style={styles.screen} />;
 
-  const admin = vendor.role === 'vendor_admin';
   const sections = visibleMasSections(MAS_MENU_SECTIONS, admin);
   const phone = typeof vendor.phone === 'string' && vendor.phone.trim() !== '' ? vendor.phone : null;
 
@@ -143,7 +144,7 @@ export function MasScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { padding: Spacing.three, paddingBottom: BottomTabInset + Spacing.four },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: Spacing.three },
+  column: { ...PageColumn, gap: Spacing.three },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',

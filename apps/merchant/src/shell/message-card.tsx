@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaxContentWidth, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import type { IconName } from '@/ui/icon-name';
 
 export type MessageCardProps = {
@@ -50,7 +50,7 @@ export function MessageCard({ icon, tone, title, titleIsHeader = false, body, ch
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
+  column: { ...PageColumn },
   card: {
     alignItems: 'center',
     gap: Spacing.three,

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomTabInset, MaxContentWidth, Spacing } from '@/ui/metrics';
+import { BottomTabInset, PageColumn, Spacing } from '@/ui/metrics';
+import { ScreenHeader } from '@/ui/screen-header';
+import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 
 export type StorePageProps = {
@@ -34,6 +36,18 @@ export function StorePage({ children, bottomSpace = Spacing.three, gap = Spacing
   );
 }
 
+/** A store screen in place of one its reader may not use: its title and a line saying why. */
+export function NoticePage({ title, notice }: { title: string; notice: string }) {
+  return (
+    <StorePage>
+      <ScreenHeader title={title} />
+      <ThemedText type="small" themeColor="textSecondary">
+        {notice}
+      </ThemedText>
+    </StorePage>
+  );
+}
+
 /** What a screen shows while the session is loading or signed out: the themed background only. */
 export function EmptyPage() {
   return <ThemedView style={styles.screen} />;
@@ -43,9 +57,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     paddingHorizontal: Spacing.three,
   },
   content: { paddingTop: Spacing.three },

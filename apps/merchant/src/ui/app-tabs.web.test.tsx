@@ -20,8 +20,9 @@ const tabRoutes = {
 
 const LABELS = ['Pedidos', 'Panel', 'Catálogo', 'Finanzas', 'Más'];
 
+// The tab buttons of the web bar carry the role "tab" (as in a browser).
 function tabButton(label: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${label}`) });
+  return screen.getByRole('tab', { name: new RegExp(`^${label}`) });
 }
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -50,9 +51,7 @@ beforeEach(() => {
 describe('AppTabs in a browser', () => {
   it('shows the five tabs in order and opens "/" on "Pedidos"', () => {
     renderRouter(tabRoutes, { initialUrl: '/' });
-    expect(screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel ?? '')).toEqual(
-      LABELS.map((label) => expect.stringMatching(new RegExp(`^${label}`))),
-    );
+    expect(screen.getAllByRole('tab')).toEqual(LABELS.map(tabButton));
     expect(tabButton('Pedidos')).toBeSelected();
     expect(screen.getByText('Tablero de pedidos')).toBeTruthy();
   });

@@ -23,3 +23,6 @@ export const BottomTabInset = 80;
 
 /** Maximum width of a screen's content column on wide windows. */
 export const MaxContentWidth = 800;
+
+/** The page's centred column: the window's full width, no wider than `MaxContentWidth`. Spread it into a style. */
+export const PageColumn = Object.freeze({ width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' } as const);

@@ -23,7 +23,6 @@ const tabRoutes = {
 type NativeTab = {
   title: string;
   selected: boolean;
-  iconType: string;
   icon: string;
   iconColor: string;
   selectedIconColor: string;
@@ -32,17 +31,16 @@ type NativeTab = {
   selectedLabelColor: string | undefined;
 };
 
-/** The tabs as the native tab bar receives them. */
+/** The tabs as Android's native tab bar receives them. */
 function nativeTabs(): NativeTab[] {
-  const [host] = screen.UNSAFE_root.findAll((node) => node.type === ('RNSTabsHostIOS' as never));
+  const [host] = screen.UNSAFE_root.findAll((node) => node.type === ('RNSTabsHostAndroid' as never));
   const selectedKey = host.props.navStateRequest.selectedScreenKey;
   return host
-    .findAll((node) => node.type === ('RNSTabsScreenIOS' as never))
+    .findAll((node) => node.type === ('RNSTabsScreenAndroid' as never))
     .map(({ props }) => ({
       title: props.title,
       selected: props.screenKey === selectedKey,
-      iconType: props.iconType,
-      icon: String(props.iconImageSource?.testUri ?? ''),
+      icon: String(props.imageIconResource?.testUri ?? ''),
       iconColor: props.iconColor,
       selectedIconColor: props.selectedIconColor,
       backgroundColor: props.backgroundColor,
@@ -101,14 +99,15 @@ describe('TabLayout', () => {
     ]);
   });
 
-  it('draws every icon as a template image', () => {
+  // Android's bar tints each icon image with the icon colours (checked below): only the shape counts.
+  it('draws every icon from its image', () => {
     renderRouter(tabRoutes, { initialUrl: '/' });
-    expect(nativeTabs().map(({ iconType, icon }) => [iconType, icon.split('/').pop()])).toEqual([
-      ['template', 'pedidos.png'],
-      ['template', 'panel.png'],
-      ['template', 'catalogo.png'],
-      ['template', 'finanzas.png'],
-      ['template', 'mas.png'],
+    expect(nativeTabs().map(({ icon }) => icon.split('/').pop())).toEqual([
+      'pedidos.png',
+      'panel.png',
+      'catalogo.png',
+      'finanzas.png',
+      'mas.png',
     ]);
   });
 

@@ -12,6 +12,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';
 import {
@@ -30,7 +31,6 @@ import { comboQueryKey, PRODUCTS_V2_QUERY_KEY } from '../query-keys';
 import { SheetTitle } from '../sheet-title';
 import { SlotEditor } from './slot-editor';
 import { TextButton } from '../text-button';
-import { TextField } from '../text-field';
 
 const MODES: readonly ComboPricingMode[] = ['fixed', 'dynamic'];
 

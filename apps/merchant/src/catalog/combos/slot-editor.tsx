@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { optionKey, removeOption, setDefaultOption, slotLabel, type ComboSlotDraft } from './combo-draft';
 import { IconAction } from '../icon-action';
-import { TextField } from '../text-field';
 
 export type SlotEditorProps = {
   /** 0-based position of the group. */

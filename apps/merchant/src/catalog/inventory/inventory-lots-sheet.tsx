@@ -18,6 +18,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { CatalogSheet } from '../catalog-sheet';
 import { LOT_DELETE_FAILED, lotSaveMessage } from './inventory-errors';
@@ -32,7 +33,6 @@ import {
 } from './lot-rules';
 import { inventoryLotsKey } from '../query-keys';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
-import { TextField } from '../text-field';
 
 export { expiryLabel } from './lot-rules';
 export { inventoryLotsKey } from '../query-keys';

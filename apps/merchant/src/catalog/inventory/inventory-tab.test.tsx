@@ -10,7 +10,7 @@ import { Colors } from '@/ui/colors';
 import { InventoryTab } from './inventory-tab';
 import { levelDisplayName } from './inventory-text';
 import { inventoryLotsKey, inventoryMovementsQueryKey, inventoryQueryKey } from '../query-keys';
-import { deferred, renderWithClient, waitForGone } from '../testing/catalog-test-client';
+import { catalogTestClient, deferred, renderWithClient, waitForGone } from '../testing/catalog-test-client';
 import type { FakeCatalogServer, WireCall } from '../testing/fake-catalog-client';
 import { level, lot, movement, stockProductId, variantId } from '../testing/inventory-fixtures';
 
@@ -366,6 +366,46 @@ describe('the adjustment', () => {
   });
 });
 
+describe('an adjustment against batches', () => {
+  it('is taken out of the batch on the server, so the batches sheet and its correction start from what is left', async () => {
+    lotsEnabled(true);
+    let lots = [lot(1, { lot_code: 'L-7', quantity: '10.000' })];
+    server.on('GET', lotsPath(level(1).id), () => lots);
+    server.on('POST', ADJUST, () => {
+      // The server takes the change out of the chosen batch.
+      lots = [lot(1, { lot_code: 'L-7', quantity: '8.000' })];
+      serveLevels([level(1, { on_hand: '8.000', available: '6.000' })]);
+      return level(1, { on_hand: '8.000', available: '6.000' });
+    });
+    server.on('PATCH', `/v1/vendor/catalog/v2/inventory/lots/${lot(1).id}`, () => lots[0]);
+    serveLevels([level(1, { on_hand: '10.000', available: '8.000' })]);
+    // The app's cache keeps a list fresh for a minute: the sheet opens well within it.
+    renderWithClient(<InventoryTab />, catalogTestClient({ staleTime: 60000 }));
+    await screen.findByText('Arroz 1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ajustar stock de Arroz 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Lote: L-7 · vence 2026-09-01' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Motivo: Merma' }));
+    fireEvent.changeText(screen.getByLabelText('Cambio de stock'), '-2');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar ajuste de stock' }));
+    await waitForGone(() => screen.queryByLabelText('Cambio de stock'));
+    expect(await within(card(1)).findByText('8.000 lb')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Gestionar lotes de Arroz 1' }));
+    expect(await screen.findByLabelText('Arroz 1, lote L-7, 8, Vence en 30 d')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Editar lote L-7' }));
+    expect(screen.getByLabelText('Cantidad del lote').props.value).toBe('8.000');
+    fireEvent.changeText(screen.getByLabelText('Código del lote'), 'L-7B');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios del lote' }));
+    await waitFor(() => expect(server.callsTo('PATCH', /\/inventory\/lots\//)).toHaveLength(1));
+    expect(server.callsTo('PATCH', /\/inventory\/lots\//)[0].body).toEqual({
+      lot_code: 'L-7B',
+      expires_on: '2026-09-01',
+      quantity: '8.000',
+    });
+  });
+});
+
 describe('a failed save that may have reached the server', () => {
   const failures: [string, () => unknown][] = [
     [
@@ -398,6 +438,8 @@ describe('a failed save that may have reached the server', () => {
       path: LEVELS,
       save: 'Guardar conteo físico',
       fallback: 'No pudimos guardar el conteo. Intenta de nuevo.',
+      // A count sets the level alone.
+      lots: false,
     },
     {
       name: 'adjustment',
@@ -408,13 +450,16 @@ describe('a failed save that may have reached the server', () => {
       path: ADJUST,
       save: 'Guardar ajuste de stock',
       fallback: 'No pudimos guardar el ajuste. Revisa tu conexión e intenta de nuevo.',
+      // An adjustment is taken out of a batch as well.
+      lots: true,
     },
   ];
   const cases = dialogs.flatMap((dialog) => failures.map(([failure, reply]) => ({ ...dialog, failure, reply })));
 
-  it.each(cases)('after $failure of the $name, shows the level the server holds and marks its history stale', async (c) => {
+  it.each(cases)('after $failure of the $name, shows the level the server holds and marks what the write may have changed stale', async (c) => {
     const { client } = await renderTab([level(1)]);
     client.setQueryData(inventoryMovementsQueryKey(stockProductId(1), null), []);
+    client.setQueryData(inventoryLotsKey(level(1).id), []);
     server.on(c.method, c.path, () => {
       // The server applied the write; only its answer went wrong.
       serveLevels([level(1, { on_hand: '17.000', available: '15.000' })]);
@@ -427,6 +472,7 @@ describe('a failed save that may have reached the server', () => {
     expect(await within(card(1)).findByText('17.000 lb')).toBeTruthy();
     expect(levelCalls()).toHaveLength(2);
     expect(client.getQueryState(inventoryMovementsQueryKey(stockProductId(1), null))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(inventoryLotsKey(level(1).id))?.isInvalidated).toBe(c.lots);
     // The dialog stays open with what was typed, so the user sees the error before trying again.
     expect(screen.getByLabelText(c.field).props.value).toBe(c.text);
   });

@@ -1,3 +1,4 @@
+// @business-time-zone
 import type { InventoryMovementOutput } from '@orvane/contracts';
 
 import { levelDisplayName, levelMovements, movementDate, movementDelta } from './inventory-text';

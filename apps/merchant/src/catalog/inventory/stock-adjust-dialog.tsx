@@ -1,24 +1,22 @@
 import { AdjustInventoryInput, type InventoryLotOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
 import { Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { ChoiceChip } from '@/ui/choice-chip';
+import { TextField } from '@/ui/text-field';
 
-import { CenteredDialog } from '../centered-dialog';
-import { ChoiceChip } from '../choice-chip';
 import { ADJUST_FALLBACK, stockWriteMessage } from './inventory-errors';
 import { normalizeInventoryDelta, type AdjustmentReason } from './inventory-quantity';
-import { levelDisplayName } from './inventory-text';
 import { lotOptionLabel } from './lot-rules';
 import { inventoryLotsKey } from '../query-keys';
 import type { StockDialogProps } from './stock-count-dialog';
-import { StockDialogButtons } from './stock-dialog-buttons';
+import { StockDialogFrame } from './stock-dialog-frame';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
-import { TextField } from '../text-field';
 
 /** The reasons of a stock change given by hand, in the order of their chips. */
 export const ADJUSTMENT_REASONS: readonly { value: AdjustmentReason; label: string; refused: string }[] =
@@ -87,21 +85,22 @@ export function StockAdjustDialog({
       } catch (failure) {
         setError(stockWriteMessage(failure, ADJUST_FALLBACK));
         // The change may have been applied: show the level the server holds, so it is not added twice.
-        if (mayHaveReachedServer(failure)) void invalidateStockViews(queryClient, level, { lots: false });
+        if (mayHaveReachedServer(failure)) void invalidateStockViews(queryClient, level, { lots: true });
         return;
       }
-      void invalidateStockViews(queryClient, level, { lots: false });
+      // The server takes the change out of a batch too (the chosen one or the first to expire): a
+      // batch correction must start from what is left in it, or it would put the change back.
+      void invalidateStockViews(queryClient, level, { lots: true });
       onSaved(level);
     });
   };
 
   return (
-    <CenteredDialog onClose={onClose} locked={saving}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <ThemedText type="subtitle">Ajustar stock</ThemedText>
-        <ThemedText type="small" themeColor="textSecondary">
-          {levelDisplayName(level)}
-        </ThemedText>
+    <StockDialogFrame
+      title="Ajustar stock"
+      level={level}
+      scroll
+      field={
         <TextField
           autoFocus
           value={text}
@@ -111,66 +110,60 @@ export function StockAdjustDialog({
           accessibilityLabel="Cambio de stock"
           accessibilityHint="Usa un número positivo para sumar o negativo para restar"
         />
-        {text !== '' && delta === null ? (
-          <ThemedText type="small" themeColor="destructive">
-            {reasonRow.refused}
+      }
+      refused={text !== '' && delta === null ? reasonRow.refused : null}
+      error={error}
+      saving={saving}
+      onClose={onClose}
+      actions={{
+        cancelLabel: 'Cancelar ajuste de stock',
+        saveText: 'Guardar ajuste',
+        saveLabel: 'Guardar ajuste de stock',
+        saveDisabled: saving || delta === null,
+        onSave: save,
+      }}
+    >
+      <ThemedText type="caption" themeColor="textSecondary">
+        Motivo
+      </ThemedText>
+      <View style={styles.chips}>
+        {ADJUSTMENT_REASONS.map((r) => (
+          <ChoiceChip
+            key={r.value}
+            label={r.label}
+            accessibilityLabel={`Motivo: ${r.label}`}
+            density="compact"
+            selected={r.value === reason}
+            disabled={saving}
+            onPress={() => setReason(r.value)}
+          />
+        ))}
+      </View>
+      {lotChoices.length > 0 ? (
+        <>
+          <ThemedText type="caption" themeColor="textSecondary">
+            Lote
           </ThemedText>
-        ) : null}
-        <ThemedText type="caption" themeColor="textSecondary">
-          Motivo
-        </ThemedText>
-        <View style={styles.chips}>
-          {ADJUSTMENT_REASONS.map((r) => (
-            <ChoiceChip
-              key={r.value}
-              label={r.label}
-              accessibilityLabel={`Motivo: ${r.label}`}
-              selected={r.value === reason}
+          <View style={styles.chips}>
+            <LotOption
+              label={FIRST_EXPIRING}
+              selected={chosenLot === null}
               disabled={saving}
-              onPress={() => setReason(r.value)}
+              onPress={() => setLotId(null)}
             />
-          ))}
-        </View>
-        {lotChoices.length > 0 ? (
-          <>
-            <ThemedText type="caption" themeColor="textSecondary">
-              Lote
-            </ThemedText>
-            <View style={styles.chips}>
+            {lotChoices.map((lot) => (
               <LotOption
-                label={FIRST_EXPIRING}
-                selected={chosenLot === null}
+                key={lot.id}
+                label={lotOptionLabel(lot)}
+                selected={chosenLot === lot.id}
                 disabled={saving}
-                onPress={() => setLotId(null)}
+                onPress={() => setLotId(lot.id)}
               />
-              {lotChoices.map((lot) => (
-                <LotOption
-                  key={lot.id}
-                  label={lotOptionLabel(lot)}
-                  selected={chosenLot === lot.id}
-                  disabled={saving}
-                  onPress={() => setLotId(lot.id)}
-                />
-              ))}
-            </View>
-          </>
-        ) : null}
-        {error ? (
-          <ThemedText type="small" themeColor="destructive">
-            {error}
-          </ThemedText>
-        ) : null}
-        <StockDialogButtons
-          cancelLabel="Cancelar ajuste de stock"
-          saveText="Guardar ajuste"
-          saveLabel="Guardar ajuste de stock"
-          saving={saving}
-          saveDisabled={saving || delta === null}
-          onCancel={onClose}
-          onSave={save}
-        />
-      </ScrollView>
-    </CenteredDialog>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </StockDialogFrame>
   );
 }
 
@@ -190,6 +183,7 @@ function LotOption({
     <ChoiceChip
       label={label}
       accessibilityLabel={`Lote: ${label}`}
+      density="compact"
       selected={selected}
       disabled={disabled}
       onPress={onPress}
@@ -198,6 +192,5 @@ function LotOption({
 }
 
 const styles = StyleSheet.create({
-  content: { gap: Spacing.two + 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
 });

@@ -3,16 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { catalogApi } from '@/session/api';
-import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { TextField } from '@/ui/text-field';
 
-import { CenteredDialog } from '../centered-dialog';
 import { COUNT_FALLBACK, stockWriteMessage } from './inventory-errors';
 import { normalizeInventoryQuantity } from './inventory-quantity';
-import { levelDisplayName } from './inventory-text';
-import { StockDialogButtons } from './stock-dialog-buttons';
+import { StockDialogFrame } from './stock-dialog-frame';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
-import { TextField } from '../text-field';
 
 export type StockDialogProps = {
   level: InventoryLevelOutput;
@@ -60,38 +57,30 @@ export function StockCountDialog({ level, onClose, onSaved }: StockDialogProps) 
   };
 
   return (
-    <CenteredDialog onClose={onClose} locked={saving}>
-      <ThemedText type="subtitle">Conteo físico</ThemedText>
-      <ThemedText type="small" themeColor="textSecondary">
-        {levelDisplayName(level)}
-      </ThemedText>
-      <TextField
-        autoFocus
-        value={text}
-        onChangeText={setText}
-        keyboardType="decimal-pad"
-        placeholder="0.000"
-        accessibilityLabel="Cantidad física en mano"
-      />
-      {text !== '' && onHand === null ? (
-        <ThemedText type="small" themeColor="destructive">
-          Usa una cantidad positiva con hasta 3 decimales.
-        </ThemedText>
-      ) : null}
-      {error ? (
-        <ThemedText type="small" themeColor="destructive">
-          {error}
-        </ThemedText>
-      ) : null}
-      <StockDialogButtons
-        cancelLabel="Cancelar conteo físico"
-        saveText="Guardar conteo"
-        saveLabel="Guardar conteo físico"
-        saving={saving}
-        saveDisabled={saving || onHand === null}
-        onCancel={onClose}
-        onSave={save}
-      />
-    </CenteredDialog>
+    <StockDialogFrame
+      title="Conteo físico"
+      level={level}
+      field={
+        <TextField
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          keyboardType="decimal-pad"
+          placeholder="0.000"
+          accessibilityLabel="Cantidad física en mano"
+        />
+      }
+      refused={text !== '' && onHand === null ? 'Usa una cantidad positiva con hasta 3 decimales.' : null}
+      error={error}
+      saving={saving}
+      onClose={onClose}
+      actions={{
+        cancelLabel: 'Cancelar conteo físico',
+        saveText: 'Guardar conteo',
+        saveLabel: 'Guardar conteo físico',
+        saveDisabled: saving || onHand === null,
+        onSave: save,
+      }}
+    />
   );
 }

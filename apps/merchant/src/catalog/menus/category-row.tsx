@@ -3,13 +3,12 @@ import type { MenuCategoryOutput } from '@orvane/contracts';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { CategoryProductsList } from './category-products-list';
 import { categoryCaption, deleteCategoryMessage } from './category-tree';
@@ -18,8 +17,8 @@ import { messageForCategoryError } from './menu-errors';
 import { canCreateName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
-import { TextField } from '../text-field';
 import { treeRowStyles } from './tree-row-layout';
+import { useDeleteAfterConfirm } from './use-delete-after-confirm';
 
 export type CategoryRowProps = {
   category: MenuCategoryOutput;
@@ -52,34 +51,19 @@ export function CategoryRow({
 }: CategoryRowProps) {
   const theme = useTheme();
   const [expanded, setExpanded] = useState(false);
-  const [deleteError, setDeleteError] = useState<string | null>(null);
   const rename = useRename(
     category.name,
     (name) => catalogV2Api.updateMenuCategory(category.id, { name }),
     (error) => messageForCategoryError(error, 'No pudimos renombrar la categoría. Intenta de nuevo.'),
     onChanged,
   );
-  const remove = useSingleFlight();
-
-  const confirmRemove = () =>
-    void remove.run(async () => {
-      const confirmed = await dialogs.confirm({
-        title: 'Eliminar categoría',
-        message: deleteCategoryMessage(category.name, subcategories),
-        cancelText: 'Cancelar',
-        confirmText: 'Eliminar',
-        destructive: true,
-      });
-      if (!confirmed) return;
-      setDeleteError(null);
-      try {
-        await catalogV2Api.deleteMenuCategory(category.id);
-      } catch (error) {
-        setDeleteError(messageForCategoryError(error, 'No pudimos eliminar la categoría. Intenta de nuevo.'));
-        return;
-      }
-      await onChanged();
-    });
+  const remove = useDeleteAfterConfirm({
+    title: 'Eliminar categoría',
+    message: deleteCategoryMessage(category.name, subcategories),
+    remove: () => catalogV2Api.deleteMenuCategory(category.id),
+    failure: (error) => messageForCategoryError(error, 'No pudimos eliminar la categoría. Intenta de nuevo.'),
+    onDeleted: onChanged,
+  });
 
   return (
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
@@ -130,7 +114,7 @@ export function CategoryRow({
                 label={`Eliminar ${category.name}`}
                 color={theme.destructive}
                 disabled={remove.pending}
-                onPress={confirmRemove}
+                onPress={remove.start}
               />
             </View>
           ) : null}
@@ -138,7 +122,7 @@ export function CategoryRow({
       )}
       {expanded && !rename.renaming ? <CategoryProductsList category={category} isAdmin={isAdmin} /> : null}
       <ErrorLine message={rename.error} />
-      <ErrorLine message={deleteError} />
+      <ErrorLine message={remove.error} />
     </View>
   );
 }

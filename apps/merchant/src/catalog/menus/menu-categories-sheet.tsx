@@ -10,6 +10,7 @@ import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { TextField } from '@/ui/text-field';
 
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';
 import { CategoryRow, NewSubcategoryForm } from './category-row';
@@ -18,7 +19,6 @@ import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
 import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
-import { TextField } from '../text-field';
 
 export type MenuCategoriesSheetProps = {
   menu: Pick<MenuOutput, 'id' | 'name'>;

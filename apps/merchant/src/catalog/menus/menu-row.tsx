@@ -3,13 +3,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
 import { showNotice } from '@/platform/show-notice';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
-import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
 
 import { IconAction } from '../icon-action';
@@ -20,6 +18,7 @@ import { menuCaption, menuCategoriesKey } from './menu-tree';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { ErrorLine } from '../text-button';
 import { treeRowStyles } from './tree-row-layout';
+import { useDeleteAfterConfirm } from './use-delete-after-confirm';
 
 export type MenuRowProps = {
   menu: MenuOutput;
@@ -42,17 +41,17 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
   const theme = useTheme();
   const queryClient = useQueryClient();
   const [sheet, setSheet] = useState<OpenSheet>('none');
-  const [deleteError, setDeleteError] = useState<string | null>(null);
   const rename = useRename(
     menu.name,
     (name) => catalogV2Api.updateMenu(menu.id, { name }),
     (error) => messageForMenuError(error, 'No pudimos renombrar el menú. Intenta de nuevo.'),
     onChanged,
   );
-  const remove = useSingleFlight();
-
-  const confirmRemove = () =>
-    void remove.run(async () => {
+  const remove = useDeleteAfterConfirm({
+    title: DELETE_TITLE,
+    message: `¿Eliminar “${menu.name}”?`,
+    // A menu with categories is not offered for deletion: they go first.
+    precheck: async () => {
       let categories;
       try {
         categories = await queryClient.fetchQuery({
@@ -61,29 +60,18 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
         });
       } catch {
         showNotice(DELETE_TITLE, 'No pudimos revisar sus categorías. Intenta de nuevo.');
-        return;
+        return false;
       }
       if (categories.length > 0) {
         showNotice(DELETE_TITLE, `“${menu.name}” tiene categorías. Elimínalas antes de borrar el menú.`);
-        return;
+        return false;
       }
-      const confirmed = await dialogs.confirm({
-        title: DELETE_TITLE,
-        message: `¿Eliminar “${menu.name}”?`,
-        cancelText: 'Cancelar',
-        confirmText: 'Eliminar',
-        destructive: true,
-      });
-      if (!confirmed) return;
-      setDeleteError(null);
-      try {
-        await catalogV2Api.deleteMenu(menu.id);
-      } catch (error) {
-        setDeleteError(messageForMenuError(error, 'No pudimos eliminar el menú. Intenta de nuevo.'));
-        return;
-      }
-      await onChanged();
-    });
+      return true;
+    },
+    remove: () => catalogV2Api.deleteMenu(menu.id),
+    failure: (error) => messageForMenuError(error, 'No pudimos eliminar el menú. Intenta de nuevo.'),
+    onDeleted: onChanged,
+  });
 
   return (
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
@@ -125,7 +113,7 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
                   label={`Eliminar ${menu.name}`}
                   color={theme.destructive}
                   disabled={remove.pending}
-                  onPress={confirmRemove}
+                  onPress={remove.start}
                 />
               </>
             ) : null}
@@ -133,7 +121,7 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
         </View>
       )}
       <ErrorLine message={rename.error} />
-      <ErrorLine message={deleteError} />
+      <ErrorLine message={remove.error} />
       {sheet === 'categories' ? (
         <MenuCategoriesSheet menu={menu} isAdmin={isAdmin} onClose={() => setSheet('none')} />
       ) : null}

@@ -6,9 +6,9 @@ import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { dayName, nextDay, type MenuDay } from './menu-availability';
-import { TextField } from '../text-field';
 
 export function Section({ title, hint, children }: { title: string; hint: string; children: ReactNode }) {
   return (

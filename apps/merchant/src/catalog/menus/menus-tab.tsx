@@ -9,12 +9,12 @@ import { BottomTabInset, Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { messageForMenuError } from './menu-errors';
 import { MenuRow } from './menu-row';
 import { bySortOrder, canCreateName, MENUS_KEY, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
-import { TextField } from '../text-field';
 
 /** The "Menús" sub-tab: the merchant's menus in their order; administrators create and arrange them. */
 export function MenusTab({ isAdmin }: { isAdmin: boolean }) {

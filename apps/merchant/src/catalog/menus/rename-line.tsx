@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/ui/metrics';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { TextField } from '@/ui/text-field';
 
 import { IconAction } from '../icon-action';
 import { TextButton } from '../text-button';
-import { TextField } from '../text-field';
 
 export type Rename = {
   renaming: boolean;

@@ -10,6 +10,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import {
   describeRule,
@@ -34,7 +35,6 @@ import {
 } from './menu-settings-blocks';
 import { menuAvailabilityRulesQueryKey } from '../query-keys';
 import { ErrorLine } from '../text-button';
-import { TextField } from '../text-field';
 
 export type RulesSectionProps = {
   menu: Pick<MenuOutput, 'id'>;

@@ -14,6 +14,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import {
   EMPTY_GROUP_TEXTS,
@@ -26,7 +27,6 @@ import {
 } from './modifier-rules';
 import { MODIFIER_GROUPS_QUERY_KEY } from '../query-keys';
 import { TextButton } from '../text-button';
-import { TextField } from '../text-field';
 
 // Failed writes of this tab are not reported: the form stays open with its texts.
 const ignoreFailure = () => undefined;

@@ -1,6 +1,8 @@
 import type { ProductDetailOutput } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { imagePicker } from '@/platform/image-picker';
+import type { FakeImagePicker } from '@/platform/testing/image-picker';
 import { catalogApi } from '@/session/api';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord, vendorMe } from '@/session/testing/session-record';
@@ -8,6 +10,7 @@ import { waitForNone } from '@/testing/wait';
 
 import { EditProductContent, EditProductScreen } from './edit-product-screen';
 import { PRODUCT_SAVE_FAILED_TEXT } from './product-form';
+import { UPLOAD_FAILED_TEXT } from './product-image-picker';
 import {
   CATEGORY_ID,
   PRODUCT_ID,
@@ -40,6 +43,7 @@ jest.mock('./variants-section', () => require('./testing/section-stub').stubSect
 jest.mock('./product-modifier-groups-section', () => require('./testing/section-stub').stubSection('ProductModifierGroupsSection'));
 
 const api = jest.mocked(catalogApi);
+const picker = imagePicker as FakeImagePicker;
 
 const SECTIONS = [
   'ProductMetricsSection',
@@ -65,6 +69,8 @@ async function renderEditor(product: ProductDetailOutput = productDetail()) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpointMocks(api);
+  picker.control.reset();
+  picker.setPermission(true);
   setSession(sessionRecord());
   api.updateProduct.mockResolvedValue(productDetail());
 });
@@ -247,5 +253,47 @@ describe('the admin form', () => {
     expect(screen.getByLabelText('Precio base (RD$)').props.value).toBe('300');
     act(() => jest.advanceTimersByTime(2000));
     expect(saveButton()).toBeTruthy();
+  });
+});
+
+describe('the picture', () => {
+  const HELD = 'https://cdn.orvane.do/p/pollo.jpg';
+  const UPLOADED = 'https://cdn.orvane.do/p/pollo-nuevo.jpg';
+  const pickPicture = () => {
+    picker.queueChoice({ uri: 'file:///cache/pollo.jpg', fileName: 'pollo.jpg', mimeType: 'image/jpeg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Elegir imagen' }));
+  };
+
+  it('cannot be left out by a save while it uploads: the save waits, then sends the new URL', async () => {
+    await renderEditor(productDetail({ image_url: HELD }));
+    const upload = deferred<{ url: string }>();
+    api.uploadImage.mockReturnValue(upload.promise);
+    const button = saveButton();
+    // A tap on the save in the very frame the upload starts in, before the button is redrawn.
+    await act(async () => {
+      pickPicture();
+      while (api.uploadImage.mock.calls.length === 0) await Promise.resolve();
+      fireEvent.press(button);
+    });
+    expect(saveButton('Subiendo imagen…')).toBeDisabled();
+    expect(screen.getByText('Subiendo…')).toBeTruthy();
+    fireEvent.press(saveButton('Subiendo imagen…'));
+    expect(api.updateProduct).not.toHaveBeenCalled();
+
+    await act(async () => upload.resolve({ url: UPLOADED }));
+    fireEvent.press(saveButton());
+    await screen.findByRole('button', { name: 'Guardado ✓' });
+    expect(api.updateProduct).toHaveBeenCalledTimes(1);
+    expect(api.updateProduct.mock.calls[0][1]).toMatchObject({ image_url: UPLOADED });
+  });
+
+  it('a failed upload shows its error, and the save sends the picture the product had', async () => {
+    await renderEditor(productDetail({ image_url: HELD }));
+    api.uploadImage.mockRejectedValue(new Error('413'));
+    pickPicture();
+    expect(await screen.findByText(UPLOAD_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(saveButton());
+    await screen.findByRole('button', { name: 'Guardado ✓' });
+    expect(api.updateProduct.mock.calls[0][1]).toMatchObject({ image_url: HELD });
   });
 });

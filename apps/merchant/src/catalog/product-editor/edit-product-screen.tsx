@@ -3,9 +3,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/session/auth-provider';
 import { catalogApi } from '@/session/api';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { useIsAdmin } from '@/ui/admin-only';
 import { ErrorState } from '@/ui/error-state';
 import { Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
@@ -35,8 +35,7 @@ export function EditProductScreen() {
 
 export function EditProductContent({ productId }: { productId: string }) {
   const queryClient = useQueryClient();
-  const { vendor } = useAuth();
-  const isAdmin = vendor?.role === 'vendor_admin';
+  const isAdmin = useIsAdmin();
   const product = useQuery({
     queryKey: productQueryKey(productId),
     queryFn: () => catalogApi.getProduct(productId),

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { lastSoldText, marginNote, marginText, metricsScopeText, rankText, unitsSoldText } from './metrics-text';
 
 describe('unitsSoldText', () => {

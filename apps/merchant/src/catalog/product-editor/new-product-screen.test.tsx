@@ -162,7 +162,7 @@ describe('categories', () => {
     await renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Cervezas' }));
     expect(screen.getByRole('button', { name: 'Cervezas' })).toBeSelected();
-    expect(screen.getByRole('switch', { name: ALCOHOL }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: ALCOHOL })).toBeChecked();
     expect(screen.getByRole('switch', { name: ALCOHOL })).toBeDisabled();
     await fillValidForm();
     pressCreate();
@@ -250,6 +250,31 @@ describe('creating', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledWith({ pathname: '/menu/[id]', params: { id: PRODUCT_ID } }));
     expect(notice).toHaveBeenCalledWith(FLAGS_NOT_SAVED_TITLE, FLAGS_NOT_SAVED_MESSAGE);
     expect(api.createProduct).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a picture being uploaded, then creates the product with it', async () => {
+    await renderForm();
+    await fillValidForm();
+    const upload = deferred<{ url: string }>();
+    api.uploadImage.mockReturnValue(upload.promise);
+    const button = screen.getByRole('button', { name: 'Crear producto' });
+    // Another picture, and a tap on the button in the frame its upload starts in.
+    await act(async () => {
+      picker.queueChoice({ uri: 'file:///cache/h2.jpg', fileName: 'h2.jpg', mimeType: 'image/jpeg' });
+      fireEvent.press(screen.getByRole('button', { name: 'Elegir imagen' }));
+      while (api.uploadImage.mock.calls.length < 2) await Promise.resolve();
+      fireEvent.press(button);
+    });
+    expect(screen.getByRole('button', { name: 'Subiendo imagen…' })).toBeDisabled();
+    expect(api.createProduct).not.toHaveBeenCalled();
+
+    await act(async () => upload.resolve({ url: 'https://cdn.orvane.do/p/hamburguesa-2.jpg' }));
+    pressCreate();
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(api.createProduct).toHaveBeenCalledTimes(1);
+    expect(api.createProduct.mock.calls[0][0]).toMatchObject({
+      image_url: 'https://cdn.orvane.do/p/hamburguesa-2.jpg',
+    });
   });
 
   it('keeps what was typed while the picture uploads', async () => {

@@ -31,7 +31,7 @@ import {
   type NewProductField,
   type NewProductValues,
 } from './new-product-rules';
-import { ProductImagePicker } from './product-image-picker';
+import { ProductImagePicker, UPLOADING_IMAGE_LABEL, useImageUploadState } from './product-image-picker';
 
 export const CREATE_FAILED_TEXT = 'No se pudo crear el producto. Verifica los datos e intenta de nuevo.';
 export const FLAGS_NOT_SAVED_TITLE = 'Producto creado sin la marca +18';
@@ -66,6 +66,7 @@ export function NewProductForm() {
   const [ageFlags, setAgeFlags] = useState<AgeFlags>(NO_AGE_FLAGS);
   const [failed, setFailed] = useState(false);
   const creation = useSingleFlight();
+  const upload = useImageUploadState();
 
   const categories = useQuery({
     queryKey: PLATFORM_CATEGORIES_QUERY_KEY,
@@ -107,6 +108,8 @@ export function NewProductForm() {
   };
 
   const create = () => {
+    // The product would be created with the picture held before: it waits for the upload's URL.
+    if (upload.isUploading()) return;
     setPressed(true);
     const current = latest.current;
     const all = newProductMessages(current);
@@ -145,6 +148,7 @@ export function NewProductForm() {
           <ProductImagePicker
             value={values.image_url === '' ? null : values.image_url}
             onChange={(url) => update({ image_url: url }, ['image_url'])}
+            onUploadingChange={upload.onUploadingChange}
             editable
           />
           <MessageLine text={messages.image_url ?? null} />
@@ -224,8 +228,8 @@ export function NewProductForm() {
         </View>
 
         <SaveButton
-          label={creation.pending ? 'Creando…' : 'Crear producto'}
-          disabled={creation.pending}
+          label={creation.pending ? 'Creando…' : upload.uploading ? UPLOADING_IMAGE_LABEL : 'Crear producto'}
+          disabled={creation.pending || upload.uploading}
           onPress={create}
         />
         <MessageLine text={failed ? CREATE_FAILED_TEXT : null} />

@@ -17,7 +17,6 @@ const ALCOHOL = 'Contiene alcohol (+18)';
 const TOBACCO = 'Contiene tabaco (+18)';
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
-const isOn = (name: string) => switchOf(name).props.value as boolean;
 
 function renderSection(categoryId: string | null = null) {
   return renderWithClient(<ProductAgeRestrictionSection productId={PRODUCT_ID} categoryId={categoryId} />);
@@ -38,8 +37,8 @@ describe('ProductAgeRestrictionSection', () => {
     v2.getProductV2.mockResolvedValue(productV2({ contains_tobacco: true }));
     renderSection();
     await screen.findByRole('switch', { name: ALCOHOL });
-    expect(isOn(ALCOHOL)).toBe(false);
-    expect(isOn(TOBACCO)).toBe(true);
+    expect(switchOf(ALCOHOL)).not.toBeChecked();
+    expect(switchOf(TOBACCO)).toBeChecked();
     expect(
       screen.getByText(
         'Cigarrillos, puros, hookah, vapes y líquidos, papel para enrolar. El cliente confirma que es mayor de edad al pedir y el repartidor le pide la cédula.',
@@ -51,7 +50,7 @@ describe('ProductAgeRestrictionSection', () => {
     api.listCategories.mockResolvedValue([platformCategory({ contains_alcohol: true })]);
     renderSection(CATEGORY_ID);
     await screen.findByText('Lo marca la categoría');
-    expect(isOn(ALCOHOL)).toBe(true);
+    expect(switchOf(ALCOHOL)).toBeChecked();
     expect(switchOf(ALCOHOL)).toBeDisabled();
     expect(switchOf(TOBACCO)).not.toBeDisabled();
 
@@ -74,7 +73,7 @@ describe('ProductAgeRestrictionSection', () => {
     await screen.findByRole('switch', { name: ALCOHOL });
     await waitFor(() => expect(api.listCategories).toHaveBeenCalled());
     expect(screen.queryByText('Lo marca la categoría')).toBeNull();
-    expect(isOn(ALCOHOL)).toBe(false);
+    expect(switchOf(ALCOHOL)).not.toBeChecked();
   });
 
   it('a category list that fails locks nothing and shows nothing of its own', async () => {
@@ -94,7 +93,7 @@ describe('ProductAgeRestrictionSection', () => {
     const invalidate = jest.spyOn(client, 'invalidateQueries');
 
     fireEvent(switchOf(ALCOHOL), 'valueChange', true);
-    await waitFor(() => expect(isOn(ALCOHOL)).toBe(true));
+    await waitFor(() => expect(switchOf(ALCOHOL)).toBeChecked());
     expect(switchOf(ALCOHOL)).toBeDisabled();
     expect(switchOf(TOBACCO)).toBeDisabled();
     expect(v2.updateProductV2).toHaveBeenCalledWith(PRODUCT_ID, { contains_alcohol: true, contains_tobacco: false });
@@ -117,12 +116,12 @@ describe('ProductAgeRestrictionSection', () => {
 
     fireEvent(switchOf(TOBACCO), 'valueChange', true);
     expect(await screen.findByText(AGE_SAVE_FAILED_TEXT)).toBeTruthy();
-    expect(isOn(TOBACCO)).toBe(false);
+    expect(switchOf(TOBACCO)).not.toBeChecked();
 
     fireEvent(switchOf(TOBACCO), 'valueChange', true);
     expect(await screen.findByText('Guardado ✓')).toBeTruthy();
     expect(screen.queryByText(AGE_SAVE_FAILED_TEXT)).toBeNull();
-    expect(isOn(TOBACCO)).toBe(true);
+    expect(switchOf(TOBACCO)).toBeChecked();
 
     act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByText('Guardado ✓')).toBeTruthy();
@@ -137,7 +136,7 @@ describe('ProductAgeRestrictionSection', () => {
     await screen.findByText('Guardado ✓');
     // The refetch still says false (another write raced it): the switch stays where the user put it.
     await act(() => client.refetchQueries());
-    expect(isOn(ALCOHOL)).toBe(true);
+    expect(switchOf(ALCOHOL)).toBeChecked();
   });
 
   it('shows a skeleton, then the error state whose retry loads the record again', async () => {

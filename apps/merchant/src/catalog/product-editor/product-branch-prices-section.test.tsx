@@ -81,8 +81,8 @@ describe('what the section shows', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Vieja')).toBeTruthy();
-    expect(availability('Naco').props.value).toBe(true);
-    expect(availability('Piantini').props.value).toBe(false);
+    expect(availability('Naco')).toBeChecked();
+    expect(availability('Piantini')).not.toBeChecked();
     expect(screen.getByText('Agotado')).toBeTruthy();
     expect(screen.getByText('Precio propio: RD$ 199.00')).toBeTruthy();
     expect(screen.getAllByText('Hereda el precio base: RD$ 250.00')).toHaveLength(2);
@@ -93,7 +93,7 @@ describe('what the section shows', () => {
   it('an override with null fields shows the inherited availability and price', async () => {
     v2.listBranchOverrides.mockResolvedValue([override(BRANCH_A)]);
     await renderSection({ baseIsAvailable: false });
-    expect(availability('Naco').props.value).toBe(false);
+    expect(availability('Naco')).not.toBeChecked();
     expect(screen.getAllByText('Hereda el precio base: RD$ 250.00')).toHaveLength(3);
   });
 
@@ -228,9 +228,9 @@ describe('availability', () => {
     ]);
     fireEvent(availability('Naco'), 'valueChange', false);
     await waitFor(() => expect(availability('Naco')).toBeDisabled());
-    expect(availability('Naco').props.value).toBe(true);
+    expect(availability('Naco')).toBeChecked();
     await act(async () => change.resolve(productV2()));
-    await waitFor(() => expect(availability('Naco').props.value).toBe(false));
+    await waitFor(() => expect(availability('Naco')).not.toBeChecked());
     expect(availability('Naco')).not.toBeDisabled();
   });
 
@@ -240,6 +240,6 @@ describe('availability', () => {
     fireEvent(availability('Piantini'), 'valueChange', true);
     expect(await screen.findByText('No se pudo cambiar la disponibilidad en Piantini. Intenta de nuevo.')).toBeTruthy();
     await waitFor(() => expect(v2.listBranchOverrides).toHaveBeenCalledTimes(2));
-    expect(availability('Piantini').props.value).toBe(false);
+    expect(availability('Piantini')).not.toBeChecked();
   });
 });

@@ -25,7 +25,7 @@ import {
   toggledStatus,
   type ProductFormState,
 } from './product-form-rules';
-import { ProductImagePicker } from './product-image-picker';
+import { ProductImagePicker, UPLOADING_IMAGE_LABEL, useImageUploadState } from './product-image-picker';
 import { ProductMenuCategoriesSection } from './product-menu-categories-section';
 import { ProductMetricsSection } from './product-metrics-section';
 import { ProductModifierGroupsSection } from './product-modifier-groups-section';
@@ -80,10 +80,13 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
   const [failed, setFailed] = useState(false);
   const saved = useSavedFlag();
   const saving = useSingleFlight();
+  const upload = useImageUploadState();
 
   const set = (patch: Partial<ProductFormState>) => setForm((current) => ({ ...current, ...patch }));
 
   const save = () => {
+    // A save now would send the old picture: it waits for the upload's URL.
+    if (upload.isUploading()) return;
     void saving.run(async () => {
       setFailed(false);
       try {
@@ -100,12 +103,23 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
   };
 
   const active = form.status === 'active';
-  const label = saving.pending ? 'Guardando…' : saved.saved ? 'Guardado ✓' : 'Guardar cambios';
+  const label = saving.pending
+    ? 'Guardando…'
+    : upload.uploading
+      ? UPLOADING_IMAGE_LABEL
+      : saved.saved
+        ? 'Guardado ✓'
+        : 'Guardar cambios';
 
   return (
     <>
       <Field label="Imagen">
-        <ProductImagePicker value={form.imageUrl} onChange={(url) => set({ imageUrl: url })} editable />
+        <ProductImagePicker
+          value={form.imageUrl}
+          onChange={(url) => set({ imageUrl: url })}
+          onUploadingChange={upload.onUploadingChange}
+          editable
+        />
       </Field>
       <Field label="Nombre">
         <EditorInput accessibilityLabel="Nombre" value={form.name} onChangeText={(name) => set({ name })} />
@@ -142,7 +156,11 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
           theme={theme}
         />
       </View>
-      <SaveButton label={label} disabled={!canSaveProductForm(form) || saving.pending} onPress={save} />
+      <SaveButton
+        label={label}
+        disabled={!canSaveProductForm(form) || saving.pending || upload.uploading}
+        onPress={save}
+      />
       <MessageLine text={failed ? PRODUCT_SAVE_FAILED_TEXT : null} />
 
       <SectionTitle>Venta para mayores de edad</SectionTitle>

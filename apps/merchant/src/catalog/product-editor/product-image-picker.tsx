@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imagePicker } from '@/platform/image-picker';
@@ -13,6 +13,8 @@ import { SQUARE_PICK, uploadFileFor } from './image-upload';
 
 export const PERMISSION_DENIED_TEXT = 'Necesitamos acceso a tus fotos para elegir una imagen.';
 export const UPLOAD_FAILED_TEXT = 'No se pudo subir la imagen. Intenta de nuevo.';
+/** The label of a form's save button while its picture uploads. */
+export const UPLOADING_IMAGE_LABEL = 'Subiendo imagen…';
 
 const BOX = 140;
 
@@ -22,6 +24,8 @@ export type ProductImagePickerProps = {
   /** Receives the URL of a newly uploaded picture, never anything else. */
   onChange: (url: string) => void;
   editable: boolean;
+  /** Told when an upload starts (true) and when it has settled (false). */
+  onUploadingChange?: (uploading: boolean) => void;
   /** The clock of the fallback file name (milliseconds since the epoch). */
   now?: () => number;
 };
@@ -31,7 +35,13 @@ export type ProductImagePickerProps = {
  * square, uploads it at once and hands the server's URL to the caller, which saves it with the
  * product. The picked picture stays on show once uploaded.
  */
-export function ProductImagePicker({ value, onChange, editable, now = Date.now }: ProductImagePickerProps) {
+export function ProductImagePicker({
+  value,
+  onChange,
+  editable,
+  onUploadingChange,
+  now = Date.now,
+}: ProductImagePickerProps) {
   const theme = useTheme();
   const [chosen, setChosen] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -57,6 +67,7 @@ export function ProductImagePicker({ value, onChange, editable, now = Date.now }
       if (!asset) return;
       setChosen(asset.uri);
       setUploading(true);
+      onUploadingChange?.(true);
       try {
         const answer = await catalogApi.uploadImage(uploadFileFor(asset, now()));
         onChange(answer.url);
@@ -65,6 +76,7 @@ export function ProductImagePicker({ value, onChange, editable, now = Date.now }
         setError(UPLOAD_FAILED_TEXT);
       } finally {
         setUploading(false);
+        onUploadingChange?.(false);
       }
     } finally {
       busy.current = false;
@@ -101,6 +113,22 @@ export function ProductImagePicker({ value, onChange, editable, now = Date.now }
       <MessageLine text={error} />
     </View>
   );
+}
+
+/**
+ * Whether a form's picture is uploading. Until its URL is back the form holds the old one, so its
+ * save must wait: `uploading` draws the save button, and `isUploading()` is the save handler's own
+ * check, which also holds for a tap in the frame the upload starts in, before the button is redrawn.
+ */
+export function useImageUploadState() {
+  const [uploading, setUploading] = useState(false);
+  const current = useRef(false);
+  const onUploadingChange = useCallback((on: boolean) => {
+    current.current = on;
+    setUploading(on);
+  }, []);
+  const isUploading = useCallback(() => current.current, []);
+  return { uploading, onUploadingChange, isUploading };
 }
 
 const styles = StyleSheet.create({

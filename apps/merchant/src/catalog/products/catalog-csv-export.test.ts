@@ -1,3 +1,4 @@
+// @business-time-zone
 import { createFakeFiles, FAKE_DOCUMENT_DIRECTORY } from '@/platform/testing/files';
 import { createFakeShare } from '@/platform/testing/share';
 

@@ -11,6 +11,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import {
   BULK_FAILURE_LINE,
@@ -22,7 +23,6 @@ import {
 } from './bulk-rules';
 import { CenteredDialog } from '../centered-dialog';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
-import { TextField } from '../text-field';
 
 /** How long the outcome of a bulk run stays on screen. */
 export const BULK_RESULT_MS = 4000;

@@ -14,6 +14,7 @@ import { BottomTabInset, Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { ProductCard } from './product-card';
 import { emptyProductsText, toggleSelected } from './product-rules';
@@ -21,7 +22,6 @@ import { ProductsBulkBar } from './products-bulk-bar';
 import { ProductsExportSheet } from './products-export-sheet';
 import { ProductsImportSheet } from './products-import-sheet';
 import { PRODUCTS_QUERY_KEY } from '../query-keys';
-import { TextField } from '../text-field';
 import { useProductsPage } from './use-products-page';
 
 type HeaderButtonProps = { label: string; icon: IconName; filled?: boolean; onPress: () => void };

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 import { VendorOrderListItem, type VendorMeOutput } from '@orvane/contracts';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';

@@ -24,6 +24,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useSharedNow } from '@/ui/use-shared-now';
 import { useTheme } from '@/ui/use-theme';
 
+import { BOARD_CLOCK_TICK_MS } from '../board-clock';
 import { AgeRestrictedBadge } from '../components/age-restriction';
 import { DriverPanel } from '../components/driver-panel';
 import { messageForOrderActionError } from '../order-action-errors';
@@ -69,7 +70,7 @@ export type OrderCardProps = {
 };
 
 /** How often the age chips advance: all of them together, without redrawing their cards. */
-export const ORDER_AGE_TICK_MS = 30000;
+export const ORDER_AGE_TICK_MS = BOARD_CLOCK_TICK_MS;
 
 const EDGE_COLOR: Readonly<Record<OrderBucket, ThemeColor>> = {
   nuevos: 'primary',

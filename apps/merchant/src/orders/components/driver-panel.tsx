@@ -16,6 +16,7 @@ import { ErrorState } from '@/ui/error-state';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { useSharedNow } from '@/ui/use-shared-now';
 
+import { BOARD_CLOCK_TICK_MS } from '../board-clock';
 import { driverInitials } from './driver-initials';
 import { orderDriverQueryKey } from '../query-keys';
 
@@ -26,10 +27,10 @@ export const driverQueryKey = orderDriverQueryKey;
 export const DRIVER_POLL_INTERVAL_MS = 20000;
 
 /**
- * How often the waiting minutes and the position's age are worked out again: on a clock shared by
- * every driver panel on screen, so a board of ready orders redraws its panels in one pass.
+ * How often the waiting minutes and the position's age are worked out again: on the board's clock,
+ * shared by every driver panel on screen, so a board of ready orders redraws its panels in one pass.
  */
-export const DRIVER_CLOCK_TICK_MS = 30000;
+export const DRIVER_CLOCK_TICK_MS = BOARD_CLOCK_TICK_MS;
 
 export type DriverPanelProps = { orderId: string };
 

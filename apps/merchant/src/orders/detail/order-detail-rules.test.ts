@@ -1,3 +1,4 @@
+// @business-time-zone
 import type { OrderStatus } from '@orvane/contracts';
 
 import { claimItemsText, claimNoticeCopy } from './claim-text';

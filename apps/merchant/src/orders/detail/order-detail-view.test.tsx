@@ -1,3 +1,4 @@
+// @business-time-zone
 import type { OrderOutput, OrderStatus, VendorMeOutput, VendorOrderOutput } from '@orvane/contracts';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 

@@ -10,7 +10,7 @@ import { usePrintOnAccept, usePrintOrder } from '@/printing/print-hooks';
 import { acceptTicketMerchant } from '@/printing/ticket-merchant';
 import { useVendorMe } from '@/session/vendor-me';
 import { vendorOrdersApi } from '@/session/api';
-import { MaxContentWidth, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { ErrorState } from '@/ui/error-state';
 import { OrderCardSkeleton } from '@/ui/order-card-skeleton';
 import { Snackbar, type SnackbarMessage } from '@/ui/snackbar';
@@ -275,9 +275,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     paddingHorizontal: Spacing.three,
   },
   pane: { flex: 1 },

@@ -1,3 +1,4 @@
+// @business-time-zone
 import type { CreateVendorClosureInput } from '@orvane/contracts';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

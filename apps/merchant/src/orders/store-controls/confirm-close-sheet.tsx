@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandFonts } from '@/ui/fonts';
-import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
+import { PageColumn, Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 import { TextInput } from '@/ui/text-input';
@@ -239,9 +239,7 @@ const styles = StyleSheet.create({
   },
   sheet: {
     flexShrink: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     overflow: 'hidden',
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,

@@ -38,12 +38,12 @@ const theme = Colors.light;
 const NOW = Date.parse('2025-03-14T19:00:00.000Z');
 const minutesFromNow = (minutes: number) => new Date(NOW + minutes * 60000).toISOString();
 
-function Harness() {
+function Harness({ clock = () => NOW }: { clock?: () => number }) {
   const controls = useStoreControls({ enabled: true });
   return (
     <>
-      <StoreStatusPill controls={controls} now={() => NOW} />
-      <ConfirmCloseSheet {...controls.sheet} now={() => NOW} />
+      <StoreStatusPill controls={controls} now={clock} />
+      <ConfirmCloseSheet {...controls.sheet} now={clock} />
     </>
   );
 }
@@ -51,11 +51,16 @@ function Harness() {
 let client: QueryClient;
 
 async function renderControls(...answers: VendorDashboardOutput[]) {
+  return renderWithClock(() => NOW, ...answers);
+}
+
+/** The pill and the sheet on `clock`, with the dashboard answers in order. */
+async function renderWithClock(clock: () => number, ...answers: VendorDashboardOutput[]) {
   for (const answer of answers) api.getDashboard.mockResolvedValueOnce(answer);
   client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
-      <Harness />
+      <Harness clock={clock} />
     </QueryClientProvider>,
   );
   return screen.findByRole('switch');
@@ -80,6 +85,22 @@ describe('store status pill', () => {
     expect(pill).toHaveTextContent(text);
     expect(pill).not.toBeChecked();
     expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(theme.destructiveSurface);
+  });
+
+  it('counts the time left of a pause down on the board clock, with nothing else redrawing it', async () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const pill = await renderWithClock(
+        () => Date.now(),
+        dashboard({ is_open_now: false, active_closure: pauseClosure(minutesFromNow(30)) }),
+      );
+      expect(pill).toHaveTextContent('En pausa · 30 min');
+      act(() => jest.advanceTimersByTime(10 * 60000));
+      expect(screen.getByRole('switch')).toHaveTextContent('En pausa · 20 min');
+      expect(api.getDashboard).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -3,19 +3,23 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Radius, Spacing } from '@/ui/metrics';
 import { PulsingDot } from '@/ui/pulsing-dot';
 import { ThemedText } from '@/ui/themed-text';
+import { useSharedNow } from '@/ui/use-shared-now';
 import { useTheme } from '@/ui/use-theme';
 
+import { BOARD_CLOCK_TICK_MS } from '../board-clock';
 import { storePillState } from './store-status';
 import type { StoreControls } from './use-store-controls';
 
 export type StoreStatusPillProps = {
   controls: Pick<StoreControls, 'dashboard' | 'togglePending' | 'pressPill'>;
-  /** The clock the time left of a pause is read from, each time the pill is drawn. */
+  /** The clock the time left of a pause is read from, each time the pill is drawn (and on every board clock tick). */
   now?: () => number;
 };
 
 /** "Abierta", "Cerrada" or "En pausa · 25 min"; pressing it opens, pauses, closes or reopens the store. */
 export function StoreStatusPill({ controls, now = Date.now }: StoreStatusPillProps) {
+  // Drawn again on each tick, so a pause counts down also while nothing else redraws the board.
+  useSharedNow(BOARD_CLOCK_TICK_MS);
   const theme = useTheme();
   const { dashboard, togglePending, pressPill } = controls;
   if (!dashboard) return null;

@@ -1,9 +1,9 @@
 // Order records for printing tests, shaped as the order endpoint answers them after validation:
 // the ticket package's fixtures with one fixed order id and fixed UTC instants.
 import type { VendorOrderOutput } from '@orvane/contracts';
-import { vendorOrder as ticketOrder } from '@orvane/ticket-format/test-support/orders';
+import { vendorOrder as ticketOrder } from '@orvane/ticket-format/testing/orders';
 
-export { modifier, orderItem } from '@orvane/ticket-format/test-support/orders';
+export { modifier, orderItem } from '@orvane/ticket-format/testing/orders';
 
 export const ORDER_ID = '0a0b0c0d-0000-4000-8000-000000000001';
 

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { dailyGoal, formatDashboardDate, statusReason, streakLabel } from './dashboard-rules';
 
 describe('dailyGoal', () => {

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { catalogApi } from '@/session/api';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
-import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
+import { PageColumn, Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
@@ -98,7 +98,7 @@ function ProductList({ onPick }: { onPick: (product: CopiedProduct) => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
+  column: { flex: 1, ...PageColumn },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 import { DonationResponseSchema } from '@orvane/contracts';
 import { router, Stack } from 'expo-router';

@@ -3,8 +3,8 @@ import type { DonationResponseSchema } from '@orvane/contracts';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { AdminOnly } from '@/ui/admin-only';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
@@ -14,7 +14,7 @@ import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
 
 import { HeaderAddButton } from '../header-add-button';
-import { EmptyPage, StorePage } from '../store-page';
+import { EmptyPage, NoticePage, StorePage } from '../store-page';
 import { TonePill } from '../tone-pill';
 import { claimLine, DONATION_STATUS_STYLE, fundingLine } from './donation-rules';
 import { useDonations } from './use-donations';
@@ -24,19 +24,12 @@ export const DONATIONS_ADMIN_ONLY = 'Solo un administrador puede publicar donaci
 /** The merchant's Dadivera donations, the way to publish one and to open each one's page. */
 export function DadiveraScreen() {
   const ready = useSignInRedirect();
-  const { vendor } = useAuth();
   if (!ready) return <EmptyPage />;
-  if (vendor?.role !== 'vendor_admin') {
-    return (
-      <StorePage>
-        <ScreenHeader title="Dadivera" />
-        <ThemedText type="small" themeColor="textSecondary">
-          {DONATIONS_ADMIN_ONLY}
-        </ThemedText>
-      </StorePage>
-    );
-  }
-  return <DonationsList />;
+  return (
+    <AdminOnly staff={<NoticePage title="Dadivera" notice={DONATIONS_ADMIN_ONLY} />}>
+      <DonationsList />
+    </AdminOnly>
+  );
 }
 
 function DonationsList() {

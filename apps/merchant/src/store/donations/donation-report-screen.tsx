@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { dialogs } from '@/platform/dialogs';
 import { dadiveraVendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/error-state';
-import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
+import { PageColumn, Radius, Spacing } from '@/ui/metrics';
 import { MetricCard } from '@/ui/metric-card';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
@@ -147,9 +147,7 @@ export function DonationReportScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     gap: Spacing.three,
     padding: Spacing.three,
     paddingBottom: Spacing.five,

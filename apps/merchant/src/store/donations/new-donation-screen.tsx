@@ -10,7 +10,7 @@ import { catalogPublicApi, dadiveraVendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
-import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
+import { PageColumn, Radius, Spacing } from '@/ui/metrics';
 import { SkeletonBlock } from '@/ui/skeleton-block';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
@@ -187,9 +187,7 @@ export function NewDonationScreen({ now = () => new Date() }: NewDonationScreenP
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     gap: Spacing.three,
     padding: Spacing.three,
     paddingBottom: Spacing.five,

@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 import type { VendorPayoutListResponseSchema } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';

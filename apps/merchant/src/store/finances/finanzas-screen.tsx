@@ -8,6 +8,7 @@ import { financesApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
 import { formatDop } from '@/ui/format-dop';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { AdminOnly, useIsAdmin } from '@/ui/admin-only';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';
@@ -37,10 +38,12 @@ const PAYOUTS_PAGE_SIZE = 20;
 /** The "Finanzas" tab: the period's summary, the payout history and the CSV export; administrators only. */
 export function FinanzasScreen() {
   const ready = useSignInRedirect();
-  const { vendor } = useAuth();
   if (!ready) return <EmptyPage />;
-  if (vendor?.role !== 'vendor_admin') return <FinanzasForbidden />;
-  return <FinanzasContent />;
+  return (
+    <AdminOnly staff={<FinanzasForbidden />}>
+      <FinanzasContent />
+    </AdminOnly>
+  );
 }
 
 function FinanzasForbidden() {
@@ -60,8 +63,9 @@ function FinanzasForbidden() {
 
 function FinanzasContent() {
   const theme = useTheme();
-  const { isAuthenticated, vendor } = useAuth();
-  const enabled = isAuthenticated && vendor?.role === 'vendor_admin';
+  const { isAuthenticated } = useAuth();
+  const admin = useIsAdmin();
+  const enabled = isAuthenticated && admin;
   const [period, setPeriod] = useState<VendorFinancesPeriodSchema>('month');
   const [selected, setSelected] = useState<string | null>(null);
   const exporter = useFinanceExport();

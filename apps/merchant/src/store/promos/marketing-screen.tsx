@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { marketingApi } from '@/session/api';
-import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { AdminOnly } from '@/ui/admin-only';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';
@@ -20,7 +20,7 @@ import { useTheme } from '@/ui/use-theme';
 
 import { HeaderAddButton } from '../header-add-button';
 import { PROMOS_QUERY_KEY } from '../query-keys';
-import { EmptyPage, StorePage } from '../store-page';
+import { EmptyPage, NoticePage, StorePage } from '../store-page';
 import { TonePill } from '../tone-pill';
 import { PROMO_STATUS_STYLE, promoTypeLabel, promoValueText } from './promo-rules';
 
@@ -29,19 +29,12 @@ export const PROMOS_ADMIN_ONLY = 'Solo un administrador puede administrar las pr
 /** The merchant's promo codes with their review status; deactivate, delete or create one. */
 export function MarketingScreen() {
   const ready = useSignInRedirect();
-  const { vendor } = useAuth();
   if (!ready) return <EmptyPage />;
-  if (vendor?.role !== 'vendor_admin') {
-    return (
-      <StorePage>
-        <ScreenHeader title="Marketing" />
-        <ThemedText type="small" themeColor="textSecondary">
-          {PROMOS_ADMIN_ONLY}
-        </ThemedText>
-      </StorePage>
-    );
-  }
-  return <PromoList />;
+  return (
+    <AdminOnly staff={<NoticePage title="Marketing" notice={PROMOS_ADMIN_ONLY} />}>
+      <PromoList />
+    </AdminOnly>
+  );
 }
 
 type PromoAction = 'deactivate' | 'remove';

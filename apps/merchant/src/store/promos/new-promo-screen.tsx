@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { marketingApi } from '@/session/api';
-import { MaxContentWidth, Spacing } from '@/ui/metrics';
+import { PageColumn, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { ThemedView } from '@/ui/themed-view';
 
@@ -104,9 +104,7 @@ export function NewPromoScreen({ now = () => new Date() }: NewPromoScreenProps) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     gap: Spacing.three,
     padding: Spacing.three,
     paddingBottom: Spacing.five,

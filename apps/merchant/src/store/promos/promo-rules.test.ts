@@ -1,3 +1,4 @@
+// @business-time-zone
 import { CreateVendorPromoInputSchema } from '@orvane/contracts';
 
 import {

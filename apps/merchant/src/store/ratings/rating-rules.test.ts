@@ -1,3 +1,4 @@
+// @business-time-zone
 import {
   averageText,
   formatRatingDate,

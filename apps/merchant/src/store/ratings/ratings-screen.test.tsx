@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 import type { RatingListResponseSchema } from '@orvane/contracts';
 import { Stack } from 'expo-router';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
-import { MaxContentWidth, Spacing } from '@/ui/metrics';
+import { PageColumn, Spacing } from '@/ui/metrics';
 import { ScreenHeader } from '@/ui/screen-header';
 import { ThemedView } from '@/ui/themed-view';
 
@@ -34,9 +34,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
+    ...PageColumn,
     gap: Spacing.three,
     paddingTop: Spacing.three,
     paddingHorizontal: Spacing.three,

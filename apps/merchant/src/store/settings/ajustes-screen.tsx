@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { useIsAdmin } from '@/ui/admin-only';
 import type { IconName } from '@/ui/icon-name';
 import { Spacing } from '@/ui/metrics';
 import { ScreenHeader } from '@/ui/screen-header';
@@ -23,8 +24,8 @@ import { StoreTagsEditor } from './store-tags-editor';
 export function AjustesScreen() {
   const ready = useSignInRedirect();
   const { vendor } = useAuth();
+  const editable = useIsAdmin();
   if (!ready) return <EmptyPage />;
-  const editable = vendor?.role === 'vendor_admin';
   const scheduling = vendor?.scheduling_enabled ?? false;
 
   return (

@@ -163,6 +163,20 @@ describe('AlertSoundPicker', () => {
     },
   );
 
+  it('never starts a sound whose seek completes after its preview window', async () => {
+    await renderPicker();
+    const voz = player('voz');
+    // The seek settles only after the 4 s window, when the stop timer has already run.
+    jest
+      .spyOn(voz, 'seekToStart')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => setTimeout(resolve, PREVIEW_MS + 500)));
+    fireEvent.press(screen.getByRole('button', { name: 'Probar sonido Voz' }));
+    await advance(PREVIEW_MS + 1000);
+    expect(fakeAudio.control.callsOf('play')).toEqual([]);
+    expect(voz.playing).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('starts no sound when it goes away before a seek completed', async () => {
     const { view } = await renderPicker();
     act(() => {

@@ -19,8 +19,9 @@ export function AlertSoundPicker() {
   const { sound, setSound } = useAlertSound();
   const players = useRef<Partial<Record<AlertSound, SoundPlayer>>>({});
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Raised by every preview and when the picker goes away: a seek that completes after a newer
-  // preview started (or after the players were released) must not start its sound.
+  // Raised by every preview, when a preview's window ends and when the picker goes away: a seek
+  // that completes after a newer preview started, after its own window (the stop timer has already
+  // run, and nothing would stop it), or after the players were released must not start its sound.
   const previewRun = useRef(0);
 
   useEffect(() => {
@@ -51,6 +52,7 @@ export function AlertSoundPicker() {
       .catch(ignore);
     stopTimer.current = setTimeout(() => {
       stopTimer.current = null;
+      previewRun.current += 1;
       player.pause().catch(ignore);
     }, PREVIEW_MS);
   };

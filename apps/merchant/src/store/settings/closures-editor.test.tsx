@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 import type { VendorClosureOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';

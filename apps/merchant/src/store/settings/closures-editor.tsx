@@ -13,6 +13,7 @@ import { SkeletonBlock } from '@/ui/skeleton-block';
 import { TapTarget } from '@/ui/tap-target';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import {
   CLOSURE_FORMAT_MESSAGE,
@@ -23,7 +24,6 @@ import {
   isCurrentClosure,
   type ClosureDraft,
 } from './closure-rules';
-import { TextField } from '../text-field';
 import { invalidateInTurn } from '../invalidate-in-turn';
 import { VENDOR_CLOSURES_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
@@ -156,6 +156,7 @@ export function ClosuresEditor() {
       <View style={styles.group}>
         <ThemedText type="smallBold">Motivo (opcional)</ThemedText>
         <TextField
+          surface="page"
           accessibilityLabel="Motivo"
           placeholder="Feriado, vacaciones…"
           maxLength={200}
@@ -203,6 +204,7 @@ function InstantFields({
       <ThemedText type="smallBold">{label}</ThemedText>
       <View style={styles.instantRow}>
         <TextField
+          surface="page"
           accessibilityLabel={`${label}: fecha`}
           placeholder="AAAA-MM-DD"
           maxLength={10}
@@ -211,6 +213,7 @@ function InstantFields({
           style={styles.dateField}
         />
         <TextField
+          surface="page"
           accessibilityLabel={`${label}: hora`}
           placeholder="HH:MM"
           maxLength={5}

@@ -100,7 +100,7 @@ describe('HoursEditor loading', () => {
   it('treats a day with open and closed rows as open with its open rows only', async () => {
     renderHours([row(3, '07:00', '08:00', true), row(3, '10:00', '20:00')]);
     await screen.findByText('Miércoles');
-    expect(daySwitch('Miércoles').props.value).toBe(true);
+    expect(daySwitch('Miércoles')).toBeChecked();
     expect(field('Miércoles', 1, 'abre').props.value).toBe('10:00');
     expect(screen.queryByLabelText('Miércoles, turno 2, abre')).toBeNull();
   });

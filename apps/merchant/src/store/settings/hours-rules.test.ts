@@ -1,3 +1,4 @@
+// @business-time-zone
 import { flattenHoursDays, type HoursDay } from '@orvane/contracts';
 
 import {

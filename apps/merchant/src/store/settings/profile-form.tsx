@@ -7,12 +7,12 @@ import { vendorApi } from '@/session/api';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
 import { useTheme } from '@/ui/use-theme';
+import { TextField } from '@/ui/text-field';
 
 import { invalidateInTurn } from '../invalidate-in-turn';
 import { profileBody, profileChanged, profileTexts, type ProfileTexts } from './profile-rules';
 import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_ME_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
-import { TextField } from '../text-field';
 import { useWrite } from '../use-write';
 
 const EMPTY_TEXTS: ProfileTexts = { name: '', phone: '', minimumOrder: '', prepMinutes: '' };
@@ -39,6 +39,7 @@ export function ProfileForm({ editable }: { editable: boolean }) {
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
       <Field label="Nombre del comercio">
         <TextField
+          surface="page"
           accessibilityLabel="Nombre del comercio"
           value={texts.name}
           onChangeText={set('name')}
@@ -48,6 +49,7 @@ export function ProfileForm({ editable }: { editable: boolean }) {
       </Field>
       <Field label="Teléfono">
         <TextField
+          surface="page"
           accessibilityLabel="Teléfono"
           value={texts.phone}
           onChangeText={set('phone')}
@@ -60,6 +62,7 @@ export function ProfileForm({ editable }: { editable: boolean }) {
         <View style={styles.half}>
           <Field label="Pedido mínimo (RD$)">
             <TextField
+              surface="page"
               accessibilityLabel="Pedido mínimo (RD$)"
               value={texts.minimumOrder}
               onChangeText={set('minimumOrder')}
@@ -72,6 +75,7 @@ export function ProfileForm({ editable }: { editable: boolean }) {
         <View style={styles.half}>
           <Field label="Prep. promedio (min)">
             <TextField
+              surface="page"
               accessibilityLabel="Prep. promedio (min)"
               value={texts.prepMinutes}
               onChangeText={set('prepMinutes')}

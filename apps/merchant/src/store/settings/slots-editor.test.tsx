@@ -1,3 +1,4 @@
+// @business-time-zone
 import { ApiClientError } from '@orvane/api-client';
 import type { VendorSlotLoadOutput, VendorSlotsForDateOutput } from '@orvane/contracts';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';

@@ -1,0 +1,80 @@
+import type { InventoryLevelOutput } from '@orvane/contracts';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Spacing } from '@/ui/metrics';
+import { ThemedText } from '@/ui/themed-text';
+
+import { CenteredDialog } from '../centered-dialog';
+import { levelDisplayName } from './inventory-text';
+import { StockDialogButtons, type StockDialogButtonsProps } from './stock-dialog-buttons';
+
+export type StockDialogFrameProps = {
+  title: string;
+  level: InventoryLevelOutput;
+  /** The quantity field, under the level's name. */
+  field: ReactNode;
+  /** Why the typed quantity is refused, under the field; null while it is fine. */
+  refused: string | null;
+  /** Why the last save failed, above the buttons. */
+  error: string | null;
+  /** A save is running: the dialog stays open and its buttons wait. */
+  saving: boolean;
+  onClose: () => void;
+  actions: Omit<StockDialogButtonsProps, 'saving' | 'onCancel'>;
+  /** The form scrolls inside the card (a form that may outgrow a phone's window). */
+  scroll?: boolean;
+  /** Further controls, between the quantity and the error. */
+  children?: ReactNode;
+};
+
+/** The frame of a stock dialog: title, level, quantity field and its refusal, the save error and the buttons. */
+export function StockDialogFrame({
+  title,
+  level,
+  field,
+  refused,
+  error,
+  saving,
+  onClose,
+  actions,
+  scroll = false,
+  children,
+}: StockDialogFrameProps) {
+  const form = (
+    <>
+      <ThemedText type="subtitle">{title}</ThemedText>
+      <ThemedText type="small" themeColor="textSecondary">
+        {levelDisplayName(level)}
+      </ThemedText>
+      {field}
+      {refused !== null ? (
+        <ThemedText type="small" themeColor="destructive">
+          {refused}
+        </ThemedText>
+      ) : null}
+      {children}
+      {error ? (
+        <ThemedText type="small" themeColor="destructive">
+          {error}
+        </ThemedText>
+      ) : null}
+      <StockDialogButtons {...actions} saving={saving} onCancel={onClose} />
+    </>
+  );
+  return (
+    <CenteredDialog onClose={onClose} locked={saving}>
+      {scroll ? (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {form}
+        </ScrollView>
+      ) : (
+        form
+      )}
+    </CenteredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: Spacing.two + 4 },
+});

@@ -14,6 +14,9 @@ const CLASICO = 2;
 /** Lets the rewind before each play settle. */
 const settle = () => act(async () => {});
 
+type Props = { source: number; key: string | null };
+const useSound = ({ source, key }: Props) => useLoopingSound(source, key, '[x]');
+
 beforeEach(() => {
   fakeAudio.control.reset();
   fakeAudio.players.length = 0;
@@ -21,8 +24,8 @@ beforeEach(() => {
 
 describe('useLoopingSound reads its sound file only when it is to sound', () => {
   it('makes no player while nothing sounds, not even when the sound is changed', () => {
-    const { rerender, unmount } = renderHook(({ source, key }) => useLoopingSound(source, key, '[x]'), {
-      initialProps: { source: VOZ, key: null as string | null },
+    const { rerender, unmount } = renderHook(useSound, {
+      initialProps: { source: VOZ, key: null } as Props,
     });
     rerender({ source: CLASICO, key: null });
     unmount();
@@ -30,22 +33,22 @@ describe('useLoopingSound reads its sound file only when it is to sound', () => 
   });
 
   it('makes the player at the first sounding and keeps it for the next', async () => {
-    const { rerender } = renderHook(({ key }) => useLoopingSound(VOZ, key, '[x]'), {
-      initialProps: { key: null as string | null },
+    const { rerender } = renderHook(useSound, {
+      initialProps: { source: VOZ, key: null } as Props,
     });
-    rerender({ key: 'a' });
+    rerender({ source: VOZ, key: 'a' });
     await settle();
     expect(fakeAudio.playersFor(VOZ)).toEqual([expect.objectContaining({ looping: true, playing: true })]);
-    rerender({ key: null });
-    rerender({ key: 'b' });
+    rerender({ source: VOZ, key: null });
+    rerender({ source: VOZ, key: 'b' });
     await settle();
     expect(fakeAudio.control.callsOf('load')).toEqual([[VOZ]]);
     expect(fakeAudio.playersFor(VOZ)[0].playing).toBe(true);
   });
 
   it('lets go of a quiet player when the sound is changed, and makes the new one when it sounds', async () => {
-    const { rerender } = renderHook(({ source, key }) => useLoopingSound(source, key, '[x]'), {
-      initialProps: { source: VOZ, key: 'a' as string | null },
+    const { rerender } = renderHook(useSound, {
+      initialProps: { source: VOZ, key: 'a' } as Props,
     });
     const first = fakeAudio.playersFor(VOZ)[0];
     rerender({ source: VOZ, key: null });

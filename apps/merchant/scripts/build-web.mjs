@@ -42,8 +42,7 @@ async function main() {
     [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), ...releaseExportArgs(dir)],
     { cwd: APP_DIR, env: { ...RELEASE_EXPORT_ENV, NODE_ENV: 'production' } },
   );
-  const { BrandFonts } = await tsImport(path.join(APP_DIR, 'src/ui/fonts.ts'), import.meta.url);
-  addFontPreloads(dir, Object.values(BrandFonts));
+  addFontPreloads(dir);
   console.log(`build:web: build release en ${dir} (API ${process.env.EXPO_PUBLIC_API_URL.trim()})`);
 }
 

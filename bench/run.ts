@@ -27,7 +27,8 @@ function calibrate(fn: () => unknown): number {
   let n = 1;
   for (;;) {
     const ms = timeOnce(fn, n);
-    if (ms >= MIN_SAMPLE_MS / 4 || n >= 1 << 24) return Math.max(1, Math.ceil((n * MIN_SAMPLE_MS) / Math.max(ms, 0.001)));
+    if (ms >= MIN_SAMPLE_MS / 4 || n >= 1 << 24)
+      return Math.max(1, Math.ceil((n * MIN_SAMPLE_MS) / Math.max(ms, 0.001)));
     n *= 2;
   }
 }
@@ -55,7 +56,9 @@ function measure(c: BenchCase) {
 async function main() {
   const filter = process.argv[2];
   const dir = join(__dirname, 'cases');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
   let matched = 0;
   let failed = 0;
   for (const file of files) {

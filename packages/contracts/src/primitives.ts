@@ -237,7 +237,11 @@ export type SaleUnit = z.infer<typeof SaleUnit>;
 /** True when `q` written with three decimals reads back as `q` (so 0.1 + 0.2 fails). */
 export function hasAtMostThreeDecimals(q: number): boolean {
   // Whole numbers, most quantities, need no decimal writing.
-  return Number.isInteger(q) || (Number.isFinite(q) && Number(q.toFixed(3)) === q);
+  if (Number.isInteger(q)) return true;
+  // Below 1e9, q × 1000 lies within far less than half a unit of its whole number of thousandths,
+  // so rounding there and back gives q exactly when writing q with three decimals does.
+  if (Math.abs(q) < 1e9) return Math.round(q * 1000) / 1000 === q;
+  return Number.isFinite(q) && Number(q.toFixed(3)) === q;
 }
 
 export const THREE_DECIMALS_MESSAGE = 'La cantidad admite hasta 3 decimales';

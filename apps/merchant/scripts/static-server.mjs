@@ -1,7 +1,10 @@
-// A small static server for the exported web build: files from `root`; a path without a file
-// extension that names no file gets index.html, so the app's own router handles it. Files whose
-// names carry the export's content hash (scripts, fonts, images, sounds) never change under that
-// name, so the browser keeps them; everything else, index.html first, is asked for every time.
+// A small static server for the exported web build, answering as a single-page host should: a file
+// of `root` when the path names one; otherwise index.html, so that the app's own router handles
+// the address (a reload of "/login" or "/order/<id>"), except for what is plainly a missing file:
+// anything under the export's own asset folders, and a request that does not take a page (a
+// script, an image, a font) for a path with a file extension. Those get 404. Files whose names
+// carry the export's content hash (scripts, fonts, images, sounds) never change under that name,
+// so the browser keeps them; everything else, index.html first, is asked for every time.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -51,6 +54,18 @@ export function resolveInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+/** The folders of an export that hold only built files: a path under them never is an app address. */
+const ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+/**
+ * Whether a request for `urlPath`, which names no file, gets the app's page: a browser that
+ * navigates there asks for HTML, whatever the address looks like.
+ */
+export function answersWithApp(urlPath, accept = '') {
+  if (ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))) return false;
+  return path.posix.extname(urlPath) === '' || /(^|,)\s*text\/html\s*(;|,|$)/i.test(accept);
+}
+
 async function isFile(file) {
   try {
     return (await stat(file)).isFile();
@@ -72,7 +87,7 @@ export function serveStatic(root, port) {
     const candidate = resolveInside(absoluteRoot, urlPath);
     let file = indexFile;
     if (candidate && (await isFile(candidate))) file = candidate;
-    else if (path.posix.extname(urlPath) !== '') {
+    else if (!answersWithApp(urlPath, request.headers.accept)) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
-import { signIn, waitForSplash } from '../support/app';
+import { orderCard, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
 import { browserTest } from '../support/browser-test';
 import type { ControlClient } from '../support/control';
 import { e2eEnv } from '../support/env';
@@ -25,9 +25,19 @@ browserTest(
     // Created before signing in, so the new-order alert counts it as already there.
     const order = await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' });
 
-    await signIn(page, DEMO_SIGN_IN);
+    // The export is one page: an address of the app loaded afresh (a reload, a bookmark) is
+    // answered with it and the app's router shows that screen.
+    const signInPage = await page.goto('/login');
+    assert.equal(signInPage?.status(), 200);
+    await page.getByText('Bienvenido de nuevo', { exact: true }).waitFor({ state: 'visible' });
+    await waitForSplash(page);
+    assert.equal((await page.reload())?.status(), 200);
+    await page.getByText('Bienvenido de nuevo', { exact: true }).waitFor({ state: 'visible' });
+    await waitForSplash(page);
+    await submitSignIn(page, DEMO_SIGN_IN);
+    await waitForTabs(page);
     await page.getByText('#1003', { exact: true }).waitFor({ state: 'visible' });
-    const card = page.getByRole('button', { name: new RegExp(`^Pedido #${order.order_number}, `) });
+    const card = orderCard(page, order.order_number);
     await card.waitFor({ state: 'visible' });
     await screenshot('release-orders-board');
 
@@ -41,6 +51,28 @@ browserTest(
       .waitFor({ state: 'visible' });
     await page.getByText('Aceptado', { exact: true }).waitFor({ state: 'visible' });
     await screenshot('release-order-accepted');
+
+    // Reloaded on the order's address, the stored session comes back and so does the order.
+    assert.equal((await page.reload())?.status(), 200);
+    await waitForSplash(page);
+    await page.waitForURL(`**/order/${order.id}`);
+    await page.getByText('Aceptado', { exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByText(`#${order.order_number}`, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible' });
+
+    // Any address the browser navigates to gets the app, also one that reads like a file name (a
+    // link that took in the full stop after it): the app, not the server, says what is wrong.
+    assert.equal((await page.goto(`/order/${order.id}.`))?.status(), 200);
+    await waitForSplash(page);
+    await page
+      .getByText('No pudimos cargar el pedido', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).first().waitFor();
 
     const answers = await control.requests({
       method: 'POST',

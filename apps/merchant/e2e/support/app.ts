@@ -1,10 +1,34 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { ControlClient } from './control';
 
 export type SignIn = { email: string; password: string };
 
 const BOOT_TIMEOUT_MS = 30000;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The name of a control that shows text of its own (a card, a row, a tab with a count): the browser
+ * names it by that text, as shown. This matches the name that starts with `text` as a whole word.
+ */
+export function shownName(text: string): RegExp {
+  return new RegExp(`^${escapeRegExp(text)}(\\s|$)`);
+}
+
+/** An order's card on the board, named by what it shows: "#1003 Nuevo 4 min …". */
+export function orderCard(scope: Page | Locator, orderNumber?: string | number): Locator {
+  return scope.getByRole('button', {
+    name: orderNumber === undefined ? /^#\d+ / : shownName(`#${orderNumber}`),
+  });
+}
+
+/** A bucket tab of the board, named by what it shows: its count, then its label ("4 Nuevos", "20+ Listos"). */
+export function bucketTab(page: Page, label: string, options: { selected?: boolean } = {}): Locator {
+  return page.getByRole('tab', { name: new RegExp(`^\\d+\\+? ${escapeRegExp(label)}$`), ...options });
+}
 
 /** Waits until the splash overlay has played and left the screen. */
 export async function waitForSplash(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
-import { openMasTab, signIn, waitForRequests } from '../support/app';
+import { openMasTab, shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 /** A poll interval (15 s) and some room for the page to redraw. */
@@ -27,7 +27,7 @@ browserTest(
 
     // Automatic printing on, as a merchant sets it on the printer screen.
     await openMasTab(page);
-    await page.getByRole('button', { name: 'Impresora', exact: true }).click();
+    await page.getByRole('button', { name: shownName('Impresora') }).click();
     await page.waitForURL('**/printer-settings');
     const autoPrint = page.getByRole('switch', { name: 'Auto-imprimir al aceptar un pedido' });
     await autoPrint.click();

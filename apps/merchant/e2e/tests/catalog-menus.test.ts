@@ -2,24 +2,24 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
-import { signIn } from '../support/app';
+import { shownName, signIn } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 browserTest('the catalog shows the menus and the modifier groups', async ({ page, control, screenshot }) => {
   await signIn(page, DEMO_SIGN_IN);
   await page.getByRole('tab', { name: 'Catálogo' }).click();
-  await page.getByRole('button', { name: 'Menús', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menús', exact: true }).click();
 
   await page.getByRole('button', { name: 'Categorías de Principal' }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Categorías de Desayunos' }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Categorías de Principal' }).click();
-  await page.getByRole('button', { name: 'Ver productos de Bebidas' }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: shownName('Bebidas Activa') }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Cerrar categorías' }).click();
   await screenshot('catalog-menus');
 
-  await page.getByRole('button', { name: 'Modificadores', exact: true }).click();
+  await page.getByRole('tab', { name: 'Modificadores', exact: true }).click();
   await page.getByText('Obligatorio, elegir 1', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: /^Tamaño,/ }).click();
+  await page.getByRole('button', { name: shownName('Tamaño') }).click();
   await page.getByText('Mediano (+RD$ 25.00)', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Extras', { exact: true }).waitFor({ state: 'visible' });
   await screenshot('catalog-modifiers');
@@ -34,20 +34,18 @@ browserTest(
   async ({ page, control, screenshot }) => {
     await signIn(page, DEMO_SIGN_IN);
     await page.getByRole('tab', { name: 'Catálogo' }).click();
-    await page.getByRole('button', { name: 'Menús', exact: true }).click();
+    await page.getByRole('tab', { name: 'Menús', exact: true }).click();
 
     // A top-level category and a subcategory under it.
     await page.getByRole('button', { name: 'Categorías de Desayunos' }).click();
-    await page.getByRole('button', { name: 'Ver productos de Sándwiches' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Sándwiches') }).waitFor({ state: 'visible' });
     await page.getByLabel('Nombre de la categoría nueva', { exact: true }).fill('  Bebidas calientes ');
     await page.getByRole('button', { name: 'Crear categoría', exact: true }).click();
-    await page
-      .getByRole('button', { name: 'Ver productos de Bebidas calientes' })
-      .waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Bebidas calientes') }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Agregar subcategoría a Bebidas calientes' }).click();
     await page.getByLabel('Nombre de la subcategoría nueva en Bebidas calientes').fill('Tés');
     await page.getByRole('button', { name: 'Crear subcategoría en Bebidas calientes' }).click();
-    await page.getByRole('button', { name: 'Ver productos de Tés' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Tés') }).waitFor({ state: 'visible' });
     await page.getByText('Activa · 1 subcategoría', { exact: true }).waitFor({ state: 'visible' });
     await screenshot('catalog-menu-categories-created');
     await page.getByRole('button', { name: 'Cerrar categorías' }).click();

@@ -4,13 +4,13 @@ import { readFile } from 'node:fs/promises';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn, waitForRequests } from '../support/app';
+import { shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 async function openCatalog(page: Page, chip?: string) {
   await signIn(page, DEMO_SIGN_IN);
   await page.getByRole('tab', { name: 'Catálogo' }).click();
-  if (chip) await page.getByRole('button', { name: chip, exact: true }).click();
+  if (chip) await page.getByRole('tab', { name: chip, exact: true }).click();
 }
 
 /** Holds the pointer on a control long enough for a long press. */
@@ -25,7 +25,7 @@ browserTest(
   'the products tab searches, selects and deactivates products in bulk',
   async ({ page, control, screenshot }) => {
     await openCatalog(page);
-    const card = (name: string) => page.getByRole('button', { name, exact: true });
+    const card = (name: string) => page.getByRole('button', { name: shownName(name) });
     await card('Café con leche').waitFor({ state: 'visible' });
     await card('Desayuno completo').waitFor({ state: 'visible' });
 
@@ -125,7 +125,7 @@ browserTest(
   'an administrator exports the catalog as CSV and imports products from a CSV file',
   async ({ page, control, screenshot }) => {
     await openCatalog(page);
-    await page.getByRole('button', { name: 'Café con leche', exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Café con leche') }).waitFor({ state: 'visible' });
 
     // Export: the job is followed until its file is ready; in the browser sharing is a download.
     await page.getByRole('button', { name: 'Exportar CSV' }).click();
@@ -181,7 +181,7 @@ browserTest(
 
     // The end of the job refreshed the product list.
     await page.getByPlaceholder('Buscar producto…').fill('lechosa');
-    await page.getByRole('button', { name: 'Batida de lechosa', exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Batida de lechosa') }).waitFor({ state: 'visible' });
   },
 );
 
@@ -242,13 +242,13 @@ browserTest(
   'an administrator creates a modifier group and a combo',
   async ({ page, control, screenshot }) => {
     await openCatalog(page, 'Modificadores');
-    await page.getByRole('button', { name: /^Tamaño,/ }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Tamaño') }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Nuevo grupo' }).click();
     await page.getByLabel('Nombre del grupo', { exact: true }).fill('Salsas');
     await page.getByRole('button', { name: 'Crear grupo' }).click();
-    await page.getByRole('button', { name: /^Salsas,/ }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Salsas') }).waitFor({ state: 'visible' });
 
-    await page.getByRole('button', { name: 'Combos', exact: true }).click();
+    await page.getByRole('tab', { name: 'Combos', exact: true }).click();
     await page.getByRole('button', { name: 'Nuevo combo' }).click();
     await page.getByText('¿Qué producto será el combo?', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Elegir Sándwich de jamón y queso' }).click();

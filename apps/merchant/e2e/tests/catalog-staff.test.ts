@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN, STAFF_SIGN_IN } from '@orvane/dev-server';
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn, waitForSplash } from '../support/app';
+import { shownName, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 type SubTab = {
@@ -18,7 +18,7 @@ const button = (name: string | RegExp) => (page: Page) => page.getByRole('button
 const SUB_TABS: readonly SubTab[] = [
   {
     chip: 'Productos',
-    loaded: (page) => page.getByRole('button', { name: 'Café con leche', exact: true }),
+    loaded: (page) => page.getByRole('button', { name: shownName('Café con leche') }),
     writes: [button('Importar CSV'), button('Exportar CSV'), button('Nuevo producto'), button(/^Eliminar /)],
   },
   {
@@ -48,7 +48,7 @@ async function writeControlsPerSubTab(page: Page): Promise<Record<string, number
   await page.getByRole('tab', { name: 'Catálogo' }).click();
   const counts: Record<string, number[]> = {};
   for (const tab of SUB_TABS) {
-    await page.getByRole('button', { name: tab.chip, exact: true }).click();
+    await page.getByRole('tab', { name: tab.chip, exact: true }).click();
     await tab.loaded(page).waitFor({ state: 'visible' });
     counts[tab.chip] = await Promise.all(tab.writes.map((write) => write(page).filter({ visible: true }).count()));
   }
@@ -61,7 +61,7 @@ browserTest('a staff member sees no control that changes the catalog on any sub-
   for (const tab of SUB_TABS) {
     assert.deepEqual(counts[tab.chip], tab.writes.map(() => 0), `${tab.chip}: write controls for staff`);
   }
-  await page.getByRole('button', { name: 'Productos', exact: true }).click();
+  await page.getByRole('tab', { name: 'Productos', exact: true }).click();
   await page
     .getByText('Solo un administrador puede crear, editar o eliminar productos.', { exact: true })
     .waitFor({ state: 'visible' });

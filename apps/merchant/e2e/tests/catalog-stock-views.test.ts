@@ -4,7 +4,7 @@ import type { InventoryLevelOutput, InventoryLotOutput } from '@orvane/contracts
 import { DEMO_SIGN_IN, FIXTURE_IDS } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { lastSeq, openMasTab, requestsAfter, signIn, waitForRequests } from '../support/app';
+import { lastSeq, openMasTab, requestsAfter, shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 import type { ControlClient } from '../support/control';
 import { e2eEnv } from '../support/env';
@@ -14,7 +14,7 @@ const ADJUST = '/v1/vendor/catalog/v2/inventory/adjust';
 
 async function openInventory(page: Page) {
   await page.getByRole('tab', { name: 'Catálogo' }).click();
-  await page.getByRole('button', { name: 'Inventario', exact: true }).click();
+  await page.getByRole('tab', { name: 'Inventario', exact: true }).click();
   await page.getByText('Stock de la sucursal activa', { exact: true }).waitFor({ state: 'visible' });
 }
 
@@ -91,13 +91,13 @@ browserTest(
 
     await openMasTab(page);
     await page
-      .getByRole('button', { name: 'Cambiar sucursal' })
+      .getByRole('button', { name: shownName('Sucursal activa') })
       .getByText('La Esquina · Naco', { exact: true })
       .waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Cambiar sucursal' }).click();
+    await page.getByRole('button', { name: shownName('Sucursal activa') }).click();
     await page.getByRole('button', { name: 'La Esquina · Piantini' }).click();
     await page
-      .getByRole('button', { name: 'Cambiar sucursal' })
+      .getByRole('button', { name: shownName('Sucursal activa') })
       .getByText('La Esquina · Piantini', { exact: true })
       .waitFor({ state: 'visible' });
     const before = await lastSeq(control);

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Locator, Page } from 'playwright-core';
 
-import { openMasTab, signIn, waitForSplash } from '../support/app';
+import { openMasTab, shownName, signIn, waitForSplash } from '../support/app';
+import { describeViolations, seriousViolations } from '../support/axe';
 import { browserTest } from '../support/browser-test';
 import {
   SCREENSHOT_WIDTHS,
@@ -46,8 +47,11 @@ type Screen = {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 
+/** A chip of the catalog's row of sub-tabs. */
+const catalogTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
 async function chooseCatalogChip(page: Page, label: string) {
-  await button(page, label).click();
+  await catalogTab(page, label).click();
 }
 
 /** Each element in turn is on screen and touchable at its centre. */
@@ -76,11 +80,11 @@ const CATALOG: Screen[] = [
   {
     name: 'catálogo productos',
     tab: 'Catálogo',
-    open: openTab('Catálogo', (page) => button(page, 'Café con leche')),
+    open: openTab('Catálogo', (page) => button(page, shownName('Café con leche'))),
     async check(page) {
       await expectVisibleAt(page, page.getByRole('heading', { name: 'Menú', exact: true }));
       for (const chip of ['Productos', 'Inventario', 'Modificadores', 'Combos', 'Menús'])
-        await expectVisibleAt(page, button(page, chip));
+        await expectVisibleAt(page, catalogTab(page, chip));
       // The search field gives way so that the three buttons fit beside it.
       const search = page.getByLabel('Buscar producto', { exact: true });
       await expectVisibleAt(page, search);
@@ -89,7 +93,7 @@ const CATALOG: Screen[] = [
         await expectVisibleAt(page, button(page, label), { scroll: false });
         await expectApart(search, button(page, label));
       }
-      await expectVisibleAt(page, button(page, 'Café con leche'));
+      await expectVisibleAt(page, button(page, shownName('Café con leche')));
     },
   },
   {
@@ -113,7 +117,7 @@ const CATALOG: Screen[] = [
     },
     async check(page) {
       await expectVisibleAt(page, button(page, 'Nuevo grupo'));
-      await expectVisibleAt(page, button(page, /^Tamaño, /));
+      await expectVisibleAt(page, button(page, shownName('Tamaño')));
       await expectVisibleAt(page, shownText(page, 'Obligatorio, elegir 1'));
     },
   },
@@ -222,7 +226,7 @@ const CATALOG: Screen[] = [
     name: 'catálogo categorías del menú',
     async open(page) {
       await button(page, 'Categorías de Principal').click();
-      await button(page, 'Ver productos de Bebidas').waitFor({ state: 'visible' });
+      await button(page, shownName('Bebidas')).waitFor({ state: 'visible' });
     },
     async check(page) {
       await expectVisibleAt(page, shownText(page, 'Categorías'));
@@ -245,7 +249,7 @@ const PRODUCT_EDITOR: Screen[] = [
     name: 'producto en edición',
     async open(page) {
       await page.getByRole('tab', { name: 'Catálogo' }).click();
-      await button(page, 'Café con leche').click();
+      await button(page, shownName('Café con leche')).click();
       await page.waitForURL('**/menu/*');
       await button(page, 'Guardar cambios').waitFor({ state: 'visible' });
     },
@@ -298,7 +302,7 @@ async function fromMas(page: Page, row: string, path: string) {
   const volver = button(page, 'Volver');
   if (await volver.isVisible()) await volver.click();
   await openMasTab(page);
-  await button(page, row).click();
+  await button(page, shownName(row)).click();
   await page.waitForURL(`**${path}`);
 }
 
@@ -318,7 +322,7 @@ const STORE: Screen[] = [
         page.getByRole('heading', { name: 'Panel', exact: true }),
         shownText(page, /^(Abierto|Cerrado)$/),
         shownText(page, 'Meta del día'),
-        button(page, /^Ver pedido #/),
+        button(page, /^#\d+ /),
       ]);
     },
   },
@@ -519,6 +523,9 @@ for (const viewport of VIEWPORTS) {
               await expectVisibleAt(page, page.getByRole('tab', { name: screen.tab }), { scroll: false });
             await expectNoHorizontalOverflow(page);
             await expectNothingScrolledSideways(page);
+            // What assistive technology reads of it: no serious or critical axe finding.
+            const violations = await seriousViolations(page);
+            if (violations.length) failures.push(`${screen.name}: axe\n${describeViolations(violations)}`);
           } catch (error) {
             failures.push(
               `${screen.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,

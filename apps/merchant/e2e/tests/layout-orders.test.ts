@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { openSignIn, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
+import { bucketTab, openSignIn, orderCard, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
+import { axeAudit } from '../support/axe';
 import { browserTest } from '../support/browser-test';
 import type { ControlClient } from '../support/control';
 import {
@@ -106,12 +107,12 @@ async function checkBoard(
   const { width } = viewport;
   await expectVisibleAt(page, shownText(page, 'Pedidos'), { scroll: false });
   await checkTabBar(page, viewport);
-  const card = (n: string) => page.getByRole('button', { name: new RegExp(`^Pedido #${n}, `) }).first();
+  const card = (n: string) => orderCard(page, n).first();
 
   if (width < 1280) {
     // Bucket tabs, each label whole.
     for (const label of ['Nuevos', 'Preparación', 'Listos', 'En camino']) {
-      const tab = page.getByRole('tab', { name: new RegExp(`^${label}, `) });
+      const tab = bucketTab(page, label);
       await expectVisibleAt(page, tab, { scroll: false });
       await expectNotClipped(tab);
     }
@@ -134,15 +135,15 @@ async function checkBoard(
       );
     }
     await shot('board');
-    await page.getByRole('tab', { name: /^Preparación, / }).click();
+    await bucketTab(page, 'Preparación').click();
     await expectVisibleAt(page, card(orders.preparing.order_number));
     await shot('board preparacion');
-    await page.getByRole('tab', { name: /^Nuevos, / }).click();
+    await bucketTab(page, 'Nuevos').click();
     return;
   }
 
   // Wide: a row of chips no taller than a chip, the three columns right under it.
-  const chip = button(page, 'Tablero');
+  const chip = page.getByRole('tab', { name: 'Tablero', exact: true });
   const chipBox = await expectVisibleAt(page, chip, { scroll: false });
   assert.ok(chipBox.height <= 56, `the chip "Tablero" is ${chipBox.height} high`);
   const columns = await Promise.all(
@@ -174,28 +175,23 @@ async function checkBoard(
   await shot('board');
 
   for (const bucket of ['En camino', 'Historial']) {
-    await button(page, bucket).click();
+    await page.getByRole('tab', { name: bucket, exact: true }).click();
     const id = bucket === 'En camino' ? 'en_camino' : 'historial';
     const column = page.getByTestId(`orders-column-${id}`);
-    await column
-      .getByRole('button', { name: /^Pedido #/ })
-      .first()
-      .waitFor({ state: 'visible' });
+    await orderCard(column).first().waitFor({ state: 'visible' });
     expectNear((await boxOf(column)).width, LIST_COLUMN_WIDTH, `the "${bucket}" column width`);
-    await expectVisibleAt(page, column.getByRole('button', { name: /^Pedido #/ }).first());
-    const chips = await boxOf(button(page, bucket));
+    await expectVisibleAt(page, orderCard(column).first());
+    const chips = await boxOf(page.getByRole('tab', { name: bucket, exact: true }));
     assert.ok(chips.height <= 56, `the chip "${bucket}" is ${chips.height} high`);
   }
   await shot('board historial');
-  await button(page, 'Tablero').click();
+  await page.getByRole('tab', { name: 'Tablero', exact: true }).click();
 }
 
 /** Opens an address afresh (the session stays in the browser) and waits past the splash. */
 /** An accept from the board confirms with a snackbar just above the tab bar, clear of the cards' middle. */
 async function checkAcceptSnackbar(page: Page, orders: Orders, shot: (name: string) => Promise<void>) {
-  const card = page
-    .getByRole('button', { name: new RegExp(`^Pedido #${orders.paid.order_number}, `) })
-    .first();
+  const card = orderCard(page, orders.paid.order_number).first();
   await card.scrollIntoViewIfNeeded();
   // The card's own "Aceptar": the card and its buttons are siblings inside one frame.
   await card.locator('..').getByRole('button', { name: 'Aceptar', exact: true }).click();
@@ -361,7 +357,12 @@ for (const viewport of VIEWPORTS) {
         new RegExp(`/v1/vendor/orders/${orders.unpaid.id}/respond$`),
         new RegExp(`/v1/vendor/orders/${UNKNOWN_ORDER_ID}$`),
       ]);
-      const shot = (name: string) => shoot(viewport, screenshot, name);
+      // Each screen that is shot is also read by axe: no serious or critical finding on any.
+      const audit = axeAudit(page);
+      const shot = async (name: string) => {
+        await shoot(viewport, screenshot, name);
+        await audit.screen(name);
+      };
       await setViewport(page, viewport);
 
       await openSignIn(page);
@@ -370,10 +371,7 @@ for (const viewport of VIEWPORTS) {
       await submitSignIn(page, DEMO_SIGN_IN);
       await waitForTabs(page);
       await waitForSplash(page);
-      await page
-        .getByRole('button', { name: new RegExp(`^Pedido #${orders.unpaid.order_number}, `) })
-        .first()
-        .waitFor();
+      await orderCard(page, orders.unpaid.order_number).first().waitFor();
 
       await checkBoard(page, viewport, orders, shot);
       await expectNoHorizontalOverflow(page);
@@ -383,6 +381,7 @@ for (const viewport of VIEWPORTS) {
       await checkPicking(page, orders, shot);
       await checkTicket(page, orders, shot);
       await checkMas(page, viewport, shot);
+      audit.check();
       errors.check();
     },
     { timeout: 180000 },

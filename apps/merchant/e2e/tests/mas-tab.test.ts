@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN, STAFF_SIGN_IN } from '@orvane/dev-server';
 
-import { openMasTab, signIn, waitForSplash } from '../support/app';
+import { openMasTab, shownName, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 const ALL_ROWS = ['Marketing', 'Reseñas', 'Dadivera', 'Ajustes', 'Impresora'];
@@ -10,7 +10,7 @@ const ALL_ROWS = ['Marketing', 'Reseñas', 'Dadivera', 'Ajustes', 'Impresora'];
 async function visibleRows(page: import('playwright-core').Page): Promise<string[]> {
   const shown: string[] = [];
   for (const label of ALL_ROWS) {
-    if ((await page.getByRole('button', { name: label, exact: true }).count()) > 0) shown.push(label);
+    if ((await page.getByRole('button', { name: shownName(label) }).count()) > 0) shown.push(label);
   }
   return shown;
 }
@@ -23,8 +23,8 @@ browserTest('an admin sees the profile and the whole menu', async ({ page, scree
   await page.getByText('Configuración', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(/^Versión /).waitFor({ state: 'visible' });
   assert.deepEqual(await visibleRows(page), ALL_ROWS);
-  await page.getByRole('button', { name: 'Cambiar comercio' }).waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Cambiar sucursal' }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: shownName('Comercio activo') }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: shownName('Sucursal activa') }).waitFor({ state: 'visible' });
   await waitForSplash(page);
   await screenshot('mas-tab');
 });
@@ -35,13 +35,13 @@ browserTest('staff see their badge and only the rows for every role', async ({ p
   await page.getByText('Staff', { exact: true }).waitFor({ state: 'visible' });
   assert.deepEqual(await visibleRows(page), ['Reseñas', 'Ajustes']);
   // One membership: no merchant switcher.
-  assert.equal(await page.getByRole('button', { name: 'Cambiar comercio' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: shownName('Comercio activo') }).count(), 0);
 });
 
 browserTest('a menu row opens its screen and the back button returns to the tab', async ({ page }) => {
   await signIn(page, DEMO_SIGN_IN);
   await openMasTab(page);
-  await page.getByRole('button', { name: 'Ajustes', exact: true }).click();
+  await page.getByRole('button', { name: shownName('Ajustes') }).click();
   await page.waitForURL('**/ajustes');
   await page.getByRole('button', { name: 'Volver' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).waitFor({ state: 'visible' });

@@ -3,13 +3,13 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForSplash } from '../support/app';
+import { orderCard, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 /** Opens an order's detail from its card on the board and waits for its banner. */
 async function openOrder(page: Page, id: string, orderNumber: string): Promise<void> {
   await waitForSplash(page);
-  await page.getByRole('button', { name: new RegExp(`^Pedido #${orderNumber}, `) }).click();
+  await orderCard(page, orderNumber).click();
   await page.waitForURL(`**/order/${id}`);
   await page.getByText('Pedido', { exact: true }).waitFor({ state: 'visible' });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
-import { signIn, waitForRequests } from '../support/app';
+import { bucketTab, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 browserTest(
@@ -12,16 +12,14 @@ browserTest(
     await page.getByText('Pedidos', { exact: true }).first().waitFor({ state: 'visible' });
 
     // Nuevos first: placed and waiting orders, not the one still waiting for payment.
-    await page
-      .getByRole('tab', { name: /^Nuevos, \d+ pedidos?$/, selected: true })
-      .waitFor({ state: 'visible' });
+    await bucketTab(page, 'Nuevos', { selected: true }).waitFor({ state: 'visible' });
     await page.getByText('#1003', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('#1002', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await page.getByText('#1001', { exact: true }).count(), 0);
     assert.equal(await page.getByText('#1006', { exact: true }).count(), 0);
     await screenshot('orders-board-nuevos');
 
-    await page.getByRole('tab', { name: /^Preparación, \d+ pedidos?$/ }).click();
+    await bucketTab(page, 'Preparación').click();
     await page.getByText('#1006', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('#1007', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await page.getByText('#1003', { exact: true }).count(), 0);

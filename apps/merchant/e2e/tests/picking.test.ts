@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForRequests, waitForSplash } from '../support/app';
+import { bucketTab, orderCard, signIn, waitForRequests, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 /** Types a picked quantity for a line and saves it. */
@@ -24,8 +24,8 @@ browserTest(
     await waitForSplash(page);
 
     // Order 1007 of the colmado is preparing: 1.2 kg of chicken, 0.75 lb of cheese, 1 ice cream, 3 milks.
-    await page.getByRole('tab', { name: /^Preparación, \d+ pedidos?$/ }).click();
-    await page.getByRole('button', { name: /^Pedido #1007, / }).click();
+    await bucketTab(page, 'Preparación').click();
+    await orderCard(page, 1007).click();
     await page.waitForURL('**/order/*');
     await page.getByRole('button', { name: 'Surtir por líneas' }).click();
     await page.waitForURL('**/surtido/*');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForSplash } from '../support/app';
+import { shownName, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 /** A 1 x 1 transparent PNG. */
@@ -16,13 +16,13 @@ const PIXEL_PNG = Buffer.from(
 async function openCatalog(page: Page, productName: string): Promise<void> {
   await waitForSplash(page);
   await page.getByRole('tab', { name: 'Catálogo' }).click();
-  await page.getByRole('button', { name: productName, exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: shownName(productName) }).waitFor({ state: 'visible' });
 }
 
 browserTest('an admin opens a product, changes its price and saves it', async ({ page, control, screenshot }) => {
   await signIn(page, DEMO_SIGN_IN);
   await openCatalog(page, 'Café con leche');
-  await page.getByRole('button', { name: 'Café con leche', exact: true }).click();
+  await page.getByRole('button', { name: shownName('Café con leche') }).click();
   await page.waitForURL(/\/menu\/[0-9a-f-]{36}$/);
 
   const price = page.getByLabel('Precio base (RD$)', { exact: true });

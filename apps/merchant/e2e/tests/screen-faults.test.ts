@@ -12,7 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import { CATALOG_MENU_IDS, DEMO_SIGN_IN, type FaultInput } from '@orvane/dev-server';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { submitSignIn, waitForSplash, waitForTabs } from '../support/app';
+import { shownName, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
 import { launchBrowser, newAppPage } from '../support/browser';
 import { ControlClient } from '../support/control';
 import { saveScreenshot } from '../support/screenshots';
@@ -61,7 +61,7 @@ let orderId = '';
 let orderNumber = '';
 
 const chip = (label: string) => async (page: Page) => {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('tab', { name: label, exact: true }).click();
 };
 
 const SCREENS: readonly ScreenCase[] = [
@@ -98,7 +98,7 @@ const SCREENS: readonly ScreenCase[] = [
     route: () => '/menu',
     where: () => ({ path: '/v1/vendor/catalog/products' }),
     failure: 'No pudimos cargar el menú',
-    content: (page) => page.getByRole('button', { name: 'Café con leche', exact: true }),
+    content: (page) => page.getByRole('button', { name: shownName('Café con leche') }),
   },
   {
     name: 'inventory',

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForSplash } from '../support/app';
+import { orderCard, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 // The web build's own motion: the splash covers the page as the app opens and then leaves it, and
@@ -78,7 +78,7 @@ browserTest(
     await signIn(page, DEMO_SIGN_IN);
     await waitForSplash(page);
 
-    const card = page.getByRole('button', { name: new RegExp(`^Pedido #${order.order_number}, `) }).first();
+    const card = orderCard(page, order.order_number).first();
     await card.scrollIntoViewIfNeeded();
     await card.locator('..').getByRole('button', { name: 'Aceptar', exact: true }).click();
     const bar = page.getByTestId('snackbar');

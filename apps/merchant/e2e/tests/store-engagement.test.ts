@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN, STAFF_SIGN_IN } from '@orvane/dev-server';
 
-import { openMasTab, signIn, waitForRequests } from '../support/app';
+import { openMasTab, shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 browserTest(
@@ -10,7 +10,7 @@ browserTest(
   async ({ page, control, screenshot }) => {
     await signIn(page, DEMO_SIGN_IN);
     await openMasTab(page);
-    await page.getByRole('button', { name: 'Marketing', exact: true }).click();
+    await page.getByRole('button', { name: shownName('Marketing') }).click();
     await page.waitForURL('**/marketing');
     await page.getByText('ESQUINA10', { exact: true }).waitFor({ state: 'visible' });
 
@@ -34,7 +34,7 @@ browserTest(
 browserTest('an admin opens the donations list from "Más"', async ({ page, screenshot }) => {
   await signIn(page, DEMO_SIGN_IN);
   await openMasTab(page);
-  await page.getByRole('button', { name: 'Dadivera', exact: true }).click();
+  await page.getByRole('button', { name: shownName('Dadivera') }).click();
   await page.waitForURL('**/dadivera');
   await page.getByText('Pan de agua del día', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Pendiente de aprobación', { exact: true }).waitFor({ state: 'visible' });
@@ -47,7 +47,7 @@ browserTest(
   async ({ page, control, screenshot }) => {
     await signIn(page, DEMO_SIGN_IN);
     await openMasTab(page);
-    await page.getByRole('button', { name: 'Dadivera', exact: true }).click();
+    await page.getByRole('button', { name: shownName('Dadivera') }).click();
     await page.waitForURL('**/dadivera');
     await page.getByText('Pan de agua del día', { exact: true }).waitFor({ state: 'visible' });
 
@@ -59,7 +59,7 @@ browserTest(
 
     await page.getByRole('button', { name: 'Copiar desde mi catálogo' }).click();
     await page.getByText('Copiar de mi catálogo', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Café con leche', exact: true }).click();
+    await page.getByRole('button', { name: shownName('Café con leche') }).click();
     await page.getByText('Copiar de mi catálogo', { exact: true }).waitFor({ state: 'hidden' });
     assert.equal(await page.getByPlaceholder('Combo de pan del día').inputValue(), 'Café con leche');
 
@@ -73,7 +73,7 @@ browserTest(
     const created = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/dadivera/donations' });
     assert.equal(created.length, 1);
     assert.equal(created[0].status, 201);
-    const row = page.getByRole('button', { name: 'Café con leche, Activa' });
+    const row = page.getByRole('button', { name: shownName('Café con leche Activa') });
     await row.waitFor({ state: 'visible' });
     await page.getByText(/^0\/12 reclamadas · vence /).waitFor({ state: 'visible' });
 
@@ -87,14 +87,14 @@ browserTest(
     const [cancelled] = await control.requests({ method: 'PATCH', path_prefix: '/v1/vendor/dadivera/donations/' });
     assert.equal(cancelled.status, 200);
     await page.goBack();
-    await page.getByRole('button', { name: 'Café con leche, Cancelada' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: shownName('Café con leche Cancelada') }).waitFor({ state: 'visible' });
   },
 );
 
 browserTest('an admin deactivates one promo code and deletes another', async ({ page, control }) => {
   await signIn(page, DEMO_SIGN_IN);
   await openMasTab(page);
-  await page.getByRole('button', { name: 'Marketing', exact: true }).click();
+  await page.getByRole('button', { name: shownName('Marketing') }).click();
   await page.waitForURL('**/marketing');
 
   await page.getByRole('button', { name: 'Desactivar ESQUINA10' }).click();
@@ -112,7 +112,7 @@ browserTest('an admin deactivates one promo code and deletes another', async ({ 
 browserTest('the ratings screen shows the average, the comments and a second page', async ({ page, control, screenshot }) => {
   await signIn(page, DEMO_SIGN_IN);
   await openMasTab(page);
-  await page.getByRole('button', { name: 'Reseñas', exact: true }).click();
+  await page.getByRole('button', { name: shownName('Reseñas') }).click();
   await page.waitForURL('**/ratings');
   await page.getByText('El pedido llegó rapidísimo y bien empacado.').first().waitFor({ state: 'visible' });
   await page.getByText('Rápido', { exact: true }).first().waitFor({ state: 'visible' });

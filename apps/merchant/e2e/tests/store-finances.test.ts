@@ -23,7 +23,7 @@ browserTest(
     await page.getByText('Neto a liquidar', { exact: true }).waitFor({ state: 'visible' });
 
     // The history comes twenty at a time.
-    const rows = page.getByRole('button', { name: /^Ver liquidación de / });
+    const rows = page.getByRole('button', { name: / — .* \d+ pedidos? / });
     await rows.first().waitFor({ state: 'visible' });
     assert.equal(await rows.count(), 20);
     await page.getByRole('button', { name: 'Cargar más liquidaciones' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN, STAFF_SIGN_IN } from '@orvane/dev-server';
 
-import { openMasTab, signIn, waitForRequests } from '../support/app';
+import { openMasTab, shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 browserTest(
@@ -18,13 +18,13 @@ browserTest(
       .waitFor({ state: 'visible' });
     await page.getByText('Pedidos recientes', { exact: true }).waitFor({ state: 'visible' });
     await page
-      .getByRole('button', { name: /^Ver pedido #/ })
+      .getByRole('button', { name: /^#\d+ / })
       .first()
       .waitFor({ state: 'visible' });
     await screenshot('store-dashboard');
 
     await openMasTab(page);
-    await page.getByRole('button', { name: 'Ajustes', exact: true }).click();
+    await page.getByRole('button', { name: shownName('Ajustes') }).click();
     await page.waitForURL('**/ajustes');
     const opens = page.getByLabel('Lunes, turno 1, abre', { exact: true });
     await opens.waitFor({ state: 'visible' });
@@ -62,7 +62,7 @@ function rdDate(days: number): string {
 
 async function openSettings(page: Parameters<typeof openMasTab>[0]) {
   await openMasTab(page);
-  await page.getByRole('button', { name: 'Ajustes', exact: true }).click();
+  await page.getByRole('button', { name: shownName('Ajustes') }).click();
   await page.waitForURL('**/ajustes');
 }
 
@@ -125,9 +125,9 @@ browserTest('an admin picks store tags, raises a slot capacity and changes a rol
   // Store tags: one more chip, then save.
   const tag = page.getByRole('button', { name: 'Carnicería', exact: true });
   await tag.waitFor({ state: 'visible' });
-  const before = await tag.getAttribute('aria-selected');
+  const before = await tag.getAttribute('aria-pressed');
   await tag.click();
-  assert.notEqual(await tag.getAttribute('aria-selected'), before);
+  assert.notEqual(await tag.getAttribute('aria-pressed'), before);
   await page.getByRole('button', { name: 'Guardar etiquetas', exact: true }).click();
   const tagsSaved = await waitForRequests(control, (requests) =>
     requests.find((r) => r.method === 'PUT' && r.path === '/v1/vendor/store-tags'),

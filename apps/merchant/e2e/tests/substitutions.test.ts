@@ -4,7 +4,7 @@ import { VendorOrderOutput } from '@orvane/contracts';
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Page } from 'playwright-core';
 
-import { signIn, waitForRequests, waitForSplash } from '../support/app';
+import { bucketTab, orderCard, signIn, waitForRequests, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 /** A button found by its whole accessible name (several buttons here share a beginning). */
@@ -49,8 +49,8 @@ browserTest(
 
     await signIn(page, DEMO_SIGN_IN);
     await waitForSplash(page);
-    await page.getByRole('tab', { name: /^Preparación, \d+ pedidos?$/ }).click();
-    await page.getByRole('button', { name: new RegExp(`^Pedido #${order.order_number}, `) }).click();
+    await bucketTab(page, 'Preparación').click();
+    await orderCard(page, order.order_number).click();
     await page.waitForURL(`**/order/${order.id}`);
     await button(page, 'Faltantes y reemplazos').click();
     await page.waitForURL(`**/sustituciones/${order.id}`);
@@ -69,14 +69,14 @@ browserTest(
     await seeText(page, 'El cliente tiene 10 minutos para responder. Si no responde, la línea se quita.');
     await seeText(page, '2× Leche Rica 1 L');
     assert.equal(await page.getByLabel('Cantidad propuesta').inputValue(), '2');
-    assert.equal(await button(page, 'Piezas').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Piezas').getAttribute('aria-pressed'), 'true');
     const send = button(page, 'Enviar propuesta');
     assert.equal(await send.isDisabled(), true);
 
     await page.getByLabel('Producto de reemplazo').fill('  Leche en polvo Nido  ');
     await page.getByLabel('Cantidad propuesta').fill('0,5');
     await button(page, 'Kilos').click();
-    assert.equal(await button(page, 'Kilos').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Kilos').getAttribute('aria-pressed'), 'true');
     const preview = page.getByTestId('proposal-preview');
 
     // Cheaper first: 0.5 × 300.00 = 150.00 against 164.00.

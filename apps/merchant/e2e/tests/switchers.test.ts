@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN, FIXTURE_IDS } from '@orvane/dev-server';
 
-import { lastSeq, openMasTab, requestsAfter, signIn, waitForRequests } from '../support/app';
+import { lastSeq, openMasTab, requestsAfter, shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
 
 const { colmado, restaurant } = FIXTURE_IDS.vendors;
@@ -15,7 +15,7 @@ browserTest('switching merchant rebuilds the content for the new merchant', asyn
   await page.getByText('La Esquina · Naco', { exact: true }).waitFor({ state: 'visible' });
   const before = await lastSeq(control);
 
-  await page.getByRole('button', { name: 'Cambiar comercio' }).click();
+  await page.getByRole('button', { name: shownName('Comercio activo') }).click();
   await page.getByText('Los pedidos y datos se actualizarán al comercio elegido.').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Pica Pollo Don Chepe' }).click();
 
@@ -41,7 +41,7 @@ browserTest('a chosen branch goes with later requests', async ({ page, control }
   await openMasTab(page);
   await page.getByText('La Esquina · Naco', { exact: true }).waitFor({ state: 'visible' });
 
-  await page.getByRole('button', { name: 'Cambiar sucursal' }).click();
+  await page.getByRole('button', { name: shownName('Sucursal activa') }).click();
   await page
     .getByText('El inventario y los precios se mostrarán los de la sucursal elegida.')
     .waitFor({ state: 'visible' });
@@ -50,7 +50,7 @@ browserTest('a chosen branch goes with later requests', async ({ page, control }
     .getByText('El inventario y los precios se mostrarán los de la sucursal elegida.')
     .waitFor({ state: 'hidden' });
   await page
-    .getByRole('button', { name: 'Cambiar sucursal' })
+    .getByRole('button', { name: shownName('Sucursal activa') })
     .getByText('La Esquina · Piantini', { exact: true })
     .waitFor({ state: 'visible' });
   const before = await lastSeq(control);

@@ -15,6 +15,8 @@ export type CatalogSheetProps = {
   onClose: () => void;
   /** While true the backdrop and the back action do nothing (a write is running). */
   locked?: boolean;
+  /** The sheet's name for accessibility services: what its heading reads. */
+  title: string;
   children: ReactNode;
 };
 
@@ -23,14 +25,14 @@ export type CatalogSheetProps = {
  * width (centred under it on wider windows), at most 92 % of the window high, rounded top
  * corners, announced as a modal view. Taps inside never reach the backdrop.
  */
-export function CatalogSheet({ onClose, locked = false, children }: CatalogSheetProps) {
+export function CatalogSheet({ onClose, locked = false, title, children }: CatalogSheetProps) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const close = () => {
     if (!locked) onClose();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={title}>
       <View style={styles.fill}>
         <Pressable
           testID="sheet-backdrop"

@@ -16,8 +16,8 @@ export type CenteredDialogProps = {
   maxWidth?: number;
   /** The card's highest, as a share of the window's height. */
   maxHeightRatio?: number;
-  /** Announces the card to accessibility services. */
-  accessibilityLabel?: string;
+  /** The dialog's name for accessibility services: what its heading reads. */
+  title: string;
   children: ReactNode;
 };
 
@@ -30,7 +30,7 @@ export function CenteredDialog({
   locked = false,
   maxWidth = 460,
   maxHeightRatio,
-  accessibilityLabel,
+  title,
   children,
 }: CenteredDialogProps) {
   const theme = useTheme();
@@ -39,7 +39,7 @@ export function CenteredDialog({
     if (!locked) onClose();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={title}>
       <View style={styles.fill}>
         <Pressable
           testID="dialog-backdrop"
@@ -50,7 +50,6 @@ export function CenteredDialog({
         />
         <View
           accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
           style={[
             styles.card,
             { maxWidth, backgroundColor: theme.card, borderColor: theme.border },

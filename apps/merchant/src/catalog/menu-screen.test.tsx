@@ -76,7 +76,7 @@ describe('the catalog after another branch is chosen in "Más"', () => {
     await screen.findByRole('button', { name: 'Cambiar sucursal' });
     expect(getActiveBranchId()).toBe(NACO.id);
     act(() => focusScreens());
-    fireEvent.press(screen.getByRole('button', { name: 'Inventario' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Inventario' }));
     expect(await screen.findByText('40.000 lb')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar sucursal' }));
@@ -97,7 +97,7 @@ describe('the catalog after another branch is chosen in "Más"', () => {
 
   it('a focus without another branch fetches nothing again', async () => {
     renderWithClient(<MenuScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Inventario' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Inventario' }));
     await screen.findByText('Café con leche');
     act(() => focusScreens());
     expect(screen.getByText('Café con leche')).toBeTruthy();

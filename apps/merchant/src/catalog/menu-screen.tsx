@@ -77,12 +77,13 @@ export function MenuScreen() {
         <ThemedText type="title" accessibilityRole="header">
           Menú
         </ThemedText>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {CATALOG_SUB_TABS.map((t) => (
             <Chip
               key={t.value}
               label={t.label}
               theme={theme}
+              tab
               selected={t.value === tab}
               fontFamily={BrandFonts.bodyBold}
               onPress={() => setTab(t.value)}

@@ -60,7 +60,7 @@ export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: Compl
   const canRaise = !busy && count < MAX_BAGS;
 
   return (
-    <BottomSheet onRequestClose={cancel} animationType="slide" maxHeightRatio={0.88}>
+    <BottomSheet onRequestClose={cancel} animationType="slide" maxHeightRatio={0.88} title="Cerrar surtido">
       <ThemedText type="subtitle" accessibilityRole="header">
         Cerrar surtido
       </ThemedText>

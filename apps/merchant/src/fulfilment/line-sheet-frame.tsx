@@ -35,7 +35,7 @@ export function LineSheetFrame(props: LineSheetFrameProps) {
     if (!confirmDisabled) props.onConfirm();
   };
   return (
-    <BottomSheet onRequestClose={cancel}>
+    <BottomSheet onRequestClose={cancel} title={props.title}>
       <SheetHeader icon={props.icon} tone={props.tone} title={props.title} subtitle={props.subtitle} />
       <ThemedText type="small">{props.paragraph}</ThemedText>
       {props.children}

@@ -169,6 +169,7 @@ export function PickingPanel({ orderId }: PickingPanelProps) {
         <View
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel={progressLabel(progress)}
           aria-valuemin={0}
           aria-valuemax={progress.total_lines}
           aria-valuenow={progress.picked_lines}

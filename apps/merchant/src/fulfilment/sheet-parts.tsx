@@ -13,6 +13,8 @@ export type BottomSheetProps = {
   animationType?: 'fade' | 'slide';
   /** Share of the window's height the card may take. */
   maxHeightRatio?: number;
+  /** The sheet's name for accessibility services: what its heading reads. */
+  title: string;
   children: ReactNode;
 };
 
@@ -21,12 +23,19 @@ export function BottomSheet({
   onRequestClose,
   animationType = 'fade',
   maxHeightRatio,
+  title,
   children,
 }: BottomSheetProps) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View
           style={[

@@ -107,7 +107,7 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
   ];
 
   return (
-    <BottomSheet onRequestClose={cancel} maxHeightRatio={0.9}>
+    <BottomSheet onRequestClose={cancel} maxHeightRatio={0.9} title="Proponer reemplazo">
       <SheetHeader
         icon="swap-horizontal"
         tone="primary"

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { chosenState } from '@/ui/accessibility-state';
 import { ScreenHeader } from '@/ui/screen-header';
 import { TapTarget } from '@/ui/tap-target';
 import { MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme, type Palette } from '@/ui';
@@ -173,7 +174,7 @@ function PrinterTypeRow({ theme, option, selected, onPress }: PrinterTypeRowProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option.title}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={onPress}
       style={[
         styles.typeRow,

@@ -16,6 +16,7 @@ import {
   ThemedView,
   useTheme,
 } from '@/ui';
+import { shownTextLabel } from '@/ui/accessibility-state';
 
 import { BranchSwitcher } from './branch-switcher';
 import { MAS_MENU_SECTIONS, merchantInitials, visibleMasSections, type MasMenuRow } from './mas-menu';
@@ -28,7 +29,7 @@ function MenuRow({ row, first, onPress }: { row: MasMenuRow; first: boolean; onP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.label}
+      {...shownTextLabel(row.label)}
       accessibilityHint={row.hint}
       onPress={() => onPress()}
       style={[
@@ -37,7 +38,7 @@ function MenuRow({ row, first, onPress }: { row: MasMenuRow; first: boolean; onP
       ]}
     >
       <View style={[styles.rowIcon, { backgroundColor: theme.muted }]}>
-        <Ionicons name={row.icon} size={18} color={theme.textSecondary} />
+        <Ionicons name={row.icon} size={18} color={theme.textSecondary} aria-hidden />
       </View>
       <View style={styles.rowTexts}>
         <ThemedText type="smallBold">{row.label}</ThemedText>
@@ -45,7 +46,7 @@ function MenuRow({ row, first, onPress }: { row: MasMenuRow; first: boolean; onP
           {row.hint}
         </ThemedText>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={theme.textSecondary} />
+      <Ionicons name="chevron-forward" size={18} color={theme.textSecondary} aria-hidden />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import type { IconName } from '@/ui/icon-name';
 
@@ -20,12 +21,12 @@ export function SwitcherTrigger({ accessibilityLabel, icon, caption, name, onPre
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...shownTextLabel(accessibilityLabel)}
       onPress={() => onPress()}
       style={[styles.trigger, { backgroundColor: theme.card, borderColor: theme.border }]}
     >
       <View style={[styles.triggerIcon, { backgroundColor: theme.accentSurface }]}>
-        <Ionicons name={icon} size={18} color={theme.primary} />
+        <Ionicons name={icon} size={18} color={theme.primary} aria-hidden />
       </View>
       <View style={styles.texts}>
         <ThemedText type="caption" themeColor="textSecondary">
@@ -35,7 +36,7 @@ export function SwitcherTrigger({ accessibilityLabel, icon, caption, name, onPre
           {name}
         </ThemedText>
       </View>
-      <Ionicons name="chevron-down" size={18} color={theme.textSecondary} />
+      <Ionicons name="chevron-down" size={18} color={theme.textSecondary} aria-hidden />
     </Pressable>
   );
 }
@@ -60,7 +61,13 @@ export function SwitcherPicker({
 }: SwitcherPickerProps) {
   const theme = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.modalRoot}>
         <Pressable
           testID="switcher-backdrop"
@@ -79,8 +86,8 @@ export function SwitcherPicker({
               <Pressable
                 key={option.id}
                 accessibilityRole="button"
-                accessibilityLabel={option.name}
-                aria-selected={option.selected}
+                {...shownTextLabel(option.name)}
+                {...chosenState(option.selected)}
                 onPress={() => onChoose(option.id)}
                 style={[
                   styles.option,
@@ -98,7 +105,7 @@ export function SwitcherPicker({
                   </ThemedText>
                 </View>
                 {option.selected ? (
-                  <Ionicons name="checkmark-circle" size={22} color={theme.primary} />
+                  <Ionicons name="checkmark-circle" size={22} color={theme.primary} aria-hidden />
                 ) : null}
               </Pressable>
             ))}

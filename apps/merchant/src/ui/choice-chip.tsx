@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { chosenState } from './accessibility-state';
 import type { Palette } from './colors';
 import type { IconName } from './icon-name';
 import { Radius, Spacing } from './metrics';
@@ -61,7 +62,7 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-selected={selected}
+      {...chosenState(selected)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress()}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
+import { chosenState } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format-dop';
 import { ErrorState } from '@/ui/error-state';
 import { Radius, Spacing } from '@/ui/metrics';
@@ -140,7 +141,7 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
                 key={mode}
                 accessibilityRole="button"
                 accessibilityLabel={PRICING_LABEL[mode]}
-                aria-selected={selected}
+                {...chosenState(selected)}
                 onPress={() =>
                   setEdited(
                     mode === 'fixed'
@@ -252,7 +253,7 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
   }
 
   return (
-    <CatalogSheet onClose={onClose} locked={busy}>
+    <CatalogSheet onClose={onClose} locked={busy} title={product.name}>
       <SheetTitle
         title={product.name}
         subtitle={`Base ${basePrice} · configuración del combo`}

@@ -88,7 +88,7 @@ export function ProductPickerSheet({
   }
 
   return (
-    <CatalogSheet onClose={onClose}>
+    <CatalogSheet onClose={onClose} title={title}>
       <SheetTitle title={title} subtitle={subtitle} closeLabel="Cerrar selector" onClose={onClose} />
       <ScrollView
         keyboardShouldPersistTaps="handled"

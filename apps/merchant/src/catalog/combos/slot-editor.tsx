@@ -103,7 +103,6 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
               accessibilityRole="radio"
               accessibilityLabel={`${option.product_name} por defecto`}
               aria-checked={option.is_default}
-              aria-selected={option.is_default}
               onPress={() => onChange(setDefaultOption(slot, key))}
               style={styles.icon}
             >

@@ -93,7 +93,7 @@ export function InventoryHistoryDialog({ level, onClose, timeZone }: InventoryHi
   }
 
   return (
-    <CenteredDialog onClose={onClose} maxHeightRatio={0.82}>
+    <CenteredDialog onClose={onClose} maxHeightRatio={0.82} title="Últimos 100 movimientos">
       <View style={styles.header}>
         <View style={styles.headerTexts}>
           <ThemedText type="subtitle">Últimos 100 movimientos</ThemedText>

@@ -247,7 +247,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   const saving = saveGuard.pending;
 
   return (
-    <CatalogSheet onClose={onClose}>
+    <CatalogSheet onClose={onClose} title="Lotes y vencimientos">
       <View style={styles.title}>
         <View style={styles.titleTexts}>
           <ThemedText type="subtitle">Lotes y vencimientos</ThemedText>

@@ -63,7 +63,7 @@ export function StockDialogFrame({
     </>
   );
   return (
-    <CenteredDialog onClose={onClose} locked={saving}>
+    <CenteredDialog onClose={onClose} locked={saving} title={title}>
       {scroll ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {form}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
@@ -73,7 +74,7 @@ export function CategoryRow({
         <View style={treeRowStyles.line}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${expanded ? 'Ocultar' : 'Ver'} productos de ${category.name}`}
+            {...shownTextLabel(`${expanded ? 'Ocultar' : 'Ver'} productos de ${category.name}`)}
             aria-expanded={expanded}
             onPress={() => setExpanded((open) => !open)}
             style={[styles.line, treeRowStyles.name, styles.toggle]}
@@ -82,6 +83,7 @@ export function CategoryRow({
               name={expanded ? 'chevron-down' : 'chevron-forward'}
               size={18}
               color={theme.textSecondary}
+              aria-hidden
             />
             <View style={styles.grow}>
               <ThemedText type="default" numberOfLines={1} style={styles.bold}>

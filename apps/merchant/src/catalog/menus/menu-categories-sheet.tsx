@@ -174,7 +174,7 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
   }
 
   return (
-    <CatalogSheet onClose={onClose}>
+    <CatalogSheet onClose={onClose} title="Categorías">
       <View style={styles.header}>
         <View style={styles.grow}>
           <ThemedText type="subtitle" accessibilityRole="header">

@@ -27,7 +27,7 @@ export function MenuSettingsSheet({ menu, onClose }: MenuSettingsSheetProps) {
   };
 
   return (
-    <CatalogSheet onClose={onClose}>
+    <CatalogSheet onClose={onClose} title="Disponibilidad">
       <View style={styles.header}>
         <View style={styles.grow}>
           <ThemedText type="subtitle" accessibilityRole="header">

@@ -199,7 +199,6 @@ function RuleForm({ draft, branches, problem, addError, busy, onEdit, onSubmit, 
               accessibilityRole="radio"
               accessibilityLabel={type.label}
               aria-checked={selected}
-              aria-selected={selected}
               onPress={() => onEdit({ rule_type: type.value })}
               style={[styles.chip, { borderColor: selected ? theme.primary : theme.border }]}
             >

@@ -90,12 +90,16 @@ describe('the list', () => {
 
   it('expanding a card shows its options with their price deltas and flips the chevron', async () => {
     await renderTab();
-    expect(within(card('Tamaño')).getByTestId('icon:chevron-down')).toBeTruthy();
+    expect(
+      within(card('Tamaño')).getByTestId('icon:chevron-down', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(card('Tamaño'));
     expect(screen.getByText('Pequeño')).toBeTruthy();
     expect(screen.getByText('Grande (+RD$ 25.00)')).toBeTruthy();
     expect(screen.getByText('Sin pan (RD$ -10.50)')).toBeTruthy();
-    expect(within(card('Tamaño')).getByTestId('icon:chevron-up')).toBeTruthy();
+    expect(
+      within(card('Tamaño')).getByTestId('icon:chevron-up', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(card('Tamaño'));
     expect(screen.queryByText('Pequeño')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi } from '@/session/api';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { BrandFonts } from '@/ui/fonts';
@@ -251,7 +252,7 @@ function GroupCard({ group, isAdmin }: GroupCardProps) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${group.name}, ${ruleText}, ${countText}`}
+          {...shownTextLabel(`${group.name}, ${ruleText}, ${countText}`)}
           aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={styles.header}
@@ -265,7 +266,12 @@ function GroupCard({ group, isAdmin }: GroupCardProps) {
               <Pill text={countText} />
             </View>
           </View>
-          <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={theme.textSecondary} />
+          <Ionicons
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={20}
+            color={theme.textSecondary}
+            aria-hidden
+          />
         </Pressable>
       )}
       {isAdmin && !editing ? (

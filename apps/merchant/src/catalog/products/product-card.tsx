@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ProductDetailOutput } from '@orvane/contracts';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format-dop';
 import type { Palette } from '@/ui/colors';
 import { Radius, Spacing } from '@/ui/metrics';
@@ -70,8 +71,8 @@ export function ProductCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={product.name}
-        aria-selected={selected}
+        {...shownTextLabel(product.name)}
+        {...chosenState(selected)}
         aria-disabled={!isAdmin}
         disabled={!isAdmin}
         onPress={isAdmin ? () => onPress() : undefined}
@@ -85,12 +86,14 @@ export function ProductCard({
             testID="product-thumb-placeholder"
             style={[styles.thumb, styles.placeholder, { backgroundColor: theme.muted }]}
           >
-            <Ionicons name="fast-food-outline" size={24} color={theme.textSecondary} />
+            <Ionicons name="fast-food-outline" size={24} color={theme.textSecondary} aria-hidden />
           </View>
         )}
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            {selected ? <Ionicons name="checkmark-circle" size={18} color={theme.primary} /> : null}
+            {selected ? (
+              <Ionicons name="checkmark-circle" size={18} color={theme.primary} aria-hidden />
+            ) : null}
             <ThemedText type="smallBold" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
               {product.name}
             </ThemedText>
@@ -113,7 +116,7 @@ export function ProductCard({
           accessibilityRole="button"
           accessibilityLabel={`${product.name}: ${availability.label}`}
           aria-disabled={!isAdmin}
-          aria-checked={available}
+          {...chosenState(available)}
           disabled={!isAdmin}
           onPress={isAdmin ? () => onToggleAvailability() : undefined}
           hitSlop={{ top: 8, bottom: 8 }}

@@ -29,6 +29,13 @@ export const BULK_RESULT_MS = 4000;
 
 type SheetMode = 'price' | 'tax' | 'category';
 
+const SHEET_SUBJECT: Record<SheetMode, string> = { price: 'Precio', tax: 'ITBIS', category: 'Categoría' };
+
+/** "Precio para 3 producto(s)": the heading of a bulk sheet. */
+function sheetTitle(mode: SheetMode, count: number): string {
+  return `${SHEET_SUBJECT[mode]} para ${count} producto(s)`;
+}
+
 /** The bar's buttons, in their order; "Eliminar" is the destructive one. */
 const BULK_BUTTONS = ['Activar', 'Desactivar', 'Precio', 'ITBIS', 'Categoría', 'Eliminar'] as const;
 type BulkButtonLabel = (typeof BULK_BUTTONS)[number];
@@ -182,7 +189,7 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
       {failureLine}
       {message}
       {sheet ? (
-        <CenteredDialog onClose={closeSheet}>
+        <CenteredDialog onClose={closeSheet} title={sheetTitle(sheet, selectedIds.length)}>
           <BulkValueSheet
             mode={sheet}
             count={selectedIds.length}
@@ -257,7 +264,7 @@ function BulkValueSheet({
   if (mode === 'price') {
     return (
       <>
-        <ThemedText type="subtitle">{`Precio para ${count} producto(s)`}</ThemedText>
+        <ThemedText type="subtitle">{sheetTitle('price', count)}</ThemedText>
         <TextField
           autoFocus
           value={priceText}
@@ -283,7 +290,7 @@ function BulkValueSheet({
   if (mode === 'tax') {
     return (
       <>
-        <ThemedText type="subtitle">{`ITBIS para ${count} producto(s)`}</ThemedText>
+        <ThemedText type="subtitle">{sheetTitle('tax', count)}</ThemedText>
         {BULK_ITBIS_OPTIONS.map((option) => (
           <SheetRow
             key={option.label}
@@ -297,7 +304,7 @@ function BulkValueSheet({
   }
   return (
     <>
-      <ThemedText type="subtitle">{`Categoría para ${count} producto(s)`}</ThemedText>
+      <ThemedText type="subtitle">{sheetTitle('category', count)}</ThemedText>
       <CategoryChoices busy={busy} onCategory={onCategory} />
     </>
   );

@@ -86,7 +86,7 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
   const refused = refusedRowLines(importReportOf(job));
 
   return (
-    <CenteredDialog onClose={onClose}>
+    <CenteredDialog onClose={onClose} title="Importar productos por CSV">
       <ThemedText type="subtitle">Importar productos por CSV</ThemedText>
       <ThemedText type="small" themeColor="textSecondary">
         {CSV_COLUMNS_LINE}

@@ -30,6 +30,8 @@ import {
 } from './use-new-order-alert';
 
 const CLOCK_TICK_MS = 1000;
+/** The alert's caption, which also names its dialog for accessibility services. */
+const NEW_ORDER_CAPTION = '¡Nuevo pedido!';
 
 /**
  * The full-screen alert for an order that waits for the merchant's answer: it names the order,
@@ -62,7 +64,14 @@ function SignedInNewOrderAlert({ foreground }: { foreground: ForegroundMarker })
   const startMs = waitStartMs(detail, shown.openedAt);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={alert.close} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={alert.close}
+      statusBarTranslucent
+      accessibilityLabel={NEW_ORDER_CAPTION}
+    >
       <View style={styles.backdrop}>
         <View testID="new-order-alert" style={[styles.card, { backgroundColor: theme.card }]}>
           <View style={styles.header}>
@@ -73,7 +82,7 @@ function SignedInNewOrderAlert({ foreground }: { foreground: ForegroundMarker })
               </View>
             </View>
             <ThemedText type="caption" themeColor="destructive">
-              ¡Nuevo pedido!
+              {NEW_ORDER_CAPTION}
             </ThemedText>
           </View>
 

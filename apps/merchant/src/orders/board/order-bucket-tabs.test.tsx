@@ -48,9 +48,11 @@ describe('OrderBucketTabs', () => {
     expect(screen.getByRole('tab', { name: 'Nuevos, 2 pedidos' })).not.toBeSelected();
     expect(StyleSheet.flatten(screen.getByText('3').props.style).color).toBe(theme.card);
     expect(StyleSheet.flatten(screen.getByText('2').props.style).color).toBe(theme.primaryDeep);
-    expect(StyleSheet.flatten(screen.getByTestId('icon:flame-outline').props.style).color).toBe(
-      theme.warningForeground,
-    );
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('icon:flame-outline', { includeHiddenElements: true }).props.style,
+      ).color,
+    ).toBe(theme.warningForeground);
 
     fireEvent.press(selected);
     fireEvent.press(screen.getByRole('tab', { name: 'En camino, 0 pedidos' }));

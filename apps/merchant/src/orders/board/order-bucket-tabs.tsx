@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Radius, Spacing } from '@/ui/metrics';
 import { ThemedText } from '@/ui/themed-text';
@@ -44,7 +45,7 @@ export function OrderBucketTabs({ buckets, value, counts, more, onChange }: Orde
             key={bucket}
             accessibilityRole="tab"
             aria-selected={selected}
-            accessibilityLabel={bucketTabAccessibilityLabel(label, count, hasMore)}
+            {...shownTextLabel(bucketTabAccessibilityLabel(label, count, hasMore))}
             onPress={() => onChange(bucket)}
             style={[
               styles.segment,
@@ -52,7 +53,12 @@ export function OrderBucketTabs({ buckets, value, counts, more, onChange }: Orde
             ]}
           >
             <View style={styles.topLine}>
-              <Ionicons name={icon} size={20} color={selected ? theme[accent] : theme.textSecondary} />
+              <Ionicons
+                name={icon}
+                size={20}
+                color={selected ? theme[accent] : theme.textSecondary}
+                aria-hidden
+              />
               <View style={[styles.badge, { backgroundColor: badgeFill }]}>
                 <ThemedText style={[styles.badgeText, { color: badgeText }]}>
                   {hasMore ? `${count}+` : String(count)}

@@ -15,6 +15,7 @@ import { haptics } from '@/platform/haptics';
 import { usePrintOnAccept } from '@/printing/print-hooks';
 import { useVendorMe } from '@/session/vendor-me';
 import { vendorOrdersApi } from '@/session/api';
+import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format-dop';
 import type { ThemeColor } from '@/ui/colors';
 import { BrandFonts } from '@/ui/fonts';
@@ -112,7 +113,7 @@ function ToneChip({
       testID={testID}
       style={[styles.chip, shrink && styles.shrinkingChip, { backgroundColor: theme[tone.surface] }]}
     >
-      {icon ? <Ionicons name={icon} size={13} color={theme[tone.fg]} /> : null}
+      {icon ? <Ionicons name={icon} size={13} color={theme[tone.fg]} aria-hidden /> : null}
       <ThemedText themeColor={tone.fg} style={styles.chipText} numberOfLines={1}>
         {children}
       </ThemedText>
@@ -320,8 +321,8 @@ export const OrderCard = memo(function OrderCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Pedido #${order.order_number}, ${STATUS_LABEL[order.status]}, total ${total}`}
-        aria-selected={selected}
+        {...shownTextLabel(`Pedido #${order.order_number}, ${STATUS_LABEL[order.status]}, total ${total}`)}
+        {...chosenState(selected)}
         onPress={openOrder}
         style={styles.body}
       >
@@ -358,7 +359,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
 
         <View style={styles.line}>
-          <Ionicons name="location-outline" size={15} color={theme.textSecondary} />
+          <Ionicons name="location-outline" size={15} color={theme.textSecondary} aria-hidden />
           <ThemedText type="small" themeColor="textSecondary" numberOfLines={1} style={styles.flex}>
             {order.delivery_address.street}
           </ThemedText>
@@ -366,7 +367,7 @@ export const OrderCard = memo(function OrderCard({
 
         {order.scheduled_for ? (
           <View style={styles.line}>
-            <Ionicons name="calendar-outline" size={15} color={theme.primaryDeep} />
+            <Ionicons name="calendar-outline" size={15} color={theme.primaryDeep} aria-hidden />
             <ThemedText type="smallBold" themeColor="primaryDeep" numberOfLines={1} style={styles.flex}>
               {formatScheduledWindow(order.scheduled_for, DEFAULT_SLOT_TIMEZONE)}
             </ThemedText>
@@ -523,7 +524,7 @@ export const OrderCard = memo(function OrderCard({
         <View style={styles.block}>
           <CardButton
             label="Entregar al cliente"
-            accessibilityLabel={`Entregar el pedido ${order.order_number} al cliente`}
+            {...shownTextLabel(`Entregar el pedido ${order.order_number} al cliente`)}
             color="success"
             icon="bag-handle"
             onPress={() => setHandoverOpen(true)}

@@ -180,7 +180,7 @@ describe('layout by window width', () => {
     await renderBoard();
     expect(screen.queryByTestId('order-bucket-tabs')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Historial de pedidos' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Tablero' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Tablero' })).toBeSelected();
     for (const b of ['nuevos', 'preparacion', 'listos'])
       expect(screen.getByTestId(`orders-column-${b}`)).toBeTruthy();
     expect(screen.getByText('Listos  3')).toBeTruthy();
@@ -192,10 +192,10 @@ describe('layout by window width', () => {
     mockWidth = 1440;
     serverPages = { historial: [rows(1, 'delivered', 'H')] };
     await renderBoard();
-    fireEvent.press(screen.getByRole('button', { name: 'Historial' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Historial' }));
     expect(await screen.findByText('#H1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Historial' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Tablero' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Historial' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Tablero' })).not.toBeSelected();
     expect(screen.getByTestId('orders-column-historial')).toHaveStyle({ width: 330 });
     expect(screen.queryByTestId('orders-column-nuevos')).toBeNull();
     expect(screen.getByTestId('order-detail-pane')).toBeTruthy();

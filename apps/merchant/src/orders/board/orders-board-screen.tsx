@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/platform/haptics';
 import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { chosenState } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/empty-state';
 import { BrandFonts } from '@/ui/fonts';
 import { Chip } from '@/ui/kit';
@@ -191,7 +192,7 @@ export function PedidosScreen() {
           {!wide ? (
             <TapTarget
               accessibilityLabel="Historial de pedidos"
-              aria-selected={bucket === 'historial'}
+              {...chosenState(bucket === 'historial')}
               onPress={() => setBucket('historial')}
               style={[
                 styles.squareButton,
@@ -224,6 +225,7 @@ export function PedidosScreen() {
         {wide ? (
           <ScrollView
             horizontal
+            accessibilityRole="tablist"
             showsHorizontalScrollIndicator={false}
             style={styles.chipRow}
             contentContainerStyle={styles.chips}
@@ -231,6 +233,7 @@ export function PedidosScreen() {
             <Chip
               label="Tablero"
               variant="solid"
+              tab
               theme={theme}
               fontFamily={BrandFonts.bodyBold}
               selected={isBoardBucket(bucket)}
@@ -241,6 +244,7 @@ export function PedidosScreen() {
                 key={b}
                 label={ORDER_BUCKET_LABEL[b]}
                 variant="solid"
+                tab
                 theme={theme}
                 fontFamily={BrandFonts.bodyBold}
                 selected={bucket === b}

@@ -90,7 +90,13 @@ export function PickupHandoverSheet({ visible, order, onClose, onDelivered }: Pi
   const confirmLabel = pending ? 'Entregando…' : cash ? 'Cobré y entregué' : 'Entregar';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={`Entregar #${order.order_number}`}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: theme.card }]}>
           <View style={styles.header}>

@@ -42,7 +42,13 @@ export function RejectSheet({ visible, orderNumber, busy, error, onCancel, onCon
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      accessibilityLabel={`Rechazar #${orderNumber}`}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: theme.card }]}>
           <View style={styles.header}>

@@ -203,6 +203,9 @@ export function OrderDetailView({
 
       <ScrollView
         ref={scrollRef}
+        // The order's sections may hold no control (the actions stand in the bar below them): the
+        // list itself takes the focus, so that it scrolls by keyboard.
+        focusable
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, barShown && { paddingBottom: ACTION_BAR_ROOM }]}
       >

@@ -116,7 +116,13 @@ export function ConfirmCloseSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      accessibilityLabel="Pausar la tienda"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: theme.card }]}>
           {/* Taller than a small screen once a time or a note is asked for: then it scrolls. */}

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { STATUS_LABEL } from '@/orders/order-vocabulary';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format-dop';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { ErrorState } from '@/ui/error-state';
@@ -258,7 +259,7 @@ function RecentOrderRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Ver pedido #${order.order_number}`}
+      {...shownTextLabel(`Ver pedido #${order.order_number}`)}
       onPress={onPress}
       style={[
         styles.orderRow,

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { catalogApi } from '@/session/api';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
 import { PageColumn, Radius, Spacing } from '@/ui/metrics';
@@ -31,7 +32,12 @@ export type CatalogCopySheetProps = {
 export function CatalogCopySheet({ visible, onClose, onPick }: CatalogCopySheetProps) {
   const theme = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Copiar de mi catálogo"
+    >
       <ThemedView style={styles.screen}>
         <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
           <View style={styles.column}>
@@ -70,7 +76,7 @@ function ProductList({ onPick }: { onPick: (product: CopiedProduct) => void }) {
           <Pressable
             key={product.id}
             accessibilityRole="button"
-            accessibilityLabel={product.name}
+            {...shownTextLabel(product.name)}
             onPress={() => onPick(product)}
             style={[styles.row, { backgroundColor: theme.card, borderColor: theme.border }]}
           >

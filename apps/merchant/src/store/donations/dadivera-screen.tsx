@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { AdminOnly } from '@/ui/admin-only';
 import { EmptyState } from '@/ui/empty-state';
 import { ErrorState } from '@/ui/error-state';
@@ -87,7 +88,7 @@ function DonationCard({ donation, onPress }: { donation: DonationResponseSchema;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${donation.name}, ${status.label}`}
+      {...shownTextLabel(`${donation.name}, ${status.label}`)}
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
     >
@@ -104,7 +105,7 @@ function DonationCard({ donation, onPress }: { donation: DonationResponseSchema;
         <ThemedText type="caption" themeColor="textSecondary">
           {fundingLine(donation.funding_source)}
         </ThemedText>
-        <Ionicons name="chevron-forward" size={16} color={theme.textSecondary} />
+        <Ionicons name="chevron-forward" size={16} color={theme.textSecondary} aria-hidden />
       </View>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { financesApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format-dop';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { AdminOnly, useIsAdmin } from '@/ui/admin-only';
@@ -286,7 +287,9 @@ function PayoutRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Ver liquidación de ${formatPayoutBound(payout.period_start)} a ${formatPayoutBound(payout.period_end)}`}
+      {...shownTextLabel(
+        `Ver liquidación de ${formatPayoutBound(payout.period_start)} a ${formatPayoutBound(payout.period_end)}`,
+      )}
       onPress={onPress}
       style={[
         styles.payoutRow,

@@ -28,7 +28,13 @@ export type PayoutDetailModalProps = {
 export function PayoutDetailModal({ payoutId, enabled, onClose }: PayoutDetailModalProps) {
   const theme = useTheme();
   return (
-    <Modal transparent animationType="fade" visible={payoutId !== null} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={payoutId !== null}
+      onRequestClose={onClose}
+      accessibilityLabel="Detalle de liquidación"
+    >
       <View style={styles.overlay}>
         <Pressable
           accessibilityRole="button"

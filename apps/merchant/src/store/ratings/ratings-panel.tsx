@@ -170,6 +170,8 @@ export function RatingsPanel() {
   return (
     <FlatList
       testID="ratings-list"
+      // Nothing in the list takes the focus: the list itself does, so that it scrolls by keyboard.
+      focusable
       data={ratings}
       keyExtractor={(rating) => rating.id}
       renderItem={({ item }) => <RatingRow rating={item} />}

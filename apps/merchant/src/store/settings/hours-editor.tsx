@@ -185,7 +185,6 @@ function DayBlock({ day, narrow, editable, problem, onOpen, onTime, onAdd, onRem
         {narrow && open ? <View style={styles.spacer} /> : shifts}
         <Switch
           accessibilityLabel={`${name} abierto`}
-          aria-checked={open}
           aria-disabled={!editable}
           value={open}
           disabled={!editable}

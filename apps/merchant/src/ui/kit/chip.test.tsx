@@ -62,6 +62,21 @@ describe('Chip', () => {
     },
   );
 
+  it('a chip of a tab row is a tab, selected or not, and still calls onPress', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Chip label="Tablero" theme={theme} variant="solid" tab selected onPress={onPress} />
+        <Chip label="Historial" theme={theme} variant="solid" tab selected={false} />
+      </>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Tablero' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Historial' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tablero' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('calls onPress when pressed', () => {
     const onPress = jest.fn();
     render(<Chip label="Listos" theme={theme} onPress={onPress} />);

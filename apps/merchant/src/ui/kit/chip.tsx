@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { chosenState } from '../accessibility-state';
 import { MinTouchTarget, UiLabelText, UiRadius, UiSpacing, type KitTheme } from './tokens';
 
 export type ChipVariant = 'outline' | 'solid';
@@ -10,6 +11,11 @@ export type ChipProps = {
   onPress?: () => void;
   theme: KitTheme;
   variant?: ChipVariant;
+  /**
+   * One tab of a row of chips that switches what is shown below it (the row has the tablist
+   * role): announced as a tab, selected or not, rather than as a button that is on.
+   */
+  tab?: boolean;
   /** Ignores presses; the chip looks the same. */
   disabled?: boolean;
   fontFamily?: string;
@@ -44,6 +50,7 @@ export function Chip({
   onPress,
   theme,
   variant = 'outline',
+  tab = false,
   disabled = false,
   fontFamily,
   style,
@@ -52,8 +59,8 @@ export function Chip({
   const colors = chipColors(theme, variant, selected);
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole={tab ? 'tab' : 'button'}
+      {...(tab ? { 'aria-selected': selected } : chosenState(selected))}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}

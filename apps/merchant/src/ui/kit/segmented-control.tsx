@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chosenState } from '../accessibility-state';
 import { MinTouchTarget, UiLabelText, UiRadius, type KitTheme } from './tokens';
 
 export type SegmentOption<T extends string | number> = { value: T; label: string };
@@ -38,7 +39,7 @@ export function SegmentedControl<T extends string | number>({
           <Pressable
             key={`${index}:${String(option.value)}`}
             accessibilityRole="button"
-            aria-selected={selected}
+            {...chosenState(selected)}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(option.value)}

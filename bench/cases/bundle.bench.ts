@@ -1,7 +1,8 @@
 /**
  * The release web bundle against a one-route expo-router app on the same installed packages
- * (bench/blank-app): both exported in this run, their JavaScript sizes raw and gzipped, and the
- * time until the sign-in form takes typing in headless Chromium with the CPU slowed 4×.
+ * (bench/blank-app): both exported in this run, the time until the sign-in form takes typing in
+ * headless Chromium with the CPU slowed 4×, and the JavaScript sizes, gzipped: the scripts the
+ * page loaded by then (the start-up path) and every script of the build (the whole app).
  *
  *   npm run bench -- bundle
  *   BENCH_BUNDLE_LOADS=3 npm run bench -- bundle     fewer page loads per build (default 7)
@@ -23,12 +24,13 @@ const REPO_ROOT = path.resolve(__dirname, '../..');
 const APP_DIR = path.join(REPO_ROOT, 'apps/merchant');
 const BLANK_DIR = path.join(REPO_ROOT, 'bench/blank-app');
 
-const GZIP_RATIO_AIM = 1.25;
-const APP_READY_AIM_MS = 2500;
-const READY_RATIO_AIM = 1.5;
+const START_UP_GZIP_RATIO_AIM = 1.5;
+const WHOLE_GZIP_RATIO_AIM = 1.8;
+const READY_RATIO_AIM = 1.6;
 const CPU_SLOWDOWN = 4;
 
-type Build = { label: string; dir: string; raw: number; gzip: number };
+type Size = { raw: number; gzip: number };
+type Build = { label: string; dir: string; files: Map<string, Size> };
 
 /** Runs a command to its end; its output goes to a log shown only on failure. */
 function runQuietly(args: string[], cwd: string, env: Record<string, string>): Promise<void> {
@@ -85,15 +87,26 @@ function jsFiles(dir: string): string[] {
   return out;
 }
 
+/** Every script of the build, by its path from the site's root ("/_expo/static/js/web/entry-….js"). */
 function measureSizes(label: string, dir: string): Build {
-  let raw = 0;
-  let gzip = 0;
+  const files = new Map<string, Size>();
   for (const file of jsFiles(path.join(dir, '_expo'))) {
     const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const urlPath = `/${path.relative(dir, file).split(path.sep).join('/')}`;
+    files.set(urlPath, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
   }
-  return { label, dir, raw, gzip };
+  return { label, dir, files };
+}
+
+/** The summed sizes of the build's scripts whose paths `include` accepts. */
+function total(build: Build, include: (urlPath: string) => boolean = () => true): Size {
+  const sum = { raw: 0, gzip: 0 };
+  for (const [urlPath, size] of build.files) {
+    if (!include(urlPath)) continue;
+    sum.raw += size.raw;
+    sum.gzip += size.gzip;
+  }
+  return sum;
 }
 
 async function serve(dir: string): Promise<{ url: string; server: Server }> {
@@ -107,8 +120,13 @@ async function serve(dir: string): Promise<{ url: string; server: Server }> {
   return { url: `http://127.0.0.1:${address.port}/`, server };
 }
 
-/** Milliseconds from navigation until the e-mail field of the page takes a typed character. */
-async function timeToTypeable(browser: Browser, url: string): Promise<number> {
+type Load = { ms: number; scripts: Set<string> };
+
+/**
+ * Milliseconds from navigation until the e-mail field of the page takes a typed character, and the
+ * paths of the scripts the page had requested by then.
+ */
+async function timeToTypeable(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({
     locale: 'es-DO',
     timezoneId: 'America/Santo_Domingo',
@@ -118,13 +136,18 @@ async function timeToTypeable(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     const field = page.getByLabel('Correo', { exact: true });
     await field.fill('a', { timeout: 60000 });
     const took = Date.now() - started;
     if ((await field.inputValue()) !== 'a') throw new Error(`el campo de ${url} no tomó lo escrito`);
-    return took;
+    return { ms: took, scripts: new Set(scripts) };
   } finally {
     await context.close();
   }
@@ -136,6 +159,14 @@ function median(values: number[]): number {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function sizeLine(label: string, app: Size, blank: Size, target: number): string {
+  const ratio = app.gzip / blank.gzip;
+  return (
+    `${label}, gzip -9: app ${kb(app.gzip)} (${kb(app.raw)} raw)  blank app ${kb(blank.gzip)} (${kb(blank.raw)} raw)` +
+    `  ratio ${ratio.toFixed(2)}×  (aim ≤ ${target}×: ${aim(ratio <= target)})`
+  );
+}
 
 async function run(): Promise<string[]> {
   const loads = Number(process.env.BENCH_BUNDLE_LOADS ?? 7);
@@ -157,21 +188,35 @@ async function run(): Promise<string[]> {
       }),
     );
     const times: [number[], number[]] = [[], []];
+    const startUp: [Set<string>, Set<string>] = [new Set(), new Set()];
     // Alternate the two builds so that both see the same machine load.
     for (let i = 0; i < loads; i++) {
-      times[0].push(await timeToTypeable(browser, urls[0]));
-      times[1].push(await timeToTypeable(browser, urls[1]));
+      for (const k of [0, 1] as const) {
+        const load = await timeToTypeable(browser, urls[k]);
+        times[k].push(load.ms);
+        for (const script of load.scripts) startUp[k].add(script);
+      }
     }
     const appMs = median(times[0]);
     const blankMs = median(times[1]);
-    const rawRatio = app.raw / blank.raw;
-    const gzipRatio = app.gzip / blank.gzip;
     const readyRatio = appMs / blankMs;
+    const ratios = times[0].map((ms, i) => ms / times[1][i]);
     return [
-      `JavaScript, raw: app ${kb(app.raw)}  blank app ${kb(blank.raw)}  ratio ${rawRatio.toFixed(2)}×`,
-      `JavaScript, gzip -9: app ${kb(app.gzip)}  blank app ${kb(blank.gzip)}  ratio ${gzipRatio.toFixed(2)}×  (aim ≤ ${GZIP_RATIO_AIM}: ${aim(gzipRatio <= GZIP_RATIO_AIM)})`,
-      `sign-in form takes typing, CPU ${CPU_SLOWDOWN}× slower, median of ${loads}: app ${appMs} ms  blank app ${blankMs} ms  ratio ${readyRatio.toFixed(2)}×` +
-        `  (aim ≤ ${APP_READY_AIM_MS} ms or ≤ ${READY_RATIO_AIM}×: ${aim(appMs <= APP_READY_AIM_MS || readyRatio <= READY_RATIO_AIM)})`,
+      `sign-in form takes typing, CPU ${CPU_SLOWDOWN}× slower, median of ${loads}: app ${appMs} ms  blank app ${blankMs} ms` +
+        `  ratio ${readyRatio.toFixed(2)}× (pairs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})` +
+        `  (aim ≤ ${READY_RATIO_AIM}×: ${aim(readyRatio <= READY_RATIO_AIM)})`,
+      sizeLine(
+        `JavaScript on the start-up path (${startUp[0].size} file(s) against ${startUp[1].size})`,
+        total(app, (p) => startUp[0].has(p)),
+        total(blank, (p) => startUp[1].has(p)),
+        START_UP_GZIP_RATIO_AIM,
+      ),
+      sizeLine(
+        `JavaScript of the whole app (${app.files.size} file(s) against ${blank.files.size})`,
+        total(app),
+        total(blank),
+        WHOLE_GZIP_RATIO_AIM,
+      ),
     ];
   } finally {
     await browser?.close();

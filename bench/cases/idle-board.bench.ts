@@ -42,9 +42,11 @@ const POLL_MS = 15000;
 /** Pressing "Ingresar" this far past a multiple of POLL_MS puts the polls mid-way between two clock ticks. */
 const SIGN_IN_PHASE_MS = 6000;
 
-const AIM_BOARD_SHOWN_MS = 3000;
+/** The board with 300 more live orders against the demo board, both shown in this run. */
+const AIM_BOARD_SHOWN_RATIO = 1.5;
+/** Frames and busy time are shares of the idle window's own wall time. */
 const AIM_FRAMES_PER_SECOND = 1;
-const AIM_BUSY_SHARE = 0.05;
+const AIM_BUSY_SHARE = 0.035;
 const AIM_COMMITS_PER_POLL = 0;
 
 /** The new-order poll's request, whose every result refreshes the board's live lists. */
@@ -300,14 +302,28 @@ async function measure(browser: Browser, appUrl: string, idle: number, screensho
 
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
-function report(label: string, f: Figures): string[] {
+/**
+ * The time from "Ingresar" to the board: with the demo data it is the baseline (a time alone
+ * differs from machine to machine); with 300 more live orders, its ratio to that baseline.
+ */
+function boardShownLine(f: Figures, baseline: Figures | null): string {
+  const seconds = `${(f.boardShownMs / 1000).toFixed(2)} s`;
+  if (baseline === null) return `  board shown ${seconds} after "Ingresar" (the baseline of the next board)`;
+  const ratio = f.boardShownMs / baseline.boardShownMs;
+  return (
+    `  board shown ${seconds} after "Ingresar", ratio ${ratio.toFixed(2)}× the demo board's ` +
+    `${(baseline.boardShownMs / 1000).toFixed(2)} s  (aim ≤ ${AIM_BOARD_SHOWN_RATIO}×: ${aim(ratio <= AIM_BOARD_SHOWN_RATIO)})`
+  );
+}
+
+function report(label: string, f: Figures, baseline: Figures | null): string[] {
   const polls = f.commitsPerPoll;
   const perPoll = median(polls);
   return [
     `${label}:`,
-    `  board shown ${(f.boardShownMs / 1000).toFixed(2)} s after "Ingresar"  (aim ≤ ${AIM_BOARD_SHOWN_MS / 1000} s: ${aim(f.boardShownMs <= AIM_BOARD_SHOWN_MS)})`,
+    boardShownLine(f, baseline),
     `  JavaScript animation frames ${f.framesPerSecond.toFixed(1)}/s over ${f.idleSeconds.toFixed(0)} idle s  (aim ≤ ${AIM_FRAMES_PER_SECOND}/s: ${aim(f.framesPerSecond <= AIM_FRAMES_PER_SECOND)})`,
-    `  main thread busy ${percent(f.busyShare)} idle  (aim ≤ ${AIM_BUSY_SHARE * 100} %: ${aim(f.busyShare <= AIM_BUSY_SHARE)})`,
+    `  main thread busy ${percent(f.busyShare)} of the idle window's wall time  (aim ≤ ${(AIM_BUSY_SHARE * 100).toFixed(1)} %: ${aim(f.busyShare <= AIM_BUSY_SHARE)})`,
     `    of which script ${percent(f.busyParts.script)}, style ${percent(f.busyParts.style)}, layout ${percent(f.busyParts.layout)}`,
     `  React commits per unchanged poll: median ${Number.isNaN(perPoll) ? '–' : perPoll} of ${polls.length} polls [${polls.join(', ')}]  (aim ${AIM_COMMITS_PER_POLL}: ${aim(polls.length > 0 && perPoll <= AIM_COMMITS_PER_POLL)})`,
     `  React commits in the idle window, clocks included: ${f.idleCommits}`,
@@ -357,8 +373,8 @@ async function run(): Promise<string[]> {
     const busy = await measure(browser, appUrl, idle, path.join(work, 'board-300.png'));
     return [
       `${production ? 'production' : 'development'} web build, 1280×800, CPU slowed ${CPU_SLOWDOWN}×; screenshots in ${work}`,
-      ...report('demo data', demo),
-      ...report(`demo data and ${3 * LIVE_ORDERS_PER_BUCKET} live orders`, busy),
+      ...report('demo data', demo, null),
+      ...report(`demo data and ${3 * LIVE_ORDERS_PER_BUCKET} live orders`, busy, demo),
     ];
   } finally {
     await browser?.close();

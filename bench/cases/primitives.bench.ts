@@ -10,7 +10,8 @@ const text = JSON.stringify({
   items: Array.from({ length: 100 }, (_, i) => ({
     id: `3f2504e0-4f89-11d3-9a0c-${String(i).padStart(12, '0')}`,
     total: `${100 + i}.50`,
-    created_at: '2026-12-31T23:15:00-04:00',
+    // Days across the month, as real records have them (not only the 31st).
+    created_at: `2026-12-${String((i % 31) + 1).padStart(2, '0')}T23:15:00-04:00`,
     note: i % 3 === 0 ? null : 'sin cebolla',
     extra: i,
   })),
@@ -22,6 +23,7 @@ export const cases: BenchCase[] = [
     name: 'page of 100 primitive records: parse and validate vs JSON.parse',
     baselineLabel: 'JSON.parse',
     subjectLabel: 'JSON.parse + schema',
+    target: 1.5,
     baseline: () => JSON.parse(text),
     subject: () => {
       const r = parseWith(Page, JSON.parse(text));

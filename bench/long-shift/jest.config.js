@@ -8,5 +8,4 @@ module.exports = {
   roots: [__dirname],
   testMatch: ['**/*.run.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testTimeout: 15 * 60 * 1000,
 };

@@ -89,6 +89,11 @@ const ARRIVALS_UNTIL = 160;
 /** 24; a shorter run (LONG_SHIFT_HOURS) is for trying the script out. */
 const HOURS = Number(process.env.LONG_SHIFT_HOURS ?? '24');
 const SWITCH_AT_CYCLE = Math.floor(HOURS / 2) * CYCLES_PER_HOUR;
+/**
+ * The whole shift is one test. Its time limit is given here: the app's jest set-up file sets the
+ * default for every test, and a set-up file wins over the config's testTimeout.
+ */
+const SHIFT_TIMEOUT_MS = 15 * 60 * 1000;
 
 const fakePush = push as FakePush;
 const fakeAudio = audio as FakeAudio;
@@ -491,4 +496,4 @@ it('runs a 24-hour shift', async () => {
   quietErrors.mockRestore();
   screen.unmount();
   jest.useRealTimers();
-});
+}, SHIFT_TIMEOUT_MS);

@@ -67,3 +67,76 @@ describe('library modules swapped for smaller stand-ins in the bundle', () => {
     for (const locale of used) expect(kept).toContain(locale);
   });
 });
+
+describe("zod's JSON Schema output, left out of the bundle", () => {
+  const swaps: [string, string][] = [
+    ['v4/core/to-json-schema.js', 'zod-to-json-schema.js'],
+    ['v4/core/json-schema-processors.js', 'zod-json-schema-processors.js'],
+    ['v4/core/json-schema-generator.js', 'zod-json-schema-generator.js'],
+  ];
+  // zod's modules that the bundle keeps and that import these files.
+  const importers = ['v4/classic/schemas.js', 'v4/classic/external.js', 'v4/core/index.js'];
+
+  /** The names `importer` takes from `file` by `import { … }` or `export { … } from`. */
+  function namesTaken(importer: string, file: string): string[] {
+    const text = readFileSync(inZod(importer), 'utf8');
+    const names: string[] = [];
+    for (const m of text.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)) {
+      if (path.resolve(path.dirname(inZod(importer)), m[2]) !== inZod(file)) continue;
+      names.push(
+        ...m[1]
+          .split(',')
+          .map((n) => n.trim().split(/\s+as\s+/)[0])
+          .filter(Boolean),
+      );
+    }
+    return names;
+  }
+
+  it.each(swaps)('%s is swapped wherever zod imports it', (file, standIn) => {
+    const users = importers.filter((importer) =>
+      readFileSync(inZod(importer), 'utf8').includes(`/${path.basename(file)}"`),
+    );
+    expect(users.length).toBeGreaterThan(0);
+    for (const importer of users) {
+      const request = path
+        .relative(path.dirname(inZod(importer)), inZod(file))
+        .split(path.sep)
+        .join('/');
+      const relative = request.startsWith('.') ? request : `./${request}`;
+      expect(trimmedModule(inZod(importer), relative)).toBe(path.join(__dirname, standIn));
+    }
+  });
+
+  it.each(swaps)('the stand-in of %s offers every name zod takes from it', (file, standIn) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const offered = Object.keys(require(path.join(__dirname, standIn)) as object);
+    for (const importer of importers) {
+      for (const name of namesTaken(importer, file)) expect(offered).toContain(name);
+    }
+  });
+});
+
+describe("expo-audio's playlist and recorder, left out of the browser bundle", () => {
+  const audioModule = path.join(
+    path.dirname(require.resolve('expo-audio/package.json')),
+    'build',
+    'AudioModule.web.js',
+  );
+
+  it.each([
+    ['./AudioPlaylist.web', 'AudioPlaylistWeb', 'expo-audio-playlist.js'],
+    ['./AudioRecorder.web', 'AudioRecorderWeb', 'expo-audio-recorder.js'],
+  ])('%s is swapped where the module namespace re-exports it', (request, name, standIn) => {
+    // The namespace must still re-export this very name from this very file.
+    expect(readFileSync(audioModule, 'utf8')).toContain(`export { ${name} } from '${request}';`);
+    expect(existsSync(path.resolve(path.dirname(audioModule), `${request}.js`))).toBe(true);
+    expect(trimmedModule(audioModule, request)).toBe(path.join(__dirname, standIn));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(Object.keys(require(path.join(__dirname, standIn)) as object)).toContain(name);
+  });
+
+  it('leaves the player alone', () => {
+    expect(trimmedModule(audioModule, './AudioPlayer.web')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 // `npm run build:web`: the release web export (see release-export.mjs: production mode, Metro's
-// cache cleared, unused modules left out), settings from the environment:
+// cache cleared, unused modules left out) whose page preloads the brand faces (font-preloads.mjs),
+// settings from the environment:
 //   EXPO_PUBLIC_API_URL                 required: the marketplace API's https origin
 //   EXPO_PUBLIC_SUPPORT_EMAIL           optional: the support address shown at sign-in
 //   EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN   optional: the internal e-mail domain (default phone.orvane.do)
@@ -9,6 +10,7 @@
 // Usage: node apps/merchant/scripts/build-web.mjs [--output-dir DIR]   (default apps/merchant/dist/web)
 import path from 'node:path';
 
+import { addFontPreloads } from './font-preloads.mjs';
 import { APP_DIR, ProcessGroup, REPO_ROOT, onInterrupt } from './processes.mjs';
 import { RELEASE_EXPORT_ENV, releaseExportArgs } from './release-export.mjs';
 import { refusedReleaseSetting } from './release-settings.cjs';
@@ -40,6 +42,7 @@ async function main() {
     [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), ...releaseExportArgs(dir)],
     { cwd: APP_DIR, env: { ...RELEASE_EXPORT_ENV, NODE_ENV: 'production' } },
   );
+  addFontPreloads(dir);
   console.log(`build:web: build release en ${dir} (API ${process.env.EXPO_PUBLIC_API_URL.trim()})`);
 }
 

@@ -2,7 +2,9 @@
 // of `root` when the path names one; otherwise index.html, so that the app's own router handles
 // the address (a reload of "/login" or "/order/<id>"), except for what is plainly a missing file:
 // anything under the export's own asset folders, and a request that does not take a page (a
-// script, an image, a font) for a path with a file extension. Those get 404.
+// script, an image, a font) for a path with a file extension. Those get 404. Files whose names
+// carry the export's content hash (scripts, fonts, images, sounds) never change under that name,
+// so the browser keeps them; everything else, index.html first, is asked for every time.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -30,6 +32,14 @@ const CONTENT_TYPES = {
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Names the export gives by content: "entry-<md5>.js", "Manrope_500Medium.<md5>.ttf", "mas.<md5>@2x.png". */
+const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The Cache-Control header of a served file, by its path from the site's root. */
+export function cacheControlFor(urlPath) {
+  return CONTENT_HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** The file under `root` that `urlPath` names, or null when it leaves `root`. */
 export function resolveInside(root, urlPath) {
@@ -82,7 +92,8 @@ export function serveStatic(root, port) {
       return;
     }
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    const cacheControl = file === indexFile ? 'no-cache' : cacheControlFor(urlPath);
+    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControl });
     if (request.method === 'HEAD') {
       response.end();
       return;

@@ -199,6 +199,8 @@ type Transfer = {
 /** The one HTTP client: credentials, deadline, 401 hook and error mapping of every call. */
 export class ApiClient {
   private readonly config: Readonly<ApiClientConfig>;
+  /** The last answer text of a read and its parsed value, by the schema it was parsed with. */
+  private readonly lastReads = new WeakMap<z.ZodType, { text: string; value: unknown }>();
 
   constructor(config: ApiClientConfig) {
     this.config = { ...config };
@@ -222,7 +224,15 @@ export class ApiClient {
     });
     if (answer.status < 200 || answer.status > 299) throw toApiClientError(answer);
     if (answer.status === 204) return options.outputSchema.parse(undefined);
-    return options.outputSchema.parse(JSON.parse(answer.text));
+    if (options.method !== 'GET') return options.outputSchema.parse(JSON.parse(answer.text));
+    // A poll mostly gets back the very text it got last time: the same schema reads the same text
+    // into the same value, so the last one is answered again (answers are read-only) rather than
+    // reading and checking a page of orders every 15 s.
+    const last = this.lastReads.get(options.outputSchema);
+    if (last !== undefined && last.text === answer.text) return last.value as z.output<S>;
+    const value = options.outputSchema.parse(JSON.parse(answer.text));
+    this.lastReads.set(options.outputSchema, { text: answer.text, value });
+    return value;
   }
 
   /** The answer's body as text (CSV downloads); not validated. */

@@ -1,7 +1,6 @@
 /** The customer's address book: saved delivery addresses, their creation and change. */
-import { z } from 'zod';
-
 import { Latitude, Longitude, Uuid } from './primitives';
+import { z } from './schema';
 
 export const CreateAddressInputSchema = z.object({
   label: z.string().max(120, 'La etiqueta no puede pasar de 120 caracteres').optional(),

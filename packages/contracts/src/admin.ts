@@ -3,11 +3,9 @@
  * signed-in administrator, the dashboard figures, the platform configuration, the pricing
  * configuration of the service fee and the back office's delivery fee rules (amounts as `Money`).
  */
-import { z } from 'zod';
-
 import { RoleName } from './identity';
 import { CursorId, Email, Money, PaginatedResponse, Phone, Uuid, moneyToCents } from './primitives';
-import { coercedNumber, int, withChecks } from './schema';
+import { coercedNumber, int, withChecks, z } from './schema';
 
 const MONEY_TEXT = /^\d{1,10}(\.\d{1,2})?$/;
 

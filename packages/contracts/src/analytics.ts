@@ -1,8 +1,6 @@
 /** Back-office analytics over a range of instants: orders and revenue per period, merchants, drivers. */
-import { z } from 'zod';
-
 import { Timestamp, Uuid } from './primitives';
-import { int } from './schema';
+import { int, z } from './schema';
 
 export const AnalyticsGranularitySchema = z.enum(['day', 'week', 'month']);
 export type AnalyticsGranularitySchema = z.infer<typeof AnalyticsGranularitySchema>;

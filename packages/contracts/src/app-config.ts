@@ -4,10 +4,8 @@
  *
  * Instants here are UTC date-times ending in Z; a numeric offset is refused even for UTC.
  */
-import { z } from 'zod';
-
 import { Url, UtcDateTime, Uuid } from './primitives';
-import { coercedNumber, int, patchFields, trimmed } from './schema';
+import { coercedNumber, int, patchFields, trimmed, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // App versions

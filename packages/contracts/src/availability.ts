@@ -3,10 +3,8 @@
  * ("schedule"), a season of dates ("date_range") or closed for a span of dates ("blackout"), in
  * one branch or in all.
  */
-import { z } from 'zod';
-
 import { CalendarDate, DayOfWeek, TimeOfDay, Timestamp, Uuid } from './primitives';
-import { withChecks } from './schema';
+import { withChecks, z } from './schema';
 
 export const AvailabilityScope = z.enum(['menu', 'category', 'product']);
 export type AvailabilityScope = z.infer<typeof AvailabilityScope>;

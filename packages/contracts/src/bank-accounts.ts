@@ -7,11 +7,9 @@
  * `RevealedVendorBankAccountSchema`, the ERP rows). They are schemas only: nothing here logs,
  * formats or keeps them.
  */
-import { z } from 'zod';
-
 import { VendorPayoutStatusSchema } from './finances';
 import { CalendarDate, Timestamp, Uuid } from './primitives';
-import { coercedNumber, int, normalised, stripSpacesAndHyphens, trimmed } from './schema';
+import { coercedNumber, int, normalised, stripSpacesAndHyphens, trimmed, z } from './schema';
 
 /** Banks and savings-and-loan associations offered for payout accounts (`bank_name` stays free text). */
 export const RD_BANKS = [

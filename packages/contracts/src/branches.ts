@@ -2,11 +2,9 @@
  * A merchant's branches: address, coordinates, time zone, an optional override of the opening
  * hours and an order pause.
  */
-import { z } from 'zod';
-
 import { hoursProblem, VendorHoursSlot } from './hours';
 import { Timestamp, Uuid } from './primitives';
-import { list, patchFields, withChecks } from './schema';
+import { list, patchFields, withChecks, z } from './schema';
 
 const COORDINATE_TEXT = /^-?\d{1,3}(\.\d{1,7})?$/;
 

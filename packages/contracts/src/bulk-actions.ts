@@ -2,12 +2,10 @@
  * Bulk actions: one change applied by the server to many products at once, and its outcome when
  * applied at once ("sync").
  */
-import { z } from 'zod';
-
 import { ItbisRate, Quantity, QuantityDelta } from './catalog-values';
 import { AdjustInventoryInput } from './inventory';
 import { Money, Uuid } from './primitives';
-import { int, list } from './schema';
+import { int, list, z } from './schema';
 
 const BULK_ACTIONS = [
   'delete',

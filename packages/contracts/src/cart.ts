@@ -3,13 +3,19 @@
  * pickup and scheduling data, age-restricted contents and expiry; the branch quote, the check
  * before checkout, repeating a past order and suggested products.
  */
-import { z } from 'zod';
-
 import { ProductOutput } from './catalog';
 import { AgeRestrictionKind, FulfillmentType } from './orders';
 import { LineQuantity, Money, SaleUnit, SignedMoney, Timestamp, Uuid, lineQuantityUpTo } from './primitives';
 import { ScheduledWindowOutput } from './slots';
-import { collapseSpaces, firstRepeat, int, list, tooManyEntriesMessage, withChecks } from './schema';
+import {
+  collapseSpaces,
+  firstRepeat,
+  int,
+  list,
+  tooManyEntriesMessage,
+  withChecks,
+  z,
+} from './schema';
 
 /** Lifetime of a cart, in minutes. */
 export const CART_TTL_MINUTES = 60;

@@ -2,11 +2,9 @@
  * The product spreadsheet that a merchant imports and exports: its column keys in order, their
  * Spanish titles and the rules of one row.
  */
-import { z } from 'zod';
-
 import { CatalogSlug } from './catalog-values';
 import { Money, Url } from './primitives';
-import { trimmed } from './schema';
+import { trimmed, z } from './schema';
 
 export const CSV_PRODUCT_COLUMNS = Object.freeze([
   'nombre',

@@ -4,12 +4,10 @@
  *
  * A job starts "queued", moves to "processing" and ends "done" or "failed"; both ends are final.
  */
-import { z } from 'zod';
-
 import { BulkActionInput, BulkActionResult } from './bulk-actions';
 import { CatalogExportFormat } from './catalog-csv';
 import { Timestamp, Uuid } from './primitives';
-import { chosenBy, int } from './schema';
+import { chosenBy, int, z } from './schema';
 
 export const ImportJobKind = z.enum(['import', 'export', 'bulk']);
 export type ImportJobKind = z.infer<typeof ImportJobKind>;

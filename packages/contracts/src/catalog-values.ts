@@ -1,9 +1,8 @@
+import { z } from './schema';
 /**
  * Value types shared by every catalog record: statuses, signed price deltas, stock quantities, the
  * slug rule and the ITBIS rates.
  */
-import { z } from 'zod';
-
 /** Status of categories, variants, modifier groups and options, first-generation products, menus and menu categories. */
 export const CatalogStatus = z.enum(['active', 'inactive', 'archived']);
 export type CatalogStatus = z.infer<typeof CatalogStatus>;

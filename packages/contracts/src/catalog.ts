@@ -2,8 +2,6 @@
  * The marketplace's product categories and the merchant's first-generation products with their
  * variants (the second generation of the same products lives in products-v2).
  */
-import { z } from 'zod';
-
 import { CatalogSlug, CatalogStatus, PriceDelta } from './catalog-values';
 import { ModifierGroupOutput } from './modifiers';
 import {
@@ -16,7 +14,7 @@ import {
   Url,
   Uuid,
 } from './primitives';
-import { coercedNumber, int, patchFields } from './schema';
+import { coercedNumber, int, patchFields, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Platform categories (shared by every merchant; not the merchant's menu categories)

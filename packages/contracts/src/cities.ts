@@ -1,8 +1,6 @@
 /** The platform's cities. */
-import { z } from 'zod';
-
 import { Uuid } from './primitives';
-import { trimmed } from './schema';
+import { trimmed, z } from './schema';
 
 export const CityOutput = z.object({
   id: Uuid,

@@ -5,10 +5,8 @@
  * `claimAmount` prices a claim in exact integer cents (BigInt: the amount texts have no digit
  * limit) and `centsToMoney` writes cents back as a money text.
  */
-import { z } from 'zod';
-
 import { PaginatedResponse, Timestamp, Uuid } from './primitives';
-import { coercedNumber, firstRepeat, int, list, trimmed, withChecks } from './schema';
+import { coercedNumber, firstRepeat, int, list, trimmed, withChecks, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Policy constants

@@ -3,10 +3,8 @@
  * products or variants, priced at the combo product's own price ("fixed") or from its chosen
  * components less a discount ("dynamic").
  */
-import { z } from 'zod';
-
 import { Money, Uuid } from './primitives';
-import { int, list, withChecks } from './schema';
+import { int, list, withChecks, z } from './schema';
 
 export const ComboPricingMode = z.enum(['fixed', 'dynamic']);
 export type ComboPricingMode = z.infer<typeof ComboPricingMode>;

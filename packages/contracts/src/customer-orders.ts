@@ -3,8 +3,6 @@
  * and cancellation, the cancellation reasons, the customer's view of an order, the tracking page
  * and the back office's cancellation and list query; and `deliverySector`.
  */
-import { z } from 'zod';
-
 import {
   DeliveryAddress,
   DeliveryMode,
@@ -16,7 +14,7 @@ import {
 } from './orders';
 import { PaymentTransactionStatus } from './payments';
 import { LegalName, Money, Rnc, Timestamp, Uuid, singleLineText } from './primitives';
-import { collapseSpaces, dropUndefinedKeys, int } from './schema';
+import { collapseSpaces, dropUndefinedKeys, int, z } from './schema';
 
 export const CancelReasonCode = z.enum([
   'customer_request',

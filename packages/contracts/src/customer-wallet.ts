@@ -5,11 +5,9 @@
  * Balances and amounts of the answers are text taken as the server writes it; the amounts a
  * caller sends are `Money` texts compared in integer cents.
  */
-import { z } from 'zod';
-
 import { BrowserInfo, CardHolderInfo } from './payments';
 import { Money, PaginatedResponse, Timestamp, Uuid, moneyToCents } from './primitives';
-import { coercedNumber, dropUndefinedKeys, int } from './schema';
+import { coercedNumber, dropUndefinedKeys, int, z } from './schema';
 
 export const CustomerWalletStatusSchema = z.enum(['active', 'frozen']);
 export type CustomerWalletStatusSchema = z.infer<typeof CustomerWalletStatusSchema>;

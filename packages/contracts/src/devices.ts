@@ -3,10 +3,8 @@
  * alert sounds, per-channel notification preferences, the server's record of each notification,
  * and the push, e-mail and SMS job records handed to the sending services.
  */
-import { z } from 'zod';
-
 import { Email, UtcDateTime, Uuid } from './primitives';
-import { anyMap } from './schema';
+import { anyMap, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Enumerations

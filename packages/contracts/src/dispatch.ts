@@ -6,10 +6,8 @@
  * Socket payloads and the driver, assignment, position and tracking records name their fields in
  * lowerCamelCase; webhooks, configuration and profiles use snake_case.
  */
-import { z } from 'zod';
-
 import { Timestamp, Url, UtcDateTime, Uuid } from './primitives';
-import { anyMap, coercedNumber, int, trimmed, withChecks } from './schema';
+import { anyMap, coercedNumber, int, trimmed, withChecks, z } from './schema';
 import { OrderStatus } from './orders';
 
 // ---------------------------------------------------------------------------------------------

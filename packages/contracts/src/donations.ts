@@ -2,10 +2,8 @@
  * Dadivera, the donation programme: a merchant offers units of a product until an expiry instant
  * and customers claim them free of charge, each claim becoming an order.
  */
-import { z } from 'zod';
-
 import { Money, PaginationInput, Timestamp, Url, Uuid } from './primitives';
-import { int } from './schema';
+import { int, z } from './schema';
 
 export const DonationStatusSchema = z.enum([
   'pending_approval',

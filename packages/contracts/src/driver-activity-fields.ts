@@ -11,9 +11,7 @@
  * - Reason text: trimmed, at least 3 characters, no upper limit.
  * - Map: an object with text keys and values of any JSON type.
  */
-import { z } from 'zod';
-
-import { numberFromText, trimmed } from './schema';
+import { numberFromText, trimmed, z } from './schema';
 
 /** Trimmed text of `min` to `max` UTF-16 units (either bound may be left out). */
 export function daTrimmedText(min?: number, max?: number) {

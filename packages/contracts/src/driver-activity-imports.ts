@@ -4,10 +4,9 @@
  * produces has source C) and the weekly order totals of the external weekly-orders system with
  * their week-by-week comparison against source B's completed orders.
  */
-import { z } from 'zod';
-
 import { DaMapSchema, daPageSizeUpTo } from './driver-activity-fields';
 import { CalendarDate, CursorId, Timestamp, Uuid } from './primitives';
+import { z } from './schema';
 
 export const DA_REPORT_FORMAT_KEYS = [
   'kelmo_productividad_v1',

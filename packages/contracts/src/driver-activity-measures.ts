@@ -3,12 +3,10 @@
  * each resting on the events that support it. A measure holds its dates and revocation; whether it
  * is in force, expired or revoked is what the list filter asks for.
  */
-import { z } from 'zod';
-
 import { DaMeasureType } from './driver-activity';
 import { DaReasonTextSchema } from './driver-activity-fields';
 import { CalendarDate, Timestamp, Uuid } from './primitives';
-import { list, tooFewEntriesMessage, withChecks } from './schema';
+import { list, tooFewEntriesMessage, withChecks, z } from './schema';
 
 export const CreateMeasureInputSchema = withChecks(
   z.object({

@@ -3,8 +3,6 @@
  * refusals outside the app (versioned, annullable), the review of each rejection as justified or
  * not with the driver's own statement, and the rejection lists grouped by driver or by merchant.
  */
-import { z } from 'zod';
-
 import {
   ActivityEventDtoSchema,
   DaChannel,
@@ -18,7 +16,7 @@ import {
 } from './driver-activity';
 import { DaCountSchema, DaPageSizeSchema, DaReasonTextSchema, daTrimmedText } from './driver-activity-fields';
 import { Timestamp, Uuid } from './primitives';
-import { patchFields, withChecks } from './schema';
+import { patchFields, withChecks, z } from './schema';
 
 const OTHER_NEEDS_TEXT = 'Con motivo "otro" el texto es obligatorio';
 

@@ -4,11 +4,10 @@
  * justifications). An item is open until it is resolved (with a resolution and a reason) or
  * dismissed (with a reason).
  */
-import { z } from 'zod';
-
 import { DaReviewKind, DaReviewStatus } from './driver-activity';
 import { DaMapSchema, DaPageSizeSchema, DaReasonTextSchema } from './driver-activity-fields';
 import { Timestamp, Uuid } from './primitives';
+import { z } from './schema';
 
 export const ListReviewsQuerySchema = z.object({
   kind: DaReviewKind.optional(),

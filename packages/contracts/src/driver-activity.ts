@@ -5,12 +5,10 @@
  *
  * The field rules common to the audit's records are in `driver-activity-fields`.
  */
-import { z } from 'zod';
-
 import { DaCountSchema, DaMapSchema, DaPageSizeSchema, daTrimmedText } from './driver-activity-fields';
 import { WeeklyContrastDtoSchema } from './driver-activity-imports';
 import { CalendarDate, compareInstants, Timestamp, Uuid } from './primitives';
-import { withChecks } from './schema';
+import { withChecks, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Vocabulary

@@ -6,12 +6,10 @@
  *
  * The field rules are those of `driver-activity-fields`.
  */
-import { z } from 'zod';
-
 import { DaAliasSource, DaLinkStatus, DaMatchStatus, DaSegment } from './driver-activity';
 import { DaMapSchema, DaPageSizeSchema, DaReasonTextSchema, daTrimmedText } from './driver-activity-fields';
 import { Timestamp, Uuid, compareInstants } from './primitives';
-import { int, patchFields, withChecks } from './schema';
+import { int, patchFields, withChecks, z } from './schema';
 
 /** A query flag: a boolean, or the text "true" or "false"; any other text is refused. */
 const QueryFlag = z.preprocess((v) => (v === 'true' ? true : v === 'false' ? false : v), z.boolean());

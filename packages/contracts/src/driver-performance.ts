@@ -4,12 +4,10 @@
  * are settings with the date from which they hold; a change may not take effect before the current
  * business day, so that indices already computed stay as they are. The server computes the index.
  */
-import { z } from 'zod';
-
 import { DaSegment, DaSource } from './driver-activity';
 import { DaCountSchema, daTrimmedText } from './driver-activity-fields';
 import { BUSINESS_TIMEZONE, CalendarDate, Timestamp, Uuid } from './primitives';
-import { withChecks } from './schema';
+import { withChecks, z } from './schema';
 import { ymdInZone, type InstantInput } from './slots';
 
 export const DA_IDR_COMPONENTS = ['acceptance', 'completion', 'rejections', 'on_time', 'incidents'] as const;

@@ -4,10 +4,8 @@
  * office reviews. Inputs carry amounts as JSON numbers; answers carry them as plain texts.
  * Texts here are not trimmed.
  */
-import { z } from 'zod';
-
 import { UtcDateTime, Uuid } from './primitives';
-import { numberFromText } from './schema';
+import { numberFromText, z } from './schema';
 
 /** A JSON number from 0.01 to 9999999999.99 with at most two decimals. */
 const walletAmount = z.number().min(0.01).max(9999999999.99).multipleOf(0.01);

@@ -2,10 +2,9 @@
  * Rules of the "claim.resolved" finance event: who may absorb each type of claim, what may be
  * refunded, when a delivery counts as late and who may approve a refund of a given size.
  */
-import { z } from 'zod';
-
 import { cents, sumCents } from './erp-cents';
 import { centsToMoneyText } from './primitives';
+import { z } from './schema';
 
 export const ErpClaimType = z.enum([
   'FALTANTE',

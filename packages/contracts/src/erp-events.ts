@@ -7,8 +7,6 @@
  * a rule that needs an amount that does not convert to cents skips itself, so a malformed amount is
  * reported once, by its own field.
  */
-import { z } from 'zod';
-
 import { cents, signedCents, sumCents } from './erp-cents';
 import { ErpClaimLiable, ErpClaimType, refineClaimResolved, type ErpIssueCollector } from './erp-claim-rules';
 import {
@@ -21,7 +19,7 @@ import {
   Timestamp,
   Uuid,
 } from './primitives';
-import { list, tooManyEntriesMessage } from './schema';
+import { list, tooManyEntriesMessage, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Constants and enums

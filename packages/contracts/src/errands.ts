@@ -6,8 +6,6 @@
  *
  * The answers are held to the same address and contact rules as the requests.
  */
-import { z } from 'zod';
-
 import { OrderDriverOutput } from './customer-orders';
 import { OrderPaymentMethod, OrderStatus, PaymentStatus } from './orders';
 import {
@@ -29,6 +27,7 @@ import {
   tooManyEntriesMessage,
   trimmed,
   withChecks,
+  z,
 } from './schema';
 
 export const ErrandType = z.enum(['send', 'buy']);

@@ -1,8 +1,7 @@
 /** The merchants a customer keeps as favorites. */
-import { z } from 'zod';
-
 import { VendorPublic } from './merchants';
 import { Uuid } from './primitives';
+import { z } from './schema';
 
 /** The most merchants one customer keeps as favorites. */
 export const MAX_FAVORITE_VENDORS = 200;

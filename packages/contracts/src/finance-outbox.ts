@@ -2,11 +2,9 @@
  * The finance outbox: the server keeps every ERP event in an outbox from which it delivers it to
  * the ERP; the back office lists the rows, sums them by type and status and asks for a retry.
  */
-import { z } from 'zod';
-
 import { ErpEventType } from './erp-events';
 import { compareInstants, Money, Timestamp, Uuid } from './primitives';
-import { numberFromText, withChecks } from './schema';
+import { numberFromText, withChecks, z } from './schema';
 
 export const FinanceOutboxStatus = z.enum(['pending', 'delivered', 'failed_permanent', 'skipped']);
 export type FinanceOutboxStatus = z.infer<typeof FinanceOutboxStatus>;

@@ -3,10 +3,8 @@
  * orders, branch breakdown and claims, the finance report of a range and the CSV export query.
  * Amounts are decimal texts computed by the server; only their presence is checked.
  */
-import { z } from 'zod';
-
 import { CalendarDate, Timestamp, Uuid } from './primitives';
-import { coercedNumber, int, withChecks } from './schema';
+import { coercedNumber, int, withChecks, z } from './schema';
 
 export const VendorFinancesPeriodSchema = z.enum(['day', 'week', 'month']);
 export type VendorFinancesPeriodSchema = z.infer<typeof VendorFinancesPeriodSchema>;

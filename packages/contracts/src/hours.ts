@@ -3,10 +3,8 @@
  * marker), the seven-day shape the editor works on, the checks of a day's shifts and of a week,
  * and the one-line summary of a week.
  */
-import { z } from 'zod';
-
 import { DayOfWeek, TimeOfDay } from './primitives';
-import { list, withChecks } from './schema';
+import { list, withChecks, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Shapes and constants

@@ -3,9 +3,8 @@
  * signed-in user and the profile, and the test that tells a person's own e-mail from the internal
  * address of an account registered by phone.
  */
-import { z } from 'zod';
-
 import { Email, LegalName, Phone, Rnc, Uuid } from './primitives';
+import { z } from './schema';
 
 /** The deployment setting that holds the internal e-mail domain, read by the app and the stand-in server. */
 export const INTERNAL_EMAIL_DOMAIN_SETTING = 'EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN';

@@ -1,7 +1,6 @@
 /** The back office's review of product photos: verdicts, stored reviews and issue labels. */
-import { z } from 'zod';
-
 import { Timestamp, Uuid } from './primitives';
+import { z } from './schema';
 
 export const ImageIssue = z.enum([
   'blurry',

@@ -1,5 +1,6 @@
 // Every domain module of the contracts, re-exported whole under its own names.
 export * from './schema';
+export * from './first-use';
 export * from './primitives';
 export * from './catalog-values';
 export * from './catalog';

@@ -5,8 +5,6 @@
  * the back office corrects or cancels orders and bills each merchant through periodic settlements
  * with signed adjustments, and exports accounting reports.
  */
-import { z } from 'zod';
-
 import { CalendarDate, CursorId, Money, Rnc, SignedMoney, Timestamp, Uuid } from './primitives';
 import {
   cutUtf16,
@@ -16,6 +14,7 @@ import {
   numberFromText,
   trimmed,
   withChecks,
+  z,
 } from './schema';
 
 // ---------------------------------------------------------------------------------------------

@@ -3,11 +3,9 @@
  * movements that change it, and lots (the parts of a level's stock with a lot code and an expiry
  * date). Quantities travel as decimal texts with up to three decimals.
  */
-import { z } from 'zod';
-
 import { Quantity, QuantityDelta } from './catalog-values';
 import { CalendarDate, Timestamp, Uuid } from './primitives';
-import { coercedNumber, int, patchFields } from './schema';
+import { coercedNumber, int, patchFields, z } from './schema';
 
 export const MovementReason = z.enum(['sale', 'restock', 'adjustment', 'reservation', 'release', 'waste']);
 export type MovementReason = z.infer<typeof MovementReason>;

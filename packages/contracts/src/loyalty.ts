@@ -3,11 +3,17 @@
  * referral code and points redemptions), game plays and their prizes, and the back office's
  * campaigns, prizes and plays.
  */
-import { z } from 'zod';
-
 import { Timestamp, UtcDateTime, Uuid } from './primitives';
 import { PromoTypeSchema } from './promos';
-import { anyMap, int, list, patchFields, tooFewEntriesMessage, tooManyEntriesMessage } from './schema';
+import {
+  anyMap,
+  int,
+  list,
+  patchFields,
+  tooFewEntriesMessage,
+  tooManyEntriesMessage,
+  z,
+} from './schema';
 
 /** A whole number of 0 or more. */
 const count = () => int(0);

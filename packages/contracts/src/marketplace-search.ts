@@ -1,8 +1,6 @@
 /** The customer apps' marketplace-wide search of merchants and products. */
-import { z } from 'zod';
-
 import { Money, Uuid } from './primitives';
-import { coercedNumber, int } from './schema';
+import { coercedNumber, int, z } from './schema';
 
 export const SEARCH_ALL_MAX_LIMIT = 20;
 export const SEARCH_ALL_DEFAULT_LIMIT = 10;

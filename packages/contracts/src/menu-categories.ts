@@ -2,11 +2,9 @@
  * The merchant's own menu categories, which may nest under a parent and belong to a menu (not the
  * marketplace's product categories).
  */
-import { z } from 'zod';
-
 import { CatalogSlug, CatalogStatus } from './catalog-values';
 import { Timestamp, Url, Uuid } from './primitives';
-import { int, list, patchFields } from './schema';
+import { int, list, patchFields, z } from './schema';
 
 export const MenuCategoryOutput = z.object({
   id: Uuid,

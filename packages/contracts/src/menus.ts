@@ -2,11 +2,9 @@
  * Menus: named sets of menu categories with weekly schedule slots and the branches that serve
  * them, and the one reorder record of menus, menu categories and the products of a category.
  */
-import { z } from 'zod';
-
 import { CatalogSlug, CatalogStatus } from './catalog-values';
 import { DayOfWeek, TimeOfDay, Timestamp, Uuid } from './primitives';
-import { int, list, patchFields } from './schema';
+import { int, list, patchFields, z } from './schema';
 
 /** One weekly slot of a menu; the record does not order the two times. */
 export const MenuScheduleSlot = z.object({

@@ -3,12 +3,19 @@
  * of a draft merchant, its publication and the list of first steps. The application form may come
  * from a web form, so blank texts count as absent and coordinates may arrive as text.
  */
-import { z } from 'zod';
-
 import { AccountEmail, AccountPassword } from './identity';
 import { VendorStatus } from './merchants';
 import { Phone, RncVerificado, Timestamp, Uuid } from './primitives';
-import { blankAsAbsent, coercedNumber, dropUndefinedKeys, int, trimmed, typeMessages, withChecks } from './schema';
+import {
+  blankAsAbsent,
+  coercedNumber,
+  dropUndefinedKeys,
+  int,
+  trimmed,
+  typeMessages,
+  withChecks,
+  z,
+} from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Constants

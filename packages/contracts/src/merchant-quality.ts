@@ -3,10 +3,8 @@
  * comparable merchants, trends, alerts, improvement plans, zone rankings and the 7- or 30-day
  * operations report. Days are plain texts written by the server.
  */
-import { z } from 'zod';
-
 import { PaginatedResponse, PaginationInput, Timestamp, Uuid } from './primitives';
-import { coercedNumber, int } from './schema';
+import { coercedNumber, int, z } from './schema';
 
 export const VENDOR_QUALITY_ALERT_STREAK_THRESHOLD = 3;
 export const VENDOR_QUALITY_ALERT_RECOVERY_DAYS = 2;

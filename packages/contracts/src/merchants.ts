@@ -3,10 +3,8 @@
  * caller's role and the settings flags, profile edits, the back office's merchant and vendor-type
  * bodies, and the public cards of the customer directory.
  */
-import { z } from 'zod';
-
 import { CalendarDate, Email, Money, Phone, RncVerificado, Timestamp, Url, Uuid } from './primitives';
-import { blankAsAbsent, int, trimmed } from './schema';
+import { blankAsAbsent, int, trimmed, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Enumerations and shared pieces

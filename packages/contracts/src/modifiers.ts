@@ -3,11 +3,9 @@
  * `min_required` and `max_allowed` bound how many options are chosen (0: optional group; null
  * maximum: no upper bound).
  */
-import { z } from 'zod';
-
 import { CatalogStatus, PriceDelta } from './catalog-values';
 import { Uuid } from './primitives';
-import { int, patchFields, withChecks } from './schema';
+import { int, patchFields, withChecks, z } from './schema';
 
 const MAX_BELOW_MIN = 'max_allowed debe ser >= min_required';
 

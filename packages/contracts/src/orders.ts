@@ -3,8 +3,6 @@
  * order and its lines, the merchant's answers, the list queries, the driver panel, the age
  * restriction, and the goods total in integer cents.
  */
-import { z } from 'zod';
-
 import {
   CalendarDate,
   CursorId,
@@ -17,7 +15,7 @@ import {
   Timestamp,
   Uuid,
 } from './primitives';
-import { anyMap, int, list, trimmed } from './schema';
+import { anyMap, compiledOnFirstUse, int, list, trimmed, z } from './schema';
 import { ScheduledWindowOutput } from './slots';
 
 // ---------------------------------------------------------------------------------------------
@@ -186,15 +184,13 @@ const orderFields = {
   updated_at: Timestamp,
 };
 
-// The order records come in pages of a hundred, so each is compiled by zod: one generated function
-// checks a valid record and builds its value; a record it refuses is parsed again by the ordinary
-// parser, so failures keep their paths, messages and order. A schema zod cannot compile is handed
-// back as it is, and records derived from these (extend, pick) are ordinary schemas again.
+// The order records come in pages of a hundred, so each is compiled by zod on its first parse (see
+// `compiledOnFirstUse`). Records derived from these (extend, pick) are ordinary schemas again.
 
-export const OrderOutput = z.compile(z.object({ ...orderFields, items: z.array(OrderItemOutput) }));
+export const OrderOutput = compiledOnFirstUse(z.object({ ...orderFields, items: z.array(OrderItemOutput) }));
 export type OrderOutput = z.infer<typeof OrderOutput>;
 
-export const VendorOrderOutput = z.compile(
+export const VendorOrderOutput = compiledOnFirstUse(
   z.object({
     ...orderFields,
     items: z.array(OrderItemOutput),
@@ -210,10 +206,10 @@ export const OrderItemPreview = z.object({
 });
 export type OrderItemPreview = z.infer<typeof OrderItemPreview>;
 
-export const OrderListItem = z.compile(z.object(orderFields));
+export const OrderListItem = compiledOnFirstUse(z.object(orderFields));
 export type OrderListItem = z.infer<typeof OrderListItem>;
 
-export const VendorOrderListItem = z.compile(
+export const VendorOrderListItem = compiledOnFirstUse(
   z.object({
     ...orderFields,
     dispatch_status: z.string().nullable().default(null),

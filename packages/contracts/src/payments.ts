@@ -5,10 +5,8 @@
  * Card numbers and CVCs only pass through these schemas on their way to the processor; nothing
  * here logs or keeps them.
  */
-import { z } from 'zod';
-
 import { Currency, Email, Money, Phone, Timestamp, Url, Uuid } from './primitives';
-import { coercedNumber, int, trimmed, withChecks } from './schema';
+import { coercedNumber, int, trimmed, withChecks, z } from './schema';
 
 // ---------------------------------------------------------------------------------------------
 // Vocabularies

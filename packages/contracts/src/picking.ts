@@ -2,8 +2,6 @@
  * Work on an accepted order: line-by-line picking with optimistic versions, substitutions and line
  * removal, and the merchant's own delivery with its settings and metrics.
  */
-import { z } from 'zod';
-
 import {
   compareInstants,
   LineQuantity,
@@ -13,7 +11,7 @@ import {
   Timestamp,
   Uuid,
 } from './primitives';
-import { int, list, trimmed, withChecks } from './schema';
+import { int, list, trimmed, withChecks, z } from './schema';
 import {
   DeliveryMode,
   FourDigitCode,

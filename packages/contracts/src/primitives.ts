@@ -2,10 +2,8 @@
  * Wire primitives: the field types every record is built from, the pagination query and page, the
  * error body, the tax-id check digit and the formatters of order-line quantities.
  */
-import { z } from 'zod';
-
 import { RNC_CHECK_DIGIT_EXCEPTIONS } from './rnc-exceptions';
-import { collapseSpaces, normalised, stripSpacesAndHyphens } from './schema';
+import { collapseSpaces, compiledOnFirstUse, normalised, stripSpacesAndHyphens, z } from './schema';
 
 export const BUSINESS_TIMEZONE = 'America/Santo_Domingo';
 
@@ -238,6 +236,11 @@ export type SaleUnit = z.infer<typeof SaleUnit>;
 
 /** True when `q` written with three decimals reads back as `q` (so 0.1 + 0.2 fails). */
 export function hasAtMostThreeDecimals(q: number): boolean {
+  // Whole numbers, most quantities, need no decimal writing.
+  if (Number.isInteger(q)) return true;
+  // Below 1e9, q × 1000 lies within far less than half a unit of its whole number of thousandths,
+  // so rounding there and back gives q exactly when writing q with three decimals does.
+  if (Math.abs(q) < 1e9) return Math.round(q * 1000) / 1000 === q;
   return Number.isFinite(q) && Number(q.toFixed(3)) === q;
 }
 
@@ -284,9 +287,12 @@ export const PaginationInput = z.object({
 });
 export type PaginationInput = z.infer<typeof PaginationInput>;
 
-/** One page of a list: `items` and the cursor of the next page (null on the last one). */
+/**
+ * One page of a list: `items` and the cursor of the next page (null on the last one). Pages are
+ * what the app parses most, so the whole page is compiled on its first parse.
+ */
 export function PaginatedResponse<T extends z.ZodType>(item: T) {
-  return z.object({ items: z.array(item), next_cursor: z.string().nullable() });
+  return compiledOnFirstUse(z.object({ items: z.array(item), next_cursor: z.string().nullable() }));
 }
 export type PaginatedResponse<T> = { items: T[]; next_cursor: string | null };
 

@@ -1,8 +1,6 @@
 /** Media of a product (images, videos, documents). */
-import { z } from 'zod';
-
 import { Url, Uuid } from './primitives';
-import { int } from './schema';
+import { int, z } from './schema';
 
 export const MediaType = z.enum(['image', 'video', 'document']);
 export type MediaType = z.infer<typeof MediaType>;

@@ -1,8 +1,6 @@
 /** A product's sales metrics, and a ranking of top products. */
-import { z } from 'zod';
-
 import { CalendarDate, Money, SignedMoney, Timestamp, Uuid } from './primitives';
-import { coercedNumber, int } from './schema';
+import { coercedNumber, int, z } from './schema';
 
 /** Query keys of a product's metrics; note the camel-case `branchId` (absent: all branches). */
 export const ProductMetricsQuery = z.object({

@@ -1,8 +1,6 @@
 /** Relations between products: similar products, cross-sell, upsell and bought together. */
-import { z } from 'zod';
-
 import { Uuid } from './primitives';
-import { int, list } from './schema';
+import { int, list, z } from './schema';
 
 export const RelationType = z.enum(['similar', 'cross_sell', 'upsell', 'bought_together']);
 export type RelationType = z.infer<typeof RelationType>;

@@ -1,9 +1,7 @@
 /** Filters of the second-generation product list. */
-import { z } from 'zod';
-
 import { ProductStatus, ProductType } from './catalog-values';
 import { Money, Uuid } from './primitives';
-import { coercedNumber, int } from './schema';
+import { coercedNumber, int, z } from './schema';
 
 /** Query keys of the product list; every key is optional but `limit`, which defaults to 20. */
 export const ProductSearchInput = z.object({

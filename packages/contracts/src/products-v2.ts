@@ -4,12 +4,10 @@
  * ingredients, allergens, attributes, media, tags, categories) and the per-branch overrides of a
  * product's price and availability. The first-generation view of the same product shares its id.
  */
-import { z } from 'zod';
-
 import { CatalogSlug, ItbisRate, ProductStatus, ProductType, TaxRate } from './catalog-values';
 import { ProductMediaOutput } from './product-media';
 import { Money, PaginatedResponse, ProductSoldBy, SaleUnit, Timestamp, Url, Uuid } from './primitives';
-import { int, list, patchFields } from './schema';
+import { int, list, patchFields, z } from './schema';
 
 export const TagOutput = z.object({
   id: Uuid,

@@ -2,10 +2,8 @@
  * Promo codes: a percentage off, a fixed amount off or free delivery, with optional minimum
  * order, discount cap, use limits, total budget and end. A merchant's new code waits for review.
  */
-import { z } from 'zod';
-
 import { compareInstants, Money, Timestamp, Uuid } from './primitives';
-import { coercedNumber, int, withChecks, type RecordCheckFn } from './schema';
+import { coercedNumber, int, type RecordCheckFn, withChecks, z } from './schema';
 
 export const PromoTypeSchema = z.enum(['percent', 'fixed', 'free_delivery']);
 export type PromoTypeSchema = z.infer<typeof PromoTypeSchema>;

@@ -1,7 +1,6 @@
 /** A merchant's public menu as the customer apps read it. */
-import { z } from 'zod';
-
 import { Uuid } from './primitives';
+import { z } from './schema';
 
 export const PublicMenuSection = z.object({
   id: Uuid,

@@ -3,10 +3,8 @@
  * Spanish labels, the rating body with its checks, and the records of ratings, pending ratings
  * and summaries.
  */
-import { z } from 'zod';
-
 import { PaginatedResponse, Uuid } from './primitives';
-import { coercedNumber, firstRepeat, int, list, withChecks } from './schema';
+import { coercedNumber, firstRepeat, int, list, withChecks, z } from './schema';
 
 export const RateeTypeSchema = z.enum(['vendor', 'driver']);
 export type RateeTypeSchema = z.infer<typeof RateeTypeSchema>;

@@ -2,15 +2,13 @@
  * Back-office reports over a range of calendar days in the business time zone: the analytics
  * buckets plus totals of the whole range.
  */
-import { z } from 'zod';
-
 import {
   AnalyticsGranularitySchema,
   AnalyticsOrdersBucketSchema,
   AnalyticsRevenueBucketSchema,
 } from './analytics';
 import { BUSINESS_TIMEZONE, CalendarDate, Uuid } from './primitives';
-import { int } from './schema';
+import { int, z } from './schema';
 
 /** The time zone in which report dates are calendar days. */
 export const REPORTS_TIMEZONE = BUSINESS_TIMEZONE;

@@ -14,8 +14,12 @@
  */
 import { z } from 'zod';
 
-// Generic validation messages (wrong type, too short, not an allowed value) in Spanish.
+// Generic validation messages (wrong type, too short, not an allowed value) in Spanish. Every
+// module of the contracts takes `z` from here, so the messages are set before any record is built,
+// whatever order the modules load in (the browser build loads each module where it is first used).
 z.config(z.locales.es());
+
+export { z };
 
 export type ParseFailure = { path: string; message: string };
 export type ParseResult<T> = { ok: true; value: T } | { ok: false; failures: ParseFailure[] };
@@ -97,6 +101,29 @@ export function coercedBoolean<T extends z.ZodType>(inner: T) {
     if (t === '') return undefined;
     return v;
   }, inner);
+}
+
+/**
+ * `schema` with zod's compiled fast path, generated the first time it parses rather than when the
+ * module loads (the code generation is the costly part, and most records are never parsed at
+ * start). One generated function checks a valid value and builds its result; a value it refuses,
+ * or a schema zod cannot compile, goes to the ordinary parser, so failures keep their paths,
+ * messages and order. The result is the same kind of schema as `schema` (shape, extend, pick).
+ */
+export function compiledOnFirstUse<S extends z.ZodType>(schema: S): S {
+  let fast: ((input: unknown) => unknown) | undefined;
+  return z.withParser(schema, (input) => {
+    fast ??= compiledParserOf(schema);
+    return fast(input) as z.output<S> | typeof z.INVALID;
+  });
+}
+
+function compiledParserOf(schema: z.ZodType): (input: unknown) => unknown {
+  try {
+    return z.core.compileFn(schema);
+  } catch {
+    return () => z.INVALID;
+  }
 }
 
 /** Whole number in a closed range. */

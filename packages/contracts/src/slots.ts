@@ -2,10 +2,9 @@
  * Delivery slots: the customer's and the merchant's views of a slot, the window booked for an
  * order, the capacity change, and the texts that name a slot's day and print its times.
  */
-import { z } from 'zod';
-
+import { onFirstUse } from './first-use';
 import { Timestamp, Uuid } from './primitives';
-import { int } from './schema';
+import { int, z } from './schema';
 
 /** The zone in which an order's booked window is printed. */
 export const DEFAULT_SLOT_TIMEZONE = 'America/Santo_Domingo';
@@ -112,12 +111,15 @@ function timeFormatIn(timeZone: string): Intl.DateTimeFormat {
   return f;
 }
 
-const shortDayFormat = new Intl.DateTimeFormat('es-DO', {
-  timeZone: 'UTC',
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-});
+const shortDayFormat = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('es-DO', {
+      timeZone: 'UTC',
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    }),
+);
 
 /** The calendar date of the instant in the zone, "YYYY-MM-DD". */
 export function ymdInZone(instant: InstantInput, timeZone: string): string {
@@ -142,7 +144,7 @@ export function formatSlotDay(date: string, timeZone: string, now: InstantInput 
   const noon = new Date(0);
   noon.setUTCFullYear(y, m - 1, d);
   noon.setUTCHours(12, 0, 0, 0);
-  const text = shortDayFormat.format(noon);
+  const text = shortDayFormat().format(noon);
   return text.endsWith('.') ? text.slice(0, -1) : text;
 }
 

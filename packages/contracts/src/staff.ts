@@ -2,10 +2,8 @@
  * Who works for a merchant and how it is labelled: staff with their roles and branch grants,
  * invitations, the back office's reset link, and store tags.
  */
-import { z } from 'zod';
-
 import { Email, Timestamp, Uuid } from './primitives';
-import { firstRepeat, int, list, trimmed, withChecks } from './schema';
+import { firstRepeat, int, list, trimmed, withChecks, z } from './schema';
 import { VendorUserRole, vendorSlug } from './merchants';
 
 const AT_LEAST_ONE_BRANCH = 'Selecciona al menos una sucursal.';

@@ -2,10 +2,8 @@
  * The store's stops and state: scheduled closures, pauses (closures whose reason starts with
  * "Pausa: "), the pause arithmetic in the business offset, and the dashboard record.
  */
-import { z } from 'zod';
-
 import { Money, Timestamp, Uuid } from './primitives';
-import { cutUtf16, int, trimmed } from './schema';
+import { cutUtf16, int, trimmed, z } from './schema';
 import { VendorOutput } from './merchants';
 import { OrderStatus } from './orders';
 import type { InstantInput } from './slots';

@@ -3,10 +3,9 @@
  * template, its signature, the later addenda and their acceptance, and the display text of a
  * commission rate.
  */
-import { z } from 'zod';
-
+import { onFirstUse } from './first-use';
 import { CalendarDate, Cedula, Email, Timestamp, Uuid } from './primitives';
-import { list, tooManyEntriesMessage, trimmed } from './schema';
+import { list, tooManyEntriesMessage, trimmed, z } from './schema';
 
 export const VendorContractStatus = z.enum(['pending_signature', 'signed', 'superseded']);
 export type VendorContractStatus = z.infer<typeof VendorContractStatus>;
@@ -159,9 +158,9 @@ export const AcceptContractAddendumInput = z.object({
 });
 export type AcceptContractAddendumInput = z.infer<typeof AcceptContractAddendumInput>;
 
-const PERCENT_FORMAT = new Intl.NumberFormat('es-DO', { maximumFractionDigits: 2 });
+const percentFormat = onFirstUse(() => new Intl.NumberFormat('es-DO', { maximumFractionDigits: 2 }));
 
 /** "15 %" for a rate of 0.15: the percentage rounded to two decimals, in the es-DO format. */
 export function contractCommissionLabel(rate: number): string {
-  return `${PERCENT_FORMAT.format(Math.round(rate * 10000) / 100)} %`;
+  return `${percentFormat().format(Math.round(rate * 10000) / 100)} %`;
 }

@@ -1,3 +1,3 @@
-import { TabLayout } from '@/ui/tab-layout';
+import { SignedInTabs } from '@/shell/signed-in-tabs';
 
-export default TabLayout;
+export default SignedInTabs;

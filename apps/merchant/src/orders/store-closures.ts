@@ -1,5 +1,5 @@
 import { ApiClientError } from '@orvane/api-client';
-import { BUSINESS_TIMEZONE } from '@orvane/contracts';
+import { BUSINESS_TIMEZONE, onFirstUse } from '@orvane/contracts';
 
 /** Dominican time is UTC-4 all year. */
 const RD_OFFSET_MS = 4 * 60 * 60 * 1000;
@@ -22,15 +22,18 @@ export function toRdInstant(date: string, time: string): string | null {
   return text;
 }
 
-const closureFormatter = new Intl.DateTimeFormat('es-DO', {
-  dateStyle: 'medium',
-  timeStyle: 'short',
-  timeZone: BUSINESS_TIMEZONE,
-});
+const closureFormatter = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('es-DO', {
+      dateStyle: 'medium',
+      timeStyle: 'short',
+      timeZone: BUSINESS_TIMEZONE,
+    }),
+);
 
 /** A closure instant as the es-DO locale writes it, in Dominican time. */
 export function formatClosureInstant(instant: string): string {
-  return closureFormatter.format(new Date(instant));
+  return closureFormatter().format(new Date(instant));
 }
 
 export const CLOSURE_FORBIDDEN_MESSAGE = 'Solo un administrador del comercio puede programar cierres.';

@@ -1,4 +1,4 @@
-import type { InventoryLotOutput } from '@orvane/contracts';
+import { onFirstUse, type InventoryLotOutput } from '@orvane/contracts';
 
 import { isZeroQuantity, normalizeInventoryQuantity } from './inventory-quantity';
 
@@ -17,13 +17,13 @@ export function isLotWarning(lot: Pick<InventoryLotOutput, 'is_expired' | 'days_
   return lot.is_expired || (lot.days_to_expiry !== null && lot.days_to_expiry <= 3);
 }
 
-const lotQuantityFormat = new Intl.NumberFormat('es-DO', { maximumFractionDigits: 3 });
+const lotQuantityFormat = onFirstUse(() => new Intl.NumberFormat('es-DO', { maximumFractionDigits: 3 }));
 
 /** A batch quantity in the es-DO format with at most 3 decimals ("12.500" reads 12.5); else as sent. */
 export function formatLotQuantity(quantity: string): string {
   const value = Number(quantity.trim());
   if (quantity.trim() === '' || !Number.isFinite(value)) return quantity;
-  return lotQuantityFormat.format(value);
+  return lotQuantityFormat().format(value);
 }
 
 /** The batch code, or "Sin código". */

@@ -1,19 +1,22 @@
 /** The texts of the product metrics card. */
-import { BUSINESS_TIMEZONE, type ProductMetricsOutput } from '@orvane/contracts';
+import { BUSINESS_TIMEZONE, onFirstUse, type ProductMetricsOutput } from '@orvane/contracts';
 
 import { formatDop } from '@/ui/format-dop';
 
-const UNITS = new Intl.NumberFormat('es-DO', { maximumFractionDigits: 3 });
-const LAST_SOLD = new Intl.DateTimeFormat('es-DO', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  timeZone: BUSINESS_TIMEZONE,
-});
+const unitsFormat = onFirstUse(() => new Intl.NumberFormat('es-DO', { maximumFractionDigits: 3 }));
+const lastSoldFormat = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('es-DO', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: BUSINESS_TIMEZONE,
+    }),
+);
 
 /** Units sold in the es-DO format with at most 3 decimals and no fixed minimum: "2.500" reads 2.5. */
 export function unitsSoldText(unitsSold: string): string {
-  return UNITS.format(Number(unitsSold));
+  return unitsFormat().format(Number(unitsSold));
 }
 
 /** The product has no delivered sales in the shown scope. */
@@ -36,7 +39,7 @@ export function rankText(rank: number | null): string {
 }
 
 export function lastSoldText(lastSoldAt: string | null): string {
-  return lastSoldAt === null ? 'Sin ventas aún' : LAST_SOLD.format(new Date(lastSoldAt));
+  return lastSoldAt === null ? 'Sin ventas aún' : lastSoldFormat().format(new Date(lastSoldAt));
 }
 
 /** "Sucursal activa" or "Todas las sucursales", then the fixed scope. */

@@ -1,4 +1,4 @@
-import type { VendorOrderListItem } from '@orvane/contracts';
+import { onFirstUse, type VendorOrderListItem } from '@orvane/contracts';
 
 import type { OrderBucket } from '../order-buckets';
 import { dispatchFailed, normalizeDispatchStatus, DISPATCH_ARRIVED, type Tone } from '../order-vocabulary';
@@ -56,10 +56,12 @@ export function pinAccessibilityLabel(code: string): string {
   return `PIN de retiro ${Array.from(code).join(' ')}`;
 }
 
-const dispatchTimeFormatter = new Intl.DateTimeFormat('es-DO', { hour: 'numeric', minute: '2-digit' });
+const dispatchTimeFormatter = onFirstUse(
+  () => new Intl.DateTimeFormat('es-DO', { hour: 'numeric', minute: '2-digit' }),
+);
 
 /** "Despachado · " and the validation time, in the device's own zone. */
 export function dispatchedText(validatedAt: string): string {
   const ms = Date.parse(validatedAt);
-  return Number.isFinite(ms) ? `Despachado · ${dispatchTimeFormatter.format(ms)}` : 'Despachado';
+  return Number.isFinite(ms) ? `Despachado · ${dispatchTimeFormatter().format(ms)}` : 'Despachado';
 }

@@ -4,6 +4,7 @@ import {
   type DonationFundingSourceSchema,
   type DonationResponseSchema,
   type DonationStatusSchema,
+  onFirstUse,
 } from '@orvane/contracts';
 
 import type { ThemeColor } from '@/ui/colors';
@@ -31,12 +32,15 @@ export function fundingLine(source: DonationFundingSourceSchema): string {
   return source === 'orvane' ? 'Costeado por Orvane' : 'Costeado por el comercio';
 }
 
-const EXPIRY_FORMAT = new Intl.DateTimeFormat('es-DO', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  timeZone: BUSINESS_TIMEZONE,
-});
+const expiryFormat = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('es-DO', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: BUSINESS_TIMEZONE,
+    }),
+);
 
 /**
  * The expiry date of a donation in Santo Domingo ("4 ene 2026"); a text that is no instant is
@@ -44,7 +48,7 @@ const EXPIRY_FORMAT = new Intl.DateTimeFormat('es-DO', {
  */
 export function formatDonationExpiry(expiresAt: string): string {
   const instant = new Date(expiresAt);
-  return Number.isNaN(instant.getTime()) ? expiresAt : EXPIRY_FORMAT.format(instant);
+  return Number.isNaN(instant.getTime()) ? expiresAt : expiryFormat().format(instant);
 }
 
 /** "0/12 reclamadas · vence 4 ene 2026". */

@@ -1,8 +1,9 @@
-import type {
-  VendorFinancesPeriodSchema,
-  VendorPayoutItemSchema,
-  VendorPayoutListResponseSchema,
-  VendorPayoutStatusSchema,
+import {
+  onFirstUse,
+  type VendorFinancesPeriodSchema,
+  type VendorPayoutItemSchema,
+  type VendorPayoutListResponseSchema,
+  type VendorPayoutStatusSchema,
 } from '@orvane/contracts';
 
 import { deviceTimeZone } from '../dashboard/dashboard-rules';
@@ -26,12 +27,15 @@ export function mergePayoutPages(pages: readonly VendorPayoutListResponseSchema[
   return mergePagesById(pages);
 }
 
-const boundFormatter = new Intl.DateTimeFormat('es-DO', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
+const boundFormatter = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('es-DO', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: 'UTC',
+    }),
+);
 
 /**
  * A payout's period bound in UTC ("1 mar 2026"), so that a date without time keeps its calendar
@@ -39,7 +43,7 @@ const boundFormatter = new Intl.DateTimeFormat('es-DO', {
  */
 export function formatPayoutBound(bound: string): string {
   const date = new Date(bound);
-  return Number.isNaN(date.getTime()) ? bound : boundFormatter.format(date);
+  return Number.isNaN(date.getTime()) ? bound : boundFormatter().format(date);
 }
 
 /** "{start} — {end}". */

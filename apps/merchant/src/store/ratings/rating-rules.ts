@@ -1,4 +1,4 @@
-import { BUSINESS_TIMEZONE } from '@orvane/contracts';
+import { BUSINESS_TIMEZONE, onFirstUse } from '@orvane/contracts';
 
 export type StarGlyph = 'star' | 'star-half' | 'star-outline';
 
@@ -30,17 +30,20 @@ export function ratingsNoun(count: number): string {
   return count === 1 ? 'reseña' : 'reseñas';
 }
 
-const RATING_DATE = new Intl.DateTimeFormat('es-DO', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  timeZone: BUSINESS_TIMEZONE,
-});
+const ratingDateFormat = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('es-DO', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: BUSINESS_TIMEZONE,
+    }),
+);
 
 /** The day a rating was made, in Santo Domingo; a text that is no instant is shown as it came. */
 export function formatRatingDate(createdAt: string): string {
   const instant = new Date(createdAt);
-  return Number.isNaN(instant.getTime()) ? createdAt : RATING_DATE.format(instant);
+  return Number.isNaN(instant.getTime()) ? createdAt : ratingDateFormat().format(instant);
 }
 
 /** The cursor of the page after `page`, or undefined when the server reported none. */

@@ -1,0 +1,45 @@
+// The page of a web export asks for the brand faces itself, before its script has run: nothing is
+// drawn until the faces have loaded, and the app would ask for them only once its whole script
+// has been read and run. The links name the exported files, so the app's own request for a face
+// finds it already loaded. The brand faces are the export's Google Fonts files, in name order (the
+// icon font is not among them: the app draws without waiting for it).
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const FACES_DIR = ['assets', '__node_modules', '@expo-google-fonts'];
+
+/** Paths from the site's root of the export's brand faces, "<face>.<content hash>.ttf" files. */
+export function exportedFaces(outputDir) {
+  const found = [];
+  const visit = (dir) => {
+    let entries;
+    try {
+      entries = readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (/^.+\.[0-9a-f]{32}\.ttf$/.test(entry.name)) {
+        found.push(`/${path.relative(outputDir, full).split(path.sep).join('/')}`);
+      }
+    }
+  };
+  visit(path.join(outputDir, ...FACES_DIR));
+  return found.sort((a, b) => path.posix.basename(a).localeCompare(path.posix.basename(b)));
+}
+
+/** Puts a preload link of each brand face at the end of the head of the export's index.html. */
+export function addFontPreloads(outputDir) {
+  const faces = exportedFaces(outputDir);
+  if (faces.length === 0) throw new Error('el export no tiene las fuentes de la marca');
+  const indexFile = path.join(outputDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const at = html.search(/<\/head>/i);
+  if (at === -1) throw new Error('index.html del export no tiene </head>');
+  const links = faces
+    .map((face) => `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  writeFileSync(indexFile, `${html.slice(0, at)}${links}${html.slice(at)}`);
+}

@@ -1,0 +1,56 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { callScript } from './testing/call-script';
+
+const SCRIPT = path.join(__dirname, 'font-preloads.mjs');
+const HASH = 'de7b3026c153d63d5732582887fecbf4';
+const PAGE = '<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div></body></html>';
+const FACES = ['assets', '__node_modules', '@expo-google-fonts'];
+
+let outputDir: string;
+beforeEach(() => {
+  outputDir = mkdtempSync(path.join(tmpdir(), 'font-preloads-'));
+  writeFileSync(path.join(outputDir, 'index.html'), PAGE);
+});
+afterEach(() => rmSync(outputDir, { recursive: true, force: true }));
+
+/** An empty file at `parts` under the export. */
+function place(...parts: string[]) {
+  mkdirSync(path.join(outputDir, ...parts.slice(0, -1)), { recursive: true });
+  writeFileSync(path.join(outputDir, ...parts), '');
+}
+
+const link = (href: string) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+const page = () => readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+
+describe('the export page preloads the brand faces', () => {
+  it('links each exported face, in name order, at the end of the head, and nothing else', () => {
+    place(...FACES, 'space-grotesk', '700Bold', `SpaceGrotesk_700Bold.${HASH}.ttf`);
+    place(...FACES, 'manrope', '500Medium', `Manrope_500Medium.${HASH}.ttf`);
+    // Not brand faces: a face without the export's content hash, and the icon font.
+    place(...FACES, 'manrope', '600SemiBold', 'Manrope_600SemiBold.ttf');
+    place('assets', 'metro', `ionicons-subset.${HASH}.ttf`);
+    expect(callScript(SCRIPT, 'addFontPreloads', [outputDir]).ok).toBe(true);
+    expect(page()).toBe(
+      PAGE.replace(
+        '</head>',
+        link(`/assets/__node_modules/@expo-google-fonts/manrope/500Medium/Manrope_500Medium.${HASH}.ttf`) +
+          link(
+            `/assets/__node_modules/@expo-google-fonts/space-grotesk/700Bold/SpaceGrotesk_700Bold.${HASH}.ttf`,
+          ) +
+          '</head>',
+      ),
+    );
+  });
+
+  it('stops the build when the export holds no brand face, and leaves the page as it was', () => {
+    place('assets', 'metro', `ionicons-subset.${HASH}.ttf`);
+    expect(callScript(SCRIPT, 'addFontPreloads', [outputDir])).toEqual({
+      ok: false,
+      message: 'el export no tiene las fuentes de la marca',
+    });
+    expect(page()).toBe(PAGE);
+  });
+});

@@ -1,0 +1,74 @@
+import { z, ZodError } from 'zod';
+
+import { ApiClient } from './client';
+import { startRecordingServer, type RecordingServer } from './testing/recording-server';
+
+let server: RecordingServer;
+beforeEach(async () => {
+  server = await startRecordingServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+/** A page schema that counts how often it reads an answer. */
+function countingPage() {
+  const reads = { count: 0 };
+  const schema = z.object({
+    items: z.array(z.object({ id: z.string() })).refine(() => {
+      reads.count += 1;
+      return true;
+    }),
+  });
+  return { schema, reads };
+}
+
+describe('a read whose answer text is the one it got last time', () => {
+  it('answers the last value again without reading the text, and reads a changed text', async () => {
+    const api = new ApiClient({ baseUrl: server.url });
+    const { schema, reads } = countingPage();
+    const poll = () => api.request({ method: 'GET', path: '/v1/vendor/orders', outputSchema: schema });
+    server.answer({ body: '{"items":[{"id":"a"}]}' });
+    const first = await poll();
+    const again = await poll();
+    expect(again).toBe(first);
+    expect(reads.count).toBe(1);
+
+    server.answer({ body: '{"items":[{"id":"b"}]}' });
+    expect(await poll()).toEqual({ items: [{ id: 'b' }] });
+    expect(reads.count).toBe(2);
+  });
+
+  it('reads the text again after an answer that failed its schema', async () => {
+    const api = new ApiClient({ baseUrl: server.url });
+    const { schema } = countingPage();
+    server.answer({ body: '{"items":[{"id":1}]}' });
+    for (let i = 0; i < 2; i++) {
+      await expect(api.request({ method: 'GET', path: '/x', outputSchema: schema })).rejects.toBeInstanceOf(
+        ZodError,
+      );
+    }
+  });
+
+  it('keeps writes out of it: each write answer is read', async () => {
+    const api = new ApiClient({ baseUrl: server.url });
+    const { schema, reads } = countingPage();
+    server.answer({ body: '{"items":[]}' });
+    const first = await api.request({ method: 'POST', path: '/x', body: {}, outputSchema: schema });
+    const second = await api.request({ method: 'POST', path: '/x', body: {}, outputSchema: schema });
+    expect(second).not.toBe(first);
+    expect(reads.count).toBe(2);
+  });
+
+  it('keeps each client and each schema to its own answers', async () => {
+    server.answer({ body: '{"items":[]}' });
+    const a = countingPage();
+    const b = countingPage();
+    const one = new ApiClient({ baseUrl: server.url });
+    const other = new ApiClient({ baseUrl: server.url });
+    await one.request({ method: 'GET', path: '/x', outputSchema: a.schema });
+    await one.request({ method: 'GET', path: '/x', outputSchema: b.schema });
+    await other.request({ method: 'GET', path: '/x', outputSchema: a.schema });
+    expect([a.reads.count, b.reads.count]).toEqual([2, 1]);
+  });
+});

@@ -1,19 +1,10 @@
 /** The texts of the product metrics card. */
-import { BUSINESS_TIMEZONE, onFirstUse, type ProductMetricsOutput } from '@orvane/contracts';
+import { onFirstUse, type ProductMetricsOutput } from '@orvane/contracts';
 
+import { businessShortDate } from '@/ui/format-date';
 import { formatDop } from '@/ui/format-dop';
 
 const unitsFormat = onFirstUse(() => new Intl.NumberFormat('es-DO', { maximumFractionDigits: 3 }));
-const lastSoldFormat = onFirstUse(
-  () =>
-    new Intl.DateTimeFormat('es-DO', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-      timeZone: BUSINESS_TIMEZONE,
-    }),
-);
-
 /** Units sold in the es-DO format with at most 3 decimals and no fixed minimum: "2.500" reads 2.5. */
 export function unitsSoldText(unitsSold: string): string {
   return unitsFormat().format(Number(unitsSold));
@@ -39,7 +30,7 @@ export function rankText(rank: number | null): string {
 }
 
 export function lastSoldText(lastSoldAt: string | null): string {
-  return lastSoldAt === null ? 'Sin ventas aún' : lastSoldFormat().format(new Date(lastSoldAt));
+  return lastSoldAt === null ? 'Sin ventas aún' : businessShortDate().format(new Date(lastSoldAt));
 }
 
 /** "Sucursal activa" or "Todas las sucursales", then the fixed scope. */

@@ -1,13 +1,12 @@
 import {
-  BUSINESS_TIMEZONE,
   type CreateDonationInputSchemaInput,
   type DonationFundingSourceSchema,
   type DonationResponseSchema,
   type DonationStatusSchema,
-  onFirstUse,
 } from '@orvane/contracts';
 
 import type { ThemeColor } from '@/ui/colors';
+import { businessShortDate } from '@/ui/format-date';
 
 export type DonationStatusStyle = {
   label: string;
@@ -32,23 +31,13 @@ export function fundingLine(source: DonationFundingSourceSchema): string {
   return source === 'orvane' ? 'Costeado por Orvane' : 'Costeado por el comercio';
 }
 
-const expiryFormat = onFirstUse(
-  () =>
-    new Intl.DateTimeFormat('es-DO', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-      timeZone: BUSINESS_TIMEZONE,
-    }),
-);
-
 /**
  * The expiry date of a donation in Santo Domingo ("4 ene 2026"); a text that is no instant is
  * shown as it came.
  */
 export function formatDonationExpiry(expiresAt: string): string {
   const instant = new Date(expiresAt);
-  return Number.isNaN(instant.getTime()) ? expiresAt : expiryFormat().format(instant);
+  return Number.isNaN(instant.getTime()) ? expiresAt : businessShortDate().format(instant);
 }
 
 /** "0/12 reclamadas · vence 4 ene 2026". */

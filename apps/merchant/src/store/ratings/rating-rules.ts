@@ -1,4 +1,4 @@
-import { BUSINESS_TIMEZONE, onFirstUse } from '@orvane/contracts';
+import { businessShortDate } from '@/ui/format-date';
 
 export type StarGlyph = 'star' | 'star-half' | 'star-outline';
 
@@ -30,20 +30,10 @@ export function ratingsNoun(count: number): string {
   return count === 1 ? 'reseña' : 'reseñas';
 }
 
-const ratingDateFormat = onFirstUse(
-  () =>
-    new Intl.DateTimeFormat('es-DO', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-      timeZone: BUSINESS_TIMEZONE,
-    }),
-);
-
 /** The day a rating was made, in Santo Domingo; a text that is no instant is shown as it came. */
 export function formatRatingDate(createdAt: string): string {
   const instant = new Date(createdAt);
-  return Number.isNaN(instant.getTime()) ? createdAt : ratingDateFormat().format(instant);
+  return Number.isNaN(instant.getTime()) ? createdAt : businessShortDate().format(instant);
 }
 
 /** The cursor of the page after `page`, or undefined when the server reported none. */

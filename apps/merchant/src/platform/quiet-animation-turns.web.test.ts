@@ -1,30 +1,39 @@
 import { ignoreAnimationTurnListeners } from './quiet-animation-turns.web';
 
-describe('the root takes no listener for animation turns', () => {
-  function root() {
-    const added: [string, boolean | AddEventListenerOptions | undefined][] = [];
-    const element = {
-      addEventListener: (type: string, _listener: unknown, options?: boolean | AddEventListenerOptions) => {
-        added.push([type, options]);
-      },
-    } as unknown as Pick<HTMLElement, 'addEventListener'>;
-    ignoreAnimationTurnListeners(element);
-    return { element, added };
-  }
+type Added = [string, boolean | AddEventListenerOptions | undefined];
+type Recording = EventTarget & { added: Added[] };
 
-  it('drops the animation-turn listener, in either phase', () => {
-    const { element, added } = root();
-    element.addEventListener('animationiteration', () => undefined, true);
-    element.addEventListener('animationiteration', () => undefined, { passive: true });
-    expect(added).toEqual([]);
+/** Elements made from one prototype, as the page's elements share Element.prototype. */
+function elementsOfOnePrototype() {
+  const prototype = {
+    addEventListener(
+      this: Recording,
+      type: string,
+      _listener: unknown,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      this.added.push([type, options]);
+    },
+  };
+  ignoreAnimationTurnListeners(prototype as unknown as EventTarget);
+  const element = (): Recording => Object.assign(Object.create(prototype) as Recording, { added: [] });
+  return { root: element(), portal: element() };
+}
+
+describe('no element takes a listener for animation turns', () => {
+  it('drops the animation-turn listener of the root and of a portal, in either phase', () => {
+    const { root, portal } = elementsOfOnePrototype();
+    root.addEventListener('animationiteration', () => undefined, true);
+    portal.addEventListener('animationiteration', () => undefined, { passive: true });
+    expect([root.added, portal.added]).toEqual([[], []]);
   });
 
   it.each(['animationend', 'animationstart', 'click', 'pointerdown', 'transitionend'])(
-    'passes a %s listener through with its options',
+    'passes a %s listener through, to the element it was added to, with its options',
     (type) => {
-      const { element, added } = root();
-      element.addEventListener(type, () => undefined, { capture: true });
-      expect(added).toEqual([[type, { capture: true }]]);
+      const { root, portal } = elementsOfOnePrototype();
+      portal.addEventListener(type, () => undefined, { capture: true });
+      expect([root.added, portal.added]).toEqual([[], [[type, { capture: true }]]]);
     },
   );
 });

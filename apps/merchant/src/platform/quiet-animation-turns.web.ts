@@ -1,22 +1,23 @@
 /**
- * Loaded before React starts (see src/entry.ts). React listens at its root element for every
- * event it knows, "animationiteration" among them, and while anything in a page listens for that
- * event Chromium wakes the page's main thread at each turn of every CSS animation: the board's
- * pulsing dot (a turn each second) would cost a burst of frames and a pass through React every
- * second of an idle shift. No component of this app reacts to animation turns, so the root takes
- * no listener for them; the animations themselves run on as before, without the main thread.
+ * Loaded before React starts (see src/entry.ts). React listens for every event it knows,
+ * "animationiteration" among them, at its root element and at the element of each portal (the
+ * modals), and while anything in a page listens for that event Chromium wakes the page's main
+ * thread at each turn of every CSS animation: the board's pulsing dot (a turn each second) would
+ * cost a burst of frames and a pass through React every second of an idle shift. No code of this
+ * app reacts to animation turns, so no element takes a listener for them; the animations
+ * themselves run on as before, without the main thread.
  */
-export function ignoreAnimationTurnListeners(root: Pick<HTMLElement, 'addEventListener'>): void {
-  const add = root.addEventListener.bind(root);
-  root.addEventListener = function addEventListener(
+export function ignoreAnimationTurnListeners(target: Pick<EventTarget, 'addEventListener'>): void {
+  const add = target.addEventListener;
+  target.addEventListener = function addEventListener(
+    this: EventTarget,
     type: string,
-    listener: EventListenerOrEventListenerObject,
+    listener: EventListenerOrEventListenerObject | null,
     options?: boolean | AddEventListenerOptions,
   ) {
     if (type === 'animationiteration') return;
-    add(type, listener, options);
-  } as HTMLElement['addEventListener'];
+    add.call(this, type, listener, options);
+  };
 }
 
-const root = typeof document === 'undefined' ? null : document.getElementById('root');
-if (root) ignoreAnimationTurnListeners(root);
+if (typeof Element !== 'undefined') ignoreAnimationTurnListeners(Element.prototype);

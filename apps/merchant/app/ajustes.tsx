@@ -1,4 +1,4 @@
-import { AjustesScreen } from '@/store/settings/ajustes-screen';
+import { AjustesScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <AjustesScreen />;

@@ -1,4 +1,4 @@
-import { PrinterSettingsScreen } from '@/printing/printer-settings-screen';
+import { PrinterSettingsScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <PrinterSettingsScreen />;

@@ -1,4 +1,4 @@
-import { RatingsScreen } from '@/store/ratings/ratings-screen';
+import { RatingsScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <RatingsScreen />;

@@ -1,4 +1,4 @@
-import { DashboardScreen } from '@/store/dashboard/dashboard-screen';
+import { DashboardScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <DashboardScreen />;

@@ -1,4 +1,4 @@
-import { FinanzasScreen } from '@/store/finances/finanzas-screen';
+import { FinanzasScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <FinanzasScreen />;

@@ -1,4 +1,4 @@
-import { PedidosScreen } from '@/orders/board/orders-board-screen';
+import { PedidosScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <PedidosScreen />;

@@ -1,3 +1,3 @@
-import { MasScreen } from '@/shell/mas-screen';
+import { MasScreen } from '@/shell/signed-in';
 
 export default MasScreen;

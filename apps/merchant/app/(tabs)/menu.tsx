@@ -1,4 +1,4 @@
-import { MenuScreen } from '@/catalog/menu-screen';
+import { MenuScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <MenuScreen />;

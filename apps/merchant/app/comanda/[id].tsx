@@ -1,4 +1,4 @@
-import { ComandaScreen } from '@/printing/comanda-screen';
+import { ComandaScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <ComandaScreen />;

@@ -1,4 +1,4 @@
-import { DonationReportScreen } from '@/store/donations/donation-report-screen';
+import { DonationReportScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <DonationReportScreen />;

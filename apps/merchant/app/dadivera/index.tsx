@@ -1,4 +1,4 @@
-import { DadiveraScreen } from '@/store/donations/dadivera-screen';
+import { DadiveraScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <DadiveraScreen />;

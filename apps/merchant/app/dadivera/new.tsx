@@ -1,4 +1,4 @@
-import { NewDonationScreen } from '@/store/donations/new-donation-screen';
+import { NewDonationScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <NewDonationScreen />;

@@ -1,4 +1,4 @@
-import { MarketingScreen } from '@/store/promos/marketing-screen';
+import { MarketingScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <MarketingScreen />;

@@ -1,4 +1,4 @@
-import { NewPromoScreen } from '@/store/promos/new-promo-screen';
+import { NewPromoScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <NewPromoScreen />;

@@ -1,3 +1,3 @@
-import { EditProductScreen } from '@/catalog/product-editor/edit-product-screen';
+import { EditProductScreen } from '@/shell/signed-in';
 
 export default EditProductScreen;

@@ -1,3 +1,3 @@
-import { NewProductScreen } from '@/catalog/product-editor/new-product-screen';
+import { NewProductScreen } from '@/shell/signed-in';
 
 export default NewProductScreen;

@@ -1,3 +1,3 @@
-import { VendorOrderScreen } from '@/orders/detail/order-detail-screen';
+import { VendorOrderScreen } from '@/shell/signed-in';
 
 export default VendorOrderScreen;

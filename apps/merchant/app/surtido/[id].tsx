@@ -1,4 +1,4 @@
-import { PickingScreen } from '@/fulfilment/picking-screen';
+import { PickingScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <PickingScreen />;

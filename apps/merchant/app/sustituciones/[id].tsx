@@ -1,4 +1,4 @@
-import { SubstitutionsScreen } from '@/fulfilment/substitutions-screen';
+import { SubstitutionsScreen } from '@/shell/signed-in';
 
 export default function Screen() {
   return <SubstitutionsScreen />;

@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { resolveActiveVendorId, setActiveBranchId, setActiveVendorId, getActiveVendorId } from './active-ids';
-import { authApi, vendorApi } from './api';
+import { authApi, vendorApi } from './session-api';
 import { unregisterPushDevice } from './push/notifications';
 import { VENDOR_MEMBERSHIPS_QUERY_KEY } from './query-keys';
 import { authStorage, vendorSelectionStorage } from './storage';

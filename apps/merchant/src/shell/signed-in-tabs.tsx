@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { ThemedView } from '@/ui';
-import { TabLayout } from '@/ui/tab-layout';
+
+import { TabLayout } from './signed-in';
 
 /**
  * The "(tabs)" layout: every tab needs a signed-in user, so without one the layout sends the user

@@ -6,10 +6,7 @@ import { HeldOrderNavigation } from './held-order-navigation';
 import { HeldStartNavigation } from './held-start-navigation';
 import { RootStack } from './root-stack';
 
-/** The key of the merchant-scoped content: the active merchant, or "without-vendor". */
-export function merchantScopeKey(activeVendorId: string | null): string {
-  return activeVendorId ?? 'without-vendor';
-}
+export { merchantScopeKey } from './merchant-scope-key';
 
 /**
  * Everything that belongs to one merchant: the screen stack with the live order services. It

@@ -2,7 +2,7 @@ import { ApiClientError } from '@orvane/api-client';
 
 import { push } from '@/platform/push';
 
-import { notificationsApi } from '../api';
+import { notificationsApi } from '../session-api';
 import { createDeviceStore } from '../device-store';
 import {
   createPushDeviceRegistration,

@@ -1,0 +1,33 @@
+import { HeldOrderNavigation } from './held-order-navigation';
+import { HeldStartNavigation } from './held-start-navigation';
+import { RootStack } from './root-stack';
+import {
+  DeliveryArrivalAlert,
+  NewOrderAlert,
+  usePreloadSignedInPart,
+  VendorOrderEvents,
+} from './signed-in';
+
+export { merchantScopeKey } from './merchant-scope-key';
+
+/**
+ * Everything that belongs to one merchant: the screen stack with the live order services. It
+ * is mounted afresh for every merchant (see `merchantScopeKey`). In a browser the order-event
+ * connection and the alerts come with the signed-in part (signed-in.web.tsx), which this content
+ * starts loading; they hold their places around the stack until it is there.
+ */
+export function VendorScopedContent() {
+  usePreloadSignedInPart();
+  // The order-event connection first, the new-order alert before the stack and the driver-arrival
+  // banner after it, so that the banner lies over the screens.
+  return (
+    <>
+      <VendorOrderEvents />
+      <NewOrderAlert />
+      <RootStack />
+      <DeliveryArrivalAlert />
+      <HeldOrderNavigation />
+      <HeldStartNavigation />
+    </>
+  );
+}

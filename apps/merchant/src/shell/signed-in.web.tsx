@@ -27,8 +27,21 @@ let loadedPart: SignedInPart | null = null;
 let loading: Promise<SignedInPart> | null = null;
 const listeners = new Set<() => void>();
 
+/**
+ * The part's module. A development build is never split: with no Metro server to register a split
+ * script with, Expo's runtime reloads the page when one loads. The condition is a constant of the
+ * build, so a release bundle keeps only the dynamic import.
+ */
+function importPart(): Promise<SignedInPart> {
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return Promise.resolve(require('./signed-in-part') as SignedInPart);
+  }
+  return import('./signed-in-part');
+}
+
 function loadSignedInPart(): Promise<SignedInPart> {
-  loading ??= import('./signed-in-part').then(
+  loading ??= importPart().then(
     (part) => {
       loadedPart = part;
       for (const listener of listeners) listener();

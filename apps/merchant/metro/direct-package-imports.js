@@ -87,13 +87,15 @@ function isWebRelease(caller) {
   return caller != null && caller.platform === 'web' && caller.isDev === false;
 }
 
-module.exports = function directPackageImports(babel) {
+/** Options: `packages`, package name → entry module (the workspace packages unless given). */
+module.exports = function directPackageImports(babel, options = {}) {
   const { types: t } = babel;
   if (!babel.caller(isWebRelease)) return { name: 'direct-package-imports', visitor: {} };
+  const entries = options.packages ?? PACKAGE_ENTRIES;
 
   const maps = new Map();
   const exportsOf = (packageName) => {
-    if (!maps.has(packageName)) maps.set(packageName, readExports(babel, PACKAGE_ENTRIES[packageName]));
+    if (!maps.has(packageName)) maps.set(packageName, readExports(babel, entries[packageName]));
     return maps.get(packageName);
   };
 
@@ -103,7 +105,7 @@ module.exports = function directPackageImports(babel) {
    */
   function splitByModule(node, makeDeclaration) {
     const packageName = node.source && node.source.value;
-    if (!Object.prototype.hasOwnProperty.call(PACKAGE_ENTRIES, packageName)) return null;
+    if (!Object.prototype.hasOwnProperty.call(entries, packageName)) return null;
     if (node.importKind === 'type' || node.exportKind === 'type') return null;
     const known = exportsOf(packageName);
     const byFile = new Map();
@@ -113,7 +115,7 @@ module.exports = function directPackageImports(babel) {
       const importedNode = specifier.type === 'ImportSpecifier' ? specifier.imported : specifier.local;
       const name = isNamed ? (importedNode.name ?? importedNode.value) : null;
       const target = name === null ? null : known.get(name);
-      if (!target || target.file === PACKAGE_ENTRIES[packageName]) {
+      if (!target || target.file === entries[packageName]) {
         kept.push(specifier);
         continue;
       }
@@ -123,8 +125,8 @@ module.exports = function directPackageImports(babel) {
     if (byFile.size === 0) return null;
     const replacements = [];
     if (kept.length > 0) replacements.push(makeDeclaration(kept, node.source.value));
-    for (const [file, entries] of byFile) {
-      const specifiers = entries.map(({ specifier, name }) => {
+    for (const [file, moved] of byFile) {
+      const specifiers = moved.map(({ specifier, name }) => {
         if (specifier.type === 'ImportSpecifier') {
           const rewritten = t.importSpecifier(specifier.local, t.identifier(name));
           rewritten.importKind = specifier.importKind;

@@ -32,10 +32,10 @@ const listeners = new Set<() => void>();
  * script with, Expo's runtime reloads the page when one loads. The condition is a constant of the
  * build, so a release bundle keeps only the dynamic import.
  */
-function importPart(): Promise<SignedInPart> {
+async function importPart(): Promise<SignedInPart> {
   if (process.env.NODE_ENV !== 'production') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return Promise.resolve(require('./signed-in-part') as SignedInPart);
+    return require('./signed-in-part') as SignedInPart;
   }
   return import('./signed-in-part');
 }
@@ -92,7 +92,8 @@ function useNeededPart(): SignedInPart | null {
 function laterWhenIdle(task: () => void, delay: number): () => void {
   let idle: number | undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: IDLE_PRELOAD_TIMEOUT_MS });
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(task, { timeout: IDLE_PRELOAD_TIMEOUT_MS });
     else task();
   }, delay);
   return () => {

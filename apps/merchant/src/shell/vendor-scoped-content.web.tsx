@@ -1,12 +1,7 @@
 import { HeldOrderNavigation } from './held-order-navigation';
 import { HeldStartNavigation } from './held-start-navigation';
 import { RootStack } from './root-stack';
-import {
-  DeliveryArrivalAlert,
-  NewOrderAlert,
-  usePreloadSignedInPart,
-  VendorOrderEvents,
-} from './signed-in';
+import { DeliveryArrivalAlert, NewOrderAlert, usePreloadSignedInPart, VendorOrderEvents } from './signed-in';
 
 export { merchantScopeKey } from './merchant-scope-key';
 

@@ -126,6 +126,24 @@ function compiledParserOf(schema: z.ZodType): (input: unknown) => unknown {
   }
 }
 
+/**
+ * A check for `.check()` that answers in two steps: `pass` tells whether the value is good, and
+ * only when it is not does `report` add the failures. Zod's compiled parsers call `pass` alone (as
+ * they do a refinement's predicate) and hand a refused value to the ordinary parser, which runs
+ * `report`; so `report` must add a failure exactly when `pass` answers false.
+ */
+export function passOrReport<T>(
+  pass: (value: T) => boolean,
+  report: (payload: z.core.ParsePayload<T>) => void,
+): z.core.$ZodCheck<T> {
+  const def: z.core.$ZodCheckDef & { fn: (value: T) => boolean } = { check: 'custom', fn: pass };
+  const check: z.core.$ZodCheck<T> = new z.core.$ZodCheck(def);
+  check._zod.check = (payload) => {
+    if (!pass(payload.value)) report(payload);
+  };
+  return check;
+}
+
 /** Whole number in a closed range. */
 export function int(min?: number, max?: number, messages: { min?: string; max?: string; type?: string } = {}) {
   let s = z.number(messages.type ? { error: messages.type } : undefined).int(messages.type);

@@ -1,5 +1,5 @@
 import { VendorOrderOutput } from './orders';
-import { compiledOnFirstUse, parseWith, withChecks, withoutFieldDefaults, z } from './schema';
+import { anyMap, compiledOnFirstUse, parseWith, withChecks, withoutFieldDefaults, z } from './schema';
 
 describe('a record without its field defaults', () => {
   // [field, a value of it, whether its default comes off]
@@ -61,6 +61,29 @@ describe('a record without its field defaults', () => {
     for (const input of [{ b: 2 }, { b: 0 }, { a: 3, b: 2 }, { a: 1, b: 2 }]) {
       expect(copy.safeParse(input)).toEqual(record.safeParse(input));
     }
+  });
+});
+
+describe('a compiled record with a map of any values', () => {
+  const shape = { id: z.string(), snapshot: anyMap(), note: z.string().nullable().default(null) };
+  const compiled = compiledOnFirstUse(z.object(shape));
+  const ordinary = z.object(shape);
+  const map = { sku: 'PZ-1', nested: { rate: 18 } };
+  it.each([
+    ['a plain map', { id: '1', snapshot: map, note: 'x' }],
+    ['a map without prototype', { id: '1', snapshot: Object.assign(Object.create(null) as object, map), note: null }],
+    ['a map and a note left out', { id: '1', snapshot: map }],
+    ['the map left out', { id: '1', note: null }],
+    ['the map undefined', { id: '1', snapshot: undefined, note: null }],
+    ['the map null', { id: '1', snapshot: null, note: null }],
+    ['a list as map', { id: '1', snapshot: [], note: null }],
+    ['a date as map', { id: '1', snapshot: new Date(0), note: null }],
+  ])('%s', (_label, input) => {
+    const fast = parseWith(compiled, input);
+    const slow = parseWith(ordinary, input);
+    expect(JSON.stringify(fast)).toBe(JSON.stringify(slow));
+    // The map is kept as it came, not copied.
+    if (fast.ok && slow.ok) expect(fast.value.snapshot).toBe(slow.value.snapshot);
   });
 });
 

@@ -147,6 +147,9 @@ function compiledFunctionOf(schema: z.ZodType): (input: unknown) => unknown {
   }
 }
 
+/** Custom schemas whose test refuses undefined (`anyMap`'s). */
+const TAKES_NO_UNDEFINED = new WeakSet<z.ZodType>();
+
 /**
  * `schema` with the defaults of its record fields taken off, through records, lists, nullable and
  * optional fields: the same rules for a value that has every key, and a refusal of one that leaves
@@ -168,6 +171,10 @@ export function withoutFieldDefaults(schema: z.ZodType): z.ZodType {
         const inner =
           fieldDef.type === 'default' && fieldDef.innerType && refusesUndefined(fieldDef.innerType) ? fieldDef.innerType : field;
         bare[key] = withoutFieldDefaults(inner);
+        // Zod cannot tell that a custom field always has a value, so it would build the record key by
+        // key; with "undefined in place of undefined" in front (which changes nothing) it builds one
+        // literal. Only for fields whose test refuses undefined, so the key is never left out.
+        if (TAKES_NO_UNDEFINED.has(bare[key])) bare[key] = z.prefault(bare[key], undefined);
         if (bare[key] !== field) changed = true;
       }
       return changed ? renew({ shape: bare }) : schema;
@@ -208,6 +215,8 @@ function refusesUndefined(schema: z.ZodType): boolean {
     case 'enum':
     case 'literal':
       return !(schema._zod.values?.has(undefined) ?? true);
+    case 'custom':
+      return TAKES_NO_UNDEFINED.has(schema);
     case 'nullable':
       return def.innerType !== undefined && refusesUndefined(def.innerType);
     default:
@@ -393,11 +402,13 @@ export function dropUndefinedKeys<S extends z.ZodType<Record<string, unknown>>>(
  * on pages of orders whose lines carry whole product snapshots.
  */
 export function anyMap() {
-  return z.custom<Record<string, unknown>>((v) => {
+  const map = z.custom<Record<string, unknown>>((v) => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
     const proto: unknown = Object.getPrototypeOf(v);
     return proto === Object.prototype || proto === null;
   }, 'Se esperaba un objeto');
+  TAKES_NO_UNDEFINED.add(map);
+  return map;
 }
 
 /** Only the empty text counts as a missing key (a text of spaces stays); combine with optional on `inner`. */

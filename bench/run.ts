@@ -13,8 +13,11 @@ import { join } from 'node:path';
 
 import { aim, type AnyBenchCase, type BenchCase, isReportCase, type ReportCase } from './bench-case';
 
-const MIN_SAMPLE_MS = 250;
-const ROUNDS = 5;
+// Many short rounds, each timing the baseline and then the subject back to back: a change of load on
+// the (shared) machine then falls on both halves of a round alike, and the median round ratio
+// drops the rounds a burst of load hit unevenly.
+const MIN_SAMPLE_MS = 100;
+const ROUNDS = 15;
 
 function timeOnce(fn: () => unknown, iterations: number): number {
   const start = process.hrtime.bigint();
@@ -43,14 +46,20 @@ function measure(c: BenchCase) {
   c.subject();
   const nb = calibrate(c.baseline);
   const ns = calibrate(c.subject);
+  // One untimed round more, so that both run optimised code before the first timed round.
+  timeOnce(c.baseline, nb);
+  timeOnce(c.subject, ns);
   const base: number[] = [];
   const subj: number[] = [];
-  // Alternate the two so that both see the same machine load.
+  const ratios: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    base.push(timeOnce(c.baseline, nb) / nb);
-    subj.push(timeOnce(c.subject, ns) / ns);
+    const b = timeOnce(c.baseline, nb) / nb;
+    const s = timeOnce(c.subject, ns) / ns;
+    base.push(b);
+    subj.push(s);
+    ratios.push(s / b);
   }
-  return { baselineMs: median(base), subjectMs: median(subj) };
+  return { baselineMs: median(base), subjectMs: median(subj), ratio: median(ratios) };
 }
 
 async function main() {
@@ -97,8 +106,7 @@ async function reportBlock(c: ReportCase): Promise<string> {
 }
 
 function timedBlock(c: BenchCase): string {
-  const { baselineMs, subjectMs } = measure(c);
-  const ratio = subjectMs / baselineMs;
+  const { baselineMs, subjectMs, ratio } = measure(c);
   const target = c.target === undefined ? '' : `  (aim ≤ ${c.target}×: ${aim(ratio <= c.target)})`;
   return (
     `${c.name}\n  ${c.subjectLabel ?? 'subject'}: ${(1000 / subjectMs).toFixed(0)}/s` +

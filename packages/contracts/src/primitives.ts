@@ -3,7 +3,7 @@
  * error body, the tax-id check digit and the formatters of order-line quantities.
  */
 import { RNC_CHECK_DIGIT_EXCEPTIONS } from './rnc-exceptions';
-import { collapseSpaces, compiledOnFirstUse, normalised, stripSpacesAndHyphens, z } from './schema';
+import { collapseSpaces, compiledOnFirstUse, normalised, passOrReport, stripSpacesAndHyphens, z } from './schema';
 
 export const BUSINESS_TIMEZONE = 'America/Santo_Domingo';
 
@@ -134,33 +134,85 @@ function dateTimeIsInstant(m: RegExpExecArray): boolean {
 
 export const INSTANT_MESSAGE = 'Instante inválido (offset UTC fuera de rango)';
 
+/** Value of the two digits at `i` and `i + 1` of `s`, or -1 when either is no digit (or past the end). */
+function twoDigitsAt(s: string, i: number): number {
+  const a = s.charCodeAt(i) - 48;
+  const b = s.charCodeAt(i + 1) - 48;
+  // Past the end charCodeAt gives NaN, which fails these comparisons too.
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
 /**
- * The common case in one test: fields in range and a day of month up to 28, which every month has.
- * Anything else takes the full reading below.
+ * True when `text` is an ISO 8601 date and time with a UTC offset that names a real instant, the
+ * texts `Timestamp` takes: `YYYY-MM-DDTHH:MM`, optional `:SS` with an optional fraction, then `Z`
+ * or `±HH:MM`; a date of the calendar, hours up to 23, minutes and seconds up to 59, an offset of
+ * up to 23 hours and 59 minutes. Read character by character, without the pattern's captures.
+ */
+export function isInstantText(text: string): boolean {
+  const n = text.length;
+  if (n < 17) return false;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58) {
+    return false;
+  }
+  const century = twoDigitsAt(text, 0);
+  const year = twoDigitsAt(text, 2);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  if (century < 0 || year < 0 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return false;
+  if (!calendarDateExists(century * 100 + year, twoDigitsAt(text, 5), twoDigitsAt(text, 8))) return false;
+  let i = 16;
+  if (text.charCodeAt(i) === 58) {
+    const second = twoDigitsAt(text, i + 1);
+    if (second < 0 || second > 59) return false;
+    i += 3;
+    if (text.charCodeAt(i) === 46) {
+      const first = i + 1;
+      i = first;
+      while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) i++;
+      if (i === first) return false;
+    }
+  }
+  const zone = text.charCodeAt(i);
+  if (zone === 90) return i + 1 === n;
+  if ((zone !== 43 && zone !== 45) || i + 6 !== n || text.charCodeAt(i + 3) !== 58) return false;
+  const offsetHour = twoDigitsAt(text, i + 1);
+  const offsetMinute = twoDigitsAt(text, i + 4);
+  return offsetHour >= 0 && offsetHour <= 23 && offsetMinute >= 0 && offsetMinute <= 59;
+}
+
+/**
+ * Most instants pass in one test of this pattern: fields in range and a day of month up to 28,
+ * which every month has. The rest (days 29 to 31, and texts that name no instant) are read by hand.
  */
 const PLAIN_INSTANT =
   /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)$/;
 
+function namesInstant(text: string): boolean {
+  return PLAIN_INSTANT.test(text) || isInstantText(text);
+}
+
 /** ISO 8601 date and time with a UTC offset (Z or ±HH:MM) that denotes a real instant. */
-export const Timestamp = z.string().check((ctx) => {
-  if (PLAIN_INSTANT.test(ctx.value)) return;
-  const m = DATE_TIME.exec(ctx.value);
-  if (!m) {
-    ctx.issues.push({ code: 'invalid_format', format: 'datetime', message: 'Fecha y hora inválidas', input: ctx.value, continue: true });
-  } else if (!dateTimeIsInstant(m)) {
-    ctx.issues.push({ code: 'custom', message: INSTANT_MESSAGE, input: ctx.value, continue: true });
-  }
-});
+export const Timestamp = z.string().check(
+  passOrReport(namesInstant, (ctx) => {
+    const m = DATE_TIME.exec(ctx.value);
+    if (!m) {
+      ctx.issues.push({ code: 'invalid_format', format: 'datetime', message: 'Fecha y hora inválidas', input: ctx.value, continue: true });
+    } else if (!dateTimeIsInstant(m)) {
+      ctx.issues.push({ code: 'custom', message: INSTANT_MESSAGE, input: ctx.value, continue: true });
+    }
+  }),
+);
 export type Timestamp = z.infer<typeof Timestamp>;
 
 /** A UTC date-time text: date and time of day joined by T, optional seconds and fraction, ending in Z. */
-export const UtcDateTime = z.string().check((ctx) => {
-  if (ctx.value.endsWith('Z') && PLAIN_INSTANT.test(ctx.value)) return;
-  const m = DATE_TIME.exec(ctx.value);
-  if (!m || m[7] !== 'Z' || !dateTimeIsInstant(m)) {
-    ctx.issues.push({ code: 'invalid_format', format: 'datetime', message: 'Fecha y hora UTC inválidas', input: ctx.value, continue: true });
-  }
-});
+export const UtcDateTime = z.string().check(
+  passOrReport(
+    (text: string) => text.endsWith('Z') && namesInstant(text),
+    (ctx) => {
+      ctx.issues.push({ code: 'invalid_format', format: 'datetime', message: 'Fecha y hora UTC inválidas', input: ctx.value, continue: true });
+    },
+  ),
+);
 export type UtcDateTime = z.infer<typeof UtcDateTime>;
 
 export const CalendarDate = z.string().check((ctx) => {

@@ -109,6 +109,12 @@ export function coercedBoolean<T extends z.ZodType>(inner: T) {
  * start). One generated function checks a valid value and builds its result; a value it refuses,
  * or a schema zod cannot compile, goes to the ordinary parser, so failures keep their paths,
  * messages and order. The result is the same kind of schema as `schema` (shape, extend, pick).
+ *
+ * Records as the server sends them carry every key, defaulted ones included, so the first function
+ * tried is compiled from `schema` without its field defaults (see `withoutFieldDefaults`): zod
+ * wraps each defaulted field of a compiled record in a closure of its own, called for every record
+ * of a page, and a good part of the generated code's time. A value with a key left out is refused
+ * there and goes to the function compiled from `schema` itself, made when first needed.
  */
 export function compiledOnFirstUse<S extends z.ZodType>(schema: S): S {
   let fast: ((input: unknown) => unknown) | undefined;
@@ -119,11 +125,121 @@ export function compiledOnFirstUse<S extends z.ZodType>(schema: S): S {
 }
 
 function compiledParserOf(schema: z.ZodType): (input: unknown) => unknown {
+  const complete = withoutFieldDefaults(schema);
+  let full: ((input: unknown) => unknown) | undefined;
+  const fallBack = (input: unknown) => {
+    full ??= compiledFunctionOf(schema);
+    return full(input);
+  };
+  if (complete === schema) return fallBack;
+  const everyKey = compiledFunctionOf(complete);
+  return (input) => {
+    const out = everyKey(input);
+    return out === z.INVALID ? fallBack(input) : out;
+  };
+}
+
+function compiledFunctionOf(schema: z.ZodType): (input: unknown) => unknown {
   try {
     return z.core.compileFn(schema);
   } catch {
     return () => z.INVALID;
   }
+}
+
+/** Custom schemas whose test refuses undefined (`anyMap`'s). */
+const TAKES_NO_UNDEFINED = new WeakSet<z.ZodType>();
+
+/**
+ * `schema` with the defaults of its record fields taken off, through records, lists, nullable and
+ * optional fields: the same rules for a value that has every key, and a refusal of one that leaves
+ * a defaulted key out (where `schema` would put the default). On such a value both give the same
+ * result. Only for compiling: the copy never parses anything itself. Nodes that carry checks or
+ * transforms are kept whole, so the copy's rules are `schema`'s.
+ */
+export function withoutFieldDefaults(schema: z.ZodType): z.ZodType {
+  const def = schema._zod.def as z.core.$ZodTypeDef & Record<string, unknown>;
+  const renew = (changes: Record<string, unknown>) => z.clone(schema, { ...def, ...changes } as typeof def) as z.ZodType;
+  switch (def.type) {
+    case 'object': {
+      if (def.checks?.length) return schema;
+      const shape = def.shape as Record<string, z.ZodType>;
+      let changed = false;
+      const bare: Record<string, z.ZodType> = {};
+      for (const [key, field] of Object.entries(shape)) {
+        const fieldDef = field._zod.def as z.core.$ZodTypeDef & { innerType?: z.ZodType };
+        const inner =
+          fieldDef.type === 'default' && fieldDef.innerType && refusesUndefined(fieldDef.innerType) ? fieldDef.innerType : field;
+        bare[key] = withoutFieldDefaults(inner);
+        // Zod cannot tell that a custom field always has a value, so it would build the record key by
+        // key; with "undefined in place of undefined" in front (which changes nothing) it builds one
+        // literal. Only for fields whose test refuses undefined, so the key is never left out.
+        if (TAKES_NO_UNDEFINED.has(bare[key])) bare[key] = z.prefault(bare[key], undefined);
+        if (bare[key] !== field) changed = true;
+      }
+      return changed ? renew({ shape: bare }) : schema;
+    }
+    case 'array': {
+      if (def.checks?.length) return schema;
+      const element = def.element as z.ZodType;
+      const bare = withoutFieldDefaults(element);
+      return bare === element ? schema : renew({ element: bare });
+    }
+    case 'nullable':
+    case 'optional': {
+      if (def.checks?.length) return schema;
+      const inner = def.innerType as z.ZodType;
+      const bare = withoutFieldDefaults(inner);
+      return bare === inner ? schema : renew({ innerType: bare });
+    }
+    default:
+      return schema;
+  }
+}
+
+/**
+ * True when `schema` refuses undefined, so that a key left out fails there (a default taken off
+ * such a field cannot turn an absent key into an accepted one). Only the plainest schemas are
+ * sure to; any other answers false.
+ */
+function refusesUndefined(schema: z.ZodType): boolean {
+  const def = schema._zod.def as z.core.$ZodTypeDef & { coerce?: boolean; innerType?: z.ZodType };
+  if (def.coerce) return false;
+  switch (def.type) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'object':
+    case 'array':
+      return true;
+    case 'enum':
+    case 'literal':
+      return !(schema._zod.values?.has(undefined) ?? true);
+    case 'custom':
+      return TAKES_NO_UNDEFINED.has(schema);
+    case 'nullable':
+      return def.innerType !== undefined && refusesUndefined(def.innerType);
+    default:
+      return false;
+  }
+}
+
+/**
+ * A check for `.check()` that answers in two steps: `pass` tells whether the value is good, and
+ * only when it is not does `report` add the failures. Zod's compiled parsers call `pass` alone (as
+ * they do a refinement's predicate) and hand a refused value to the ordinary parser, which runs
+ * `report`; so `report` must add a failure exactly when `pass` answers false.
+ */
+export function passOrReport<T>(
+  pass: (value: T) => boolean,
+  report: (payload: z.core.ParsePayload<T>) => void,
+): z.core.$ZodCheck<T> {
+  const def: z.core.$ZodCheckDef & { fn: (value: T) => boolean } = { check: 'custom', fn: pass };
+  const check: z.core.$ZodCheck<T> = new z.core.$ZodCheck(def);
+  check._zod.check = (payload) => {
+    if (!pass(payload.value)) report(payload);
+  };
+  return check;
 }
 
 /** Whole number in a closed range. */
@@ -286,11 +402,13 @@ export function dropUndefinedKeys<S extends z.ZodType<Record<string, unknown>>>(
  * on pages of orders whose lines carry whole product snapshots.
  */
 export function anyMap() {
-  return z.custom<Record<string, unknown>>((v) => {
+  const map = z.custom<Record<string, unknown>>((v) => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
     const proto: unknown = Object.getPrototypeOf(v);
     return proto === Object.prototype || proto === null;
   }, 'Se esperaba un objeto');
+  TAKES_NO_UNDEFINED.add(map);
+  return map;
 }
 
 /** Only the empty text counts as a missing key (a text of spaces stays); combine with optional on `inner`. */

@@ -1,23 +1,23 @@
-import { DeliveryArrivalAlert } from '@/orders/alerts/delivery-arrival-alert';
-import { NewOrderAlert } from '@/orders/alerts/new-order-alert';
-import { useVendorOrderEvents } from '@/orders/alerts/use-vendor-order-events';
-
 import { HeldOrderNavigation } from './held-order-navigation';
 import { HeldStartNavigation } from './held-start-navigation';
 import { RootStack } from './root-stack';
+import { DeliveryArrivalAlert, NewOrderAlert, usePreloadSignedInPart, VendorOrderEvents } from './signed-in';
 
 export { merchantScopeKey } from './merchant-scope-key';
 
 /**
  * Everything that belongs to one merchant: the screen stack with the live order services. It
- * is mounted afresh for every merchant (see `merchantScopeKey`).
+ * is mounted afresh for every merchant (see `merchantScopeKey`). The order-event connection and
+ * the alerts come with the signed-in part (signed-in.tsx); in a browser that part loads apart,
+ * which this content starts, and they hold their places around the stack until it is there.
  */
 export function VendorScopedContent() {
-  // The order-event connection before anything is drawn, the new-order alert before the stack
-  // and the driver-arrival banner after it, so that the banner lies over the screens.
-  useVendorOrderEvents();
+  usePreloadSignedInPart();
+  // The order-event connection first, the new-order alert before the stack and the driver-arrival
+  // banner after it, so that the banner lies over the screens.
   return (
     <>
+      <VendorOrderEvents />
       <NewOrderAlert />
       <RootStack />
       <DeliveryArrivalAlert />

@@ -140,3 +140,44 @@ describe("expo-audio's playlist and recorder, left out of the browser bundle", (
     expect(trimmedModule(audioModule, './AudioPlayer.web')).toBeNull();
   });
 });
+
+describe("zod's compiler module, read from a copy under another name", () => {
+  const original = inZod('v4/core/compile.js');
+  const copy = trimmedModule(inZod('v4/core/index.js'), './compile.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { _createSideEffectMatcher } = require('@expo/metro-config/build/serializer/sideEffects') as {
+    _createSideEffectMatcher(root: string, packageJson: object): (file: string) => boolean | null;
+  };
+  const zodPackage = JSON.parse(readFileSync(path.join(zodRoot, 'package.json'), 'utf8')) as object;
+  const marksEffects = _createSideEffectMatcher(zodRoot, zodPackage);
+
+  it('is needed: the bundler takes the original for a module with effects at load', () => {
+    expect(marksEffects(original)).toBe(true);
+    // zod's own effectful entry keeps its mark and its place.
+    expect(marksEffects(path.join(zodRoot, 'compile.js'))).toBe(true);
+    expect(trimmedModule(inZod('v4/classic/external.js'), '../../compile.js')).toBeNull();
+  });
+
+  it.each([
+    ['the core entry', 'v4/core/index.js', './compile.js'],
+    ['the core entry, without the extension', 'v4/core/index.js', './compile'],
+    ['the classic entry', 'v4/classic/external.js', '../core/compile.js'],
+  ])('replaces the import from %s', (_what, importer, request) => {
+    expect(trimmedModule(inZod(importer), request)).toBe(copy);
+  });
+
+  it('lies outside zod, with the same code and imports of zod’s own files', () => {
+    expect(copy).not.toBeNull();
+    const copied = readFileSync(copy as string, 'utf8');
+    expect(path.relative(zodRoot, copy as string).startsWith('..')).toBe(true);
+    expect(copied).not.toMatch(/\bfrom\s*["']\.{1,2}\//);
+    const coreDir = path.dirname(original).split(path.sep).join('/');
+    const absolute = [...copied.matchAll(/\bfrom\s*["']([^"']+)["']/g)].map((m) => m[1]);
+    expect(absolute.length).toBeGreaterThan(0);
+    for (const file of absolute) {
+      expect(file.startsWith(`${coreDir}/`)).toBe(true);
+      expect(existsSync(file)).toBe(true);
+    }
+    expect(copied.split(`${coreDir}/`).join('./')).toBe(readFileSync(original, 'utf8'));
+  });
+});

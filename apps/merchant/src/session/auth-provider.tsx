@@ -4,9 +4,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { resolveActiveVendorId, setActiveBranchId, setActiveVendorId, getActiveVendorId } from './active-ids';
-import { authApi, vendorApi } from './session-api';
 import { unregisterPushDevice } from './push/notifications';
 import { VENDOR_MEMBERSHIPS_QUERY_KEY } from './query-keys';
+import { sessionApi } from './session-api-on-use';
 import { authStorage, vendorSelectionStorage } from './storage';
 import { subscribeToUnauthorized } from './unauthorized';
 
@@ -79,11 +79,11 @@ async function deleteStoredSession(): Promise<void> {
 }
 
 function listMemberships() {
-  return vendorApi.listMemberships();
+  return sessionApi().vendorApi.listMemberships();
 }
 
 function getVendorMe() {
-  return vendorApi.getMe();
+  return sessionApi().vendorApi.getMe();
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -168,7 +168,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setLoginError(null);
       let sessionToken: string;
       try {
-        sessionToken = (await authApi.loginByEmail({ email, password })).session_token;
+        sessionToken = (await sessionApi().authApi.loginByEmail({ email, password })).session_token;
       } catch {
         setLoginError(LOGIN_FAILED_MESSAGE);
         return false;
@@ -200,7 +200,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setSession({ token: 'present', rememberedVendorId: id });
         return true;
       } catch {
-        await authApi.logout({ token: sessionToken }).catch(ignore);
+        await sessionApi().authApi.logout({ token: sessionToken }).catch(ignore);
         await deleteStoredSession();
         setActiveVendorId(null);
         setActiveBranchId(null);
@@ -225,7 +225,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await deleteStoredSession();
       const held = token === null || token === '' ? undefined : { token };
       await (held ? unregisterPushDevice(held) : unregisterPushDevice());
-      await authApi.logout(held).catch(ignore);
+      await sessionApi().authApi.logout(held).catch(ignore);
       if (sessionEpoch.current !== epoch) return;
       setActiveVendorId(null);
       setActiveBranchId(null);
@@ -265,7 +265,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [membershipsInError, memberships, refetchMemberships, refetchVendor]);
 
   const vendor = vendorQuery.data ?? null;
-  const forbidden = vendorQuery.error instanceof ApiClientError && vendorQuery.error.status === 403;
+  // Tested only when there is an error, so that a render without one does not load the client.
+  const forbidden =
+    vendorQuery.error !== null && vendorQuery.error instanceof ApiClientError && vendorQuery.error.status === 403;
   const membershipsPending = membershipsQuery.isPending;
   const vendorPending = vendorQuery.isPending;
   const membershipsLoadError = membershipsQuery.isError && !hasMemberships;

@@ -5,7 +5,7 @@ import { useColorScheme } from 'react-native';
 
 import { audio } from '@/platform/audio';
 import { useFontFaces } from '@/platform/fonts';
-import { buildConfigError } from '@/session/session-api';
+import { buildConfigError } from '@/session/start-settings';
 import { AuthProvider } from '@/session/auth-provider';
 import { useAppStateFocus } from '@/ui/kit';
 

@@ -2,8 +2,8 @@ import { ApiClientError } from '@orvane/api-client';
 
 import { push } from '@/platform/push';
 
-import { notificationsApi } from '../session-api';
 import { createDeviceStore } from '../device-store';
+import { sessionApi } from '../session-api-on-use';
 import {
   createPushDeviceRegistration,
   PUSH_DEVICE_ID_KEY,
@@ -15,7 +15,7 @@ import { createPushRegistration } from './registration';
 export const pushDeviceRegistration = createPushDeviceRegistration(
   createDeviceStore(PUSH_DEVICE_ID_KEY),
   {
-    removeDevice: (deviceId, options) => notificationsApi.removeDevice(deviceId, options),
+    removeDevice: (deviceId, options) => sessionApi().notificationsApi.removeDevice(deviceId, options),
     isDeviceMissing: (error) => error instanceof ApiClientError && error.status === 404,
   },
   createDeviceStore(PUSH_DEVICE_PENDING_REMOVAL_KEY),
@@ -23,7 +23,7 @@ export const pushDeviceRegistration = createPushDeviceRegistration(
 
 const registration = createPushRegistration({
   push,
-  registerDevice: (body) => notificationsApi.registerDevice(body),
+  registerDevice: (body) => sessionApi().notificationsApi.registerDevice(body),
   deviceRegistration: pushDeviceRegistration,
 });
 

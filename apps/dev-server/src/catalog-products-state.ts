@@ -14,6 +14,7 @@ import { CATALOG_MENU_IDS } from './seed/catalog-menu-fixtures';
 import type { ServerContext } from './context';
 import { FIXTURE_IDS, fixtureId } from './seed/fixtures';
 import type { ServerState } from './state';
+import { businessDate } from './views';
 
 /** A lot as stored: the output record without what is computed from the clock. */
 export type StoredLot = {
@@ -108,7 +109,8 @@ function level(
 function seed(now: Date): CatalogProductRecords {
   const at = now.toISOString();
   const day = 24 * 60 * 60 * 1000;
-  const dateIn = (days: number) => new Date(now.getTime() + days * day).toISOString().slice(0, 10);
+  // Calendar dates of the business day, as the lots' days to expiry are counted.
+  const dateIn = (days: number) => businessDate(new Date(now.getTime() + days * day));
   const p = CATALOG_MENU_IDS.products;
   const l = CATALOG_PRODUCT_IDS.levels;
   const { naco, piantini, colonial } = FIXTURE_IDS.branches;

@@ -294,6 +294,20 @@ describe('lots', () => {
     ]);
   });
 
+  // The seed's dates are business dates: from 20:00 in Santo Domingo the UTC date is already the next day.
+  it.each([
+    ['in the morning', '2027-01-01T12:00:00Z'],
+    ['in the evening, when the UTC date is the next day', '2027-01-02T00:30:00Z'],
+    ['in the last minute of the business day', '2027-01-02T03:59:00Z'],
+  ])('keeps the seeded days to expiry %s', async (_when, at) => {
+    server.close();
+    server = await makeServer({ now: () => new Date(at) });
+    baseUrl = await server.listen(0);
+    const { v2 } = await signedIn();
+    const lots = await v2.listLots(L.sodaNaco);
+    expect(lots.map((l) => l.days_to_expiry)).toEqual([2, 40]);
+  });
+
   it('moves the level’s stock with every registration, correction, adjustment and write-off', async () => {
     const { v1, v2 } = await signedIn();
     const onHand = async () => (await v1.listInventory({ productId: P.soda }))[0].on_hand;

@@ -1,5 +1,6 @@
 // `npm run build:web`: the release web export (see release-export.mjs: production mode, Metro's
-// cache cleared, unused modules left out) whose page preloads the brand faces (font-preloads.mjs),
+// cache cleared, unused modules left out) whose page preloads the brand faces and starts loading
+// them before the app's script runs (font-preloads.mjs),
 // settings from the environment:
 //   EXPO_PUBLIC_API_URL                 required: the marketplace API's https origin
 //   EXPO_PUBLIC_SUPPORT_EMAIL           optional: the support address shown at sign-in
@@ -10,7 +11,7 @@
 // Usage: node apps/merchant/scripts/build-web.mjs [--output-dir DIR]   (default apps/merchant/dist/web)
 import path from 'node:path';
 
-import { addFontPreloads } from './font-preloads.mjs';
+import { addFontLoading, addFontPreloads } from './font-preloads.mjs';
 import { APP_DIR, ProcessGroup, REPO_ROOT, onInterrupt } from './processes.mjs';
 import { RELEASE_EXPORT_ENV, releaseExportArgs } from './release-export.mjs';
 import { refusedReleaseSetting } from './release-settings.cjs';
@@ -43,6 +44,7 @@ async function main() {
     { cwd: APP_DIR, env: { ...RELEASE_EXPORT_ENV, NODE_ENV: 'production' } },
   );
   addFontPreloads(dir);
+  addFontLoading(dir);
   console.log(`build:web: build release en ${dir} (API ${process.env.EXPO_PUBLIC_API_URL.trim()})`);
 }
 

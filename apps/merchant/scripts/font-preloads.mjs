@@ -43,3 +43,32 @@ export function addFontPreloads(outputDir) {
     .join('');
   writeFileSync(indexFile, `${html.slice(0, at)}${links}${html.slice(at)}`);
 }
+
+/** The family name the app gives a face: its file's name without the content hash. */
+export function faceFamily(facePath) {
+  return path.posix.basename(facePath).replace(/\.[0-9a-f]{32}\.ttf$/, '');
+}
+
+/**
+ * Puts a script at the end of the head of the export's index.html that adds each brand face to the
+ * page's font set under the family name the app uses, and starts loading it. The faces then load
+ * while the app's script is read and run, and the app draws at once with the faces it finds
+ * loaded (a browser without the font-loading interface leaves it all to the app).
+ */
+export function addFontLoading(outputDir) {
+  const faces = exportedFaces(outputDir);
+  if (faces.length === 0) throw new Error('el export no tiene las fuentes de la marca');
+  const indexFile = path.join(outputDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const at = html.search(/<\/head>/i);
+  if (at === -1) throw new Error('index.html del export no tiene </head>');
+  // "<" is written as an escape, so no file name can end the script.
+  const list = JSON.stringify(faces.map((face) => [faceFamily(face), face])).replace(/</g, '\\u003c');
+  const script =
+    '<script>(function(faces){if(!window.FontFace||!document.fonts)return;' +
+    'faces.forEach(function(f){var face=new FontFace(f[0],"url("+JSON.stringify(f[1])+")");' +
+    'document.fonts.add(face);face.load().catch(function(){});});})(' +
+    list +
+    ');</script>';
+  writeFileSync(indexFile, `${html.slice(0, at)}${script}${html.slice(at)}`);
+}

@@ -18,4 +18,11 @@ export const secureStore: SecureStore = {
   deleteItem: async (key) => {
     storage().removeItem(key);
   },
+  readNow: (key) => {
+    try {
+      return storage().getItem(key);
+    } catch {
+      return undefined;
+    }
+  },
 };

@@ -30,18 +30,25 @@ export function exportedFaces(outputDir) {
   return found.sort((a, b) => path.posix.basename(a).localeCompare(path.posix.basename(b)));
 }
 
-/** Puts a preload link of each brand face at the end of the head of the export's index.html. */
-export function addFontPreloads(outputDir) {
+/**
+ * Puts what `markup` makes of the export's brand faces at the end of the head of its index.html;
+ * an export without brand faces, or a page without a head, stops the build.
+ */
+function addToHead(outputDir, markup) {
   const faces = exportedFaces(outputDir);
   if (faces.length === 0) throw new Error('el export no tiene las fuentes de la marca');
   const indexFile = path.join(outputDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const at = html.search(/<\/head>/i);
   if (at === -1) throw new Error('index.html del export no tiene </head>');
-  const links = faces
-    .map((face) => `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin>`)
-    .join('');
-  writeFileSync(indexFile, `${html.slice(0, at)}${links}${html.slice(at)}`);
+  writeFileSync(indexFile, `${html.slice(0, at)}${markup(faces)}${html.slice(at)}`);
+}
+
+/** Puts a preload link of each brand face at the end of the head of the export's index.html. */
+export function addFontPreloads(outputDir) {
+  addToHead(outputDir, (faces) =>
+    faces.map((face) => `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin>`).join(''),
+  );
 }
 
 /** The family name the app gives a face: its file's name without the content hash. */
@@ -56,19 +63,15 @@ export function faceFamily(facePath) {
  * loaded (a browser without the font-loading interface leaves it all to the app).
  */
 export function addFontLoading(outputDir) {
-  const faces = exportedFaces(outputDir);
-  if (faces.length === 0) throw new Error('el export no tiene las fuentes de la marca');
-  const indexFile = path.join(outputDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const at = html.search(/<\/head>/i);
-  if (at === -1) throw new Error('index.html del export no tiene </head>');
-  // "<" is written as an escape, so no file name can end the script.
-  const list = JSON.stringify(faces.map((face) => [faceFamily(face), face])).replace(/</g, '\\u003c');
-  const script =
-    '<script>(function(faces){if(!window.FontFace||!document.fonts)return;' +
-    'faces.forEach(function(f){var face=new FontFace(f[0],"url("+JSON.stringify(f[1])+")");' +
-    'document.fonts.add(face);face.load().catch(function(){});});})(' +
-    list +
-    ');</script>';
-  writeFileSync(indexFile, `${html.slice(0, at)}${script}${html.slice(at)}`);
+  addToHead(outputDir, (faces) => {
+    // "<" is written as an escape, so no file name can end the script.
+    const list = JSON.stringify(faces.map((face) => [faceFamily(face), face])).replace(/</g, '\\u003c');
+    return (
+      '<script>(function(faces){if(!window.FontFace||!document.fonts)return;' +
+      'faces.forEach(function(f){var face=new FontFace(f[0],"url("+JSON.stringify(f[1])+")");' +
+      'document.fonts.add(face);face.load().catch(function(){});});})(' +
+      list +
+      ');</script>'
+    );
+  });
 }

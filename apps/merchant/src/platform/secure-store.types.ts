@@ -8,9 +8,4 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   /** Deletes the key; deleting an absent key succeeds. */
   deleteItem(key: string): Promise<void>;
-  /**
-   * The stored text read at once, where the storage can answer without waiting (the browser's);
-   * undefined where it cannot or the read failed, and the caller then waits for `getItem`.
-   */
-  readNow?(key: string): string | null | undefined;
 }

@@ -59,28 +59,3 @@ describe('web secure store', () => {
     await expect(secureStore.deleteItem('k')).rejects.toThrow();
   });
 });
-
-describe('web secure store, read at once', () => {
-  it('answers the stored text, or null for an absent key', () => {
-    const storage = new MemoryStorage();
-    storage.setItem('orvane.vendor_active_id', 'v-1');
-    useLocalStorage(storage);
-    expect(secureStore.readNow?.('orvane.vendor_active_id')).toBe('v-1');
-    expect(secureStore.readNow?.('orvane.vendor_session_token')).toBeNull();
-  });
-
-  it.each([
-    ['missing', undefined],
-    [
-      'blocked',
-      {
-        getItem: () => {
-          throw new Error('SecurityError');
-        },
-      },
-    ],
-  ])('cannot tell, and never throws, when localStorage is %s', (_name, storage) => {
-    useLocalStorage(storage);
-    expect(secureStore.readNow?.('k')).toBeUndefined();
-  });
-});

@@ -18,11 +18,4 @@ export const secureStore: SecureStore = {
   deleteItem: async (key) => {
     storage().removeItem(key);
   },
-  readNow: (key) => {
-    try {
-      return storage().getItem(key);
-    } catch {
-      return undefined;
-    }
-  },
 };

@@ -7,7 +7,7 @@ import { resolveActiveVendorId, setActiveBranchId, setActiveVendorId, getActiveV
 import { unregisterPushDevice } from './push/notifications';
 import { VENDOR_MEMBERSHIPS_QUERY_KEY } from './query-keys';
 import { sessionApi } from './session-api-on-use';
-import { authStorage, readStoredSessionNow, vendorSelectionStorage } from './storage';
+import { authStorage, vendorSelectionStorage } from './storage';
 import { subscribeToUnauthorized } from './unauthorized';
 
 export const LOGIN_FAILED_MESSAGE = 'Correo o contraseña incorrectos.';
@@ -52,17 +52,6 @@ const AuthContext = createContext<SessionRecord | null>(null);
 
 const ignore = () => undefined;
 
-function tokenStateOf(token: string | null): TokenState {
-  return typeof token === 'string' && token !== '' ? 'present' : 'absent';
-}
-
-/** The session the first render starts from: still being read, unless the storage answered at once. */
-function initialSession(): SessionState {
-  const stored = readStoredSessionNow();
-  if (stored === null) return { token: 'reading', rememberedVendorId: null };
-  return { token: tokenStateOf(stored.token), rememberedVendorId: stored.vendorId };
-}
-
 /** The remembered merchant; a failed read gives null. */
 async function readStoredVendorId(): Promise<string | null> {
   try {
@@ -99,8 +88,7 @@ function getVendorMe() {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  // Where the storage answers at once (the browser), the first render already knows the session.
-  const [session, setSession] = useState<SessionState>(initialSession);
+  const [session, setSession] = useState<SessionState>({ token: 'reading', rememberedVendorId: null });
   const [loginError, setLoginError] = useState<string | null>(null);
   // Raised by each sign-out when it starts and by each sign-in once the server issued its token:
   // a sign-out whose number is no longer the latest leaves the newer session alone.
@@ -118,7 +106,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let mounted = true;
     Promise.all([authStorage.getToken().catch(() => null), readStoredVendorId()]).then(([token, vendorId]) => {
       if (!mounted) return;
-      const tokenState = tokenStateOf(token);
+      const tokenState: TokenState = typeof token === 'string' && token !== '' ? 'present' : 'absent';
       // A sign-in or sign-out that finished first is not undone by the start-up read.
       setSession((current) =>
         current.token === 'reading' ? { token: tokenState, rememberedVendorId: vendorId } : current,

@@ -20,17 +20,3 @@ export const vendorSelectionStorage = {
   setVendorId: (id: string): Promise<void> => secureStore.setItem(ACTIVE_VENDOR_KEY, id),
   clearVendorId: (): Promise<void> => secureStore.deleteItem(ACTIVE_VENDOR_KEY),
 };
-
-export type StoredSession = { token: string | null; vendorId: string | null };
-
-/**
- * The stored token and remembered merchant read at once, where the storage can answer without
- * waiting (the browser's); null where it cannot, and the session is then read with `getToken`.
- * Never log what it yields.
- */
-export function readStoredSessionNow(): StoredSession | null {
-  const token = secureStore.readNow?.(SESSION_TOKEN_KEY);
-  const vendorId = secureStore.readNow?.(ACTIVE_VENDOR_KEY);
-  if (token === undefined || vendorId === undefined) return null;
-  return { token, vendorId };
-}

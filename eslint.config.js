@@ -16,7 +16,7 @@ const APP_SRC = 'apps/merchant/src';
 const TEXT_INPUT = {
   name: 'react-native',
   importNames: ['TextInput'],
-  message: "Use TextInput from '@/ui/text-input', which draws with the brand face.",
+  message: "Use TextInput from '@/ui/kit/text-input', which draws with the brand face.",
 };
 const NO_SHELL = {
   group: ['@/shell', '@/shell/**', '**/shell/**'],
@@ -52,7 +52,7 @@ function restrictedImports({ textInput, patterns }) {
 function merchantImportRules() {
   const tsFiles = (dir) => [`${dir}/**/*.ts`, `${dir}/**/*.tsx`];
   // The text-input rule covers components only; tests may render a bare input to probe a control.
-  const textInputIgnores = [`${APP_SRC}/ui/text-input.tsx`, '**/*.test.tsx'];
+  const textInputIgnores = [`${APP_SRC}/ui/kit/text-input.tsx`, '**/*.test.tsx'];
   const block = (files, patterns, extraIgnores = []) => [
     { files, ignores: [...textInputIgnores, ...extraIgnores], rules: { 'no-restricted-imports': restrictedImports({ textInput: true, patterns }) } },
     { files: files.map((f) => f.replace(/\*\.tsx?$/, '*.test.tsx')), ignores: extraIgnores, rules: { 'no-restricted-imports': restrictedImports({ textInput: false, patterns }) } },

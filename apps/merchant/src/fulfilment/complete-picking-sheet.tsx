@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { ChoiceChip } from '@/ui/choice-chip';
+import { ChoiceChip } from '@/ui/kit/choice-chip';
 
 import { BAG_TEMPERATURES, defaultBagLabels } from './picking-rules';
 import { BottomSheet, SheetActions, SheetError } from './sheet-parts';

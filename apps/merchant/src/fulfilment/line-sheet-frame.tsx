@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ThemedText } from '@/ui';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 import { BottomSheet, SheetActions, SheetError, SheetHeader } from './sheet-parts';
 

@@ -7,10 +7,10 @@ import { orderQueryKey, ORDERS_QUERY_KEY } from '@/orders/query-keys';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { vendorPickingApi } from '@/session/api';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { Snackbar, type SnackbarMessage } from '@/ui/snackbar';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
 
 import { CompletePickingSheet, type PickingBag } from './complete-picking-sheet';
 import {

@@ -4,7 +4,7 @@ import { formatLineQuantity, type OrderItemPickingStatus } from '@orvane/contrac
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme, type ThemeColor } from '@/ui';
-import { TextInput } from '@/ui/text-input';
+import { TextInput } from '@/ui/kit/text-input';
 
 import { decimalOfNumber, formatPlain, formatScaled, roundToPlaces } from './exact-decimal';
 import {

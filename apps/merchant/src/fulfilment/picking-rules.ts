@@ -2,7 +2,7 @@ import { ApiClientError, type OrderPickingProgress, type PickingLineOutput } fro
 import type { BagTemperature, OrderItemPickingStatus } from '@orvane/contracts';
 
 import { messageForOrderActionError } from '@/orders/order-action-errors';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 import {
   compareDecimals,

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { TextInput } from '@/ui/text-input';
-import { ChoiceChip } from '@/ui/choice-chip';
+import { TextInput } from '@/ui/kit/text-input';
+import { ChoiceChip } from '@/ui/kit/choice-chip';
 
 import { LineSheetFrame } from './line-sheet-frame';
 import { SUBSTITUTION_REASONS } from './substitution-rules';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 import { SheetButton, type SheetButtonTone } from './sheet-button';
 

@@ -3,10 +3,10 @@ import { formatLineQuantityPrefix, type SaleUnit, type SubstitutionReasonCode } 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { TextInput } from '@/ui/text-input';
-import { ChoiceChip } from '@/ui/choice-chip';
+import { TextInput } from '@/ui/kit/text-input';
+import { ChoiceChip } from '@/ui/kit/choice-chip';
 
 import { decimalOfNumber, formatPlain } from './exact-decimal';
 import { BottomSheet, SheetActions, SheetError, SheetHeader } from './sheet-parts';

@@ -11,13 +11,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderQueryKey, ORDERS_QUERY_KEY } from '@/orders/query-keys';
 import { vendorSubstitutionsApi } from '@/session/api';
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import type { IconName } from '@/ui/icon-name';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { Snackbar, type SnackbarMessage } from '@/ui/snackbar';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import type { IconName } from '@/ui/theme/icon-name';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
 import { useNow } from '@/ui/use-now';
 import { useWidest } from '@/ui/use-widest';
 

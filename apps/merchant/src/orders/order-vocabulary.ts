@@ -6,7 +6,7 @@ import type {
   VendorOrderListItem,
 } from '@orvane/contracts';
 
-import type { ThemeColor } from '@/ui/colors';
+import type { ThemeColor } from '@/ui/theme/colors';
 
 export {
   ORDERS_ARRIVAL_QUERY_KEY,

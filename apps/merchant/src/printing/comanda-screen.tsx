@@ -9,9 +9,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@/session/auth-provider';
 import { vendorOrdersApi } from '@/session/api';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
-import { ErrorState } from '@/ui/error-state';
-import { OrderCardSkeleton } from '@/ui/order-card-skeleton';
-import { TapTarget } from '@/ui/tap-target';
+import { ErrorState } from '@/ui/kit/error-state';
+import { OrderCardSkeleton } from '@/ui/kit/order-card-skeleton';
+import { TapTarget } from '@/ui/kit/tap-target';
 import { MaxContentWidth, PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 
 import { usePrintOrder } from './print-hooks';

@@ -12,9 +12,9 @@ import {
 import { catalogApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
 import { VENDOR_BRANCHES_QUERY_KEY } from '@/session/query-keys';
-import { ErrorState } from '@/ui/error-state';
+import { ErrorState } from '@/ui/kit/error-state';
 import { Radius } from '@/ui';
-import { SkeletonBlock } from '@/ui/skeleton-block';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 
 import { SwitcherPicker, SwitcherTrigger, type SwitcherOption } from './switcher-picker';
 

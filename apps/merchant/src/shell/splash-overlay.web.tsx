@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { prefersReducedMotion } from '@/ui/reduced-motion';
+import { prefersReducedMotion } from '@/ui/motion/reduced-motion';
 
 import { splashGradientStyle } from './splash-gradient';
 import {

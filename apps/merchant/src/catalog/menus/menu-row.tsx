@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
 import { showNotice } from '@/platform/show-notice';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { IconAction } from '../icon-action';
 import { MenuCategoriesSheet } from './menu-categories-sheet';

@@ -2,8 +2,8 @@ import type { MenuOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
 
 import { BranchesSection } from './branches-section';
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';

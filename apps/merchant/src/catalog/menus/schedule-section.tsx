@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { IconAction } from '../icon-action';
 import { newScheduleSlot, scheduleBody, scheduleProblem, type ScheduleSlotDraft } from './menu-availability';

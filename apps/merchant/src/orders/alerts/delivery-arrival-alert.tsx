@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomTabInset, Radius, Spacing } from '@/ui/metrics';
-import { PulsingDot } from '@/ui/pulsing-dot';
-import { SlidePresence } from '@/ui/slide-presence';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { BottomTabInset, Radius, Spacing } from '@/ui/theme/metrics';
+import { PulsingDot } from '@/ui/motion/pulsing-dot';
+import { SlidePresence } from '@/ui/motion/slide-presence';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { useDriverArrivals } from './use-driver-arrivals';
 

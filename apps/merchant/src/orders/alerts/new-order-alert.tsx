@@ -3,14 +3,14 @@ import type { VendorOrderOutput } from '@orvane/contracts';
 import { useRouter } from 'expo-router';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Palette } from '@/ui/colors';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { PulsingDot } from '@/ui/pulsing-dot';
-import { ThemedText } from '@/ui/themed-text';
+import type { Palette } from '@/ui/theme/colors';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { PulsingDot } from '@/ui/motion/pulsing-dot';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useAuth } from '@/session/auth-provider';
 import { useNow } from '@/ui/use-now';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { alertLines, alertMoreLines, alertPiecesLine } from './new-order-summary';
 import {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme, type ThemeColor } from '@/ui';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 export type ActionButtonTone = 'primary' | 'success' | 'destructive' | 'neutral';
 

@@ -6,10 +6,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { vendorOrdersApi } from '@/session/api';
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { TextInput } from '@/ui/text-input';
+import { TextInput } from '@/ui/kit/text-input';
 
 import { ActionButton } from './action-button';
 import { AGE_BADGE_TEXT } from './age-restriction-text';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { TextInput } from '@/ui/text-input';
+import { TextInput } from '@/ui/kit/text-input';
 
 import { ActionButton } from './action-button';
 import type { RejectReasonCode } from '../order-vocabulary';

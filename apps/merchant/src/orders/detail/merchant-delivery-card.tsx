@@ -6,10 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { vendorOrdersApi } from '@/session/api';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { ErrorState } from '@/ui/error-state';
-import { SkeletonBlock } from '@/ui/skeleton-block';
+import { ErrorState } from '@/ui/kit/error-state';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { TextInput } from '@/ui/text-input';
+import { TextInput } from '@/ui/kit/text-input';
 
 import { customerCodeDigits, isCompleteCustomerCode } from '../components/customer-code';
 import {

@@ -10,9 +10,9 @@ import {
 } from '@orvane/contracts';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { TextInput } from '@/ui/text-input';
+import { TextInput } from '@/ui/kit/text-input';
 import { useWidest } from '@/ui/use-widest';
 
 import { ActionButton } from '../components/action-button';

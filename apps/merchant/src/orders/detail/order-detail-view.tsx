@@ -11,10 +11,10 @@ import { acceptTicketMerchant } from '@/printing/ticket-merchant';
 import { useVendorMe } from '@/session/vendor-me';
 import { vendorOrdersApi } from '@/session/api';
 import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { ErrorState } from '@/ui/error-state';
-import { OrderCardSkeleton } from '@/ui/order-card-skeleton';
-import { Snackbar, type SnackbarMessage } from '@/ui/snackbar';
-import { TapTarget } from '@/ui/tap-target';
+import { ErrorState } from '@/ui/kit/error-state';
+import { OrderCardSkeleton } from '@/ui/kit/order-card-skeleton';
+import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
+import { TapTarget } from '@/ui/kit/tap-target';
 import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { ActionButton } from '../components/action-button';

@@ -8,11 +8,11 @@ import {
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BrandFonts } from '@/ui/fonts';
-import { PageColumn, Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextInput } from '@/ui/text-input';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextInput } from '@/ui/kit/text-input';
 
 type DurationValue = '30' | '60' | 'tomorrow' | 'until';
 

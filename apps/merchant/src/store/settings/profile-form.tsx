@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-provider';
 import { vendorApi } from '@/session/api';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal } from '@/ui/reveal';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal } from '@/ui/motion/reveal';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import { invalidateInTurn } from '../invalidate-in-turn';
 import { profileBody, profileChanged, profileTexts, type ProfileTexts } from './profile-rules';

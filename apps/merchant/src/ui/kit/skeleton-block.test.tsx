@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './colors';
-import { Radius } from './metrics';
+import { Colors } from '../theme/colors';
+import { Radius } from '../theme/metrics';
 import { OrderCardSkeleton } from './order-card-skeleton';
 import { SkeletonBlock } from './skeleton-block';
-import { cubicBezier, playAt, type PlayableAnimation } from './testing/css-pulse';
-import { setDeviceColorScheme } from './testing/device-color-scheme';
+import { cubicBezier, playAt, type PlayableAnimation } from '../testing/css-pulse';
+import { setDeviceColorScheme } from '../testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual('./testing/device-color-scheme'),
+  jest.requireActual('../testing/device-color-scheme'),
 );
 
 const blockStyles = () =>

@@ -1,15 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './colors';
-import { BrandFonts } from './fonts';
+import { Colors } from '../theme/colors';
+import { BrandFonts } from '../theme/fonts';
 import { MetricCard } from './metric-card';
-import { setDeviceColorScheme } from './testing/device-color-scheme';
+import { setDeviceColorScheme } from '../testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual('./testing/device-color-scheme'),
+  jest.requireActual('../testing/device-color-scheme'),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/ionicons-stub'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/ionicons-stub'));
 
 const style = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Radius, Spacing } from './metrics';
+import { Radius, Spacing } from '../theme/metrics';
 import { TapTarget } from './tap-target';
-import { ThemedText } from './themed-text';
-import { useTheme } from './use-theme';
+import { ThemedText } from '../theme/themed-text';
+import { useTheme } from '../theme/use-theme';
 
 export type ScreenHeaderProps = {
   title: string;

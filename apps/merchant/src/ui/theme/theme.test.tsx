@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setDeviceColorScheme } from './testing/device-color-scheme';
-import { Colors, ThemedText, ThemedView, useTheme, type ThemedTextType } from '.';
+import { setDeviceColorScheme } from '../testing/device-color-scheme';
+import { Colors, ThemedText, ThemedView, useTheme, type ThemedTextType } from '..';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual('./testing/device-color-scheme'),
+  jest.requireActual('../testing/device-color-scheme'),
 );
 
 function flatStyle(testId: string) {

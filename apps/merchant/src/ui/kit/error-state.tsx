@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Radius, Spacing } from './metrics';
-import { ThemedText } from './themed-text';
-import { useTheme } from './use-theme';
+import { Radius, Spacing } from '../theme/metrics';
+import { ThemedText } from '../theme/themed-text';
+import { useTheme } from '../theme/use-theme';
 
 export type ErrorStateProps = {
   /** "No pudimos cargar …", naming what failed. */

@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Snackbar, type SnackbarMessage } from './snackbar';
-import { setDeviceColorScheme } from './testing/device-color-scheme';
+import { setDeviceColorScheme } from '../testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual('./testing/device-color-scheme'),
+  jest.requireActual('../testing/device-color-scheme'),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/ionicons-stub'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/ionicons-stub'));
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual('./testing/recording-reanimated').recordingReanimated(),
+  jest.requireActual('../testing/recording-reanimated').recordingReanimated(),
 );
 
 const delivered: SnackbarMessage = { title: 'Pedido #1042 entregado', subtitle: 'Pasó a Completados' };

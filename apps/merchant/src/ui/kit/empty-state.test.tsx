@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../theme/colors';
 import { EmptyState } from './empty-state';
-import { setDeviceColorScheme } from './testing/device-color-scheme';
+import { setDeviceColorScheme } from '../testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual('./testing/device-color-scheme'),
+  jest.requireActual('../testing/device-color-scheme'),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/ionicons-stub'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/ionicons-stub'));
 
 const style = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

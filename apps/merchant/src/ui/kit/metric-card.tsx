@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandFonts } from './fonts';
-import type { IconName } from './icon-name';
-import { Radius, Spacing } from './metrics';
-import { ThemedText } from './themed-text';
-import { useTheme } from './use-theme';
+import { BrandFonts } from '../theme/fonts';
+import type { IconName } from '../theme/icon-name';
+import { Radius, Spacing } from '../theme/metrics';
+import { ThemedText } from '../theme/themed-text';
+import { useTheme } from '../theme/use-theme';
 
 export type MetricCardProps = {
   icon: IconName;

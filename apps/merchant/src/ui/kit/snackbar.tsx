@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from './colors';
-import { BottomTabInset, Radius, Spacing } from './metrics';
-import { SlidePresence } from './slide-presence';
-import { ThemedText } from './themed-text';
-import { TAB_BAR_OVERLAP } from './tab-bar-overlap';
+import { Colors } from '../theme/colors';
+import { BottomTabInset, Radius, Spacing } from '../theme/metrics';
+import { SlidePresence } from '../motion/slide-presence';
+import { ThemedText } from '../theme/themed-text';
+import { TAB_BAR_OVERLAP } from '../tab-bar-overlap';
 
 export type SnackbarMessage = { title: string; subtitle?: string };
 

@@ -1,6 +1,6 @@
 import { DOT_PULSE } from './pulsing-dot';
 import { webPulseStyle } from './pulse-view.web';
-import { SKELETON_PULSE } from './skeleton-block';
+import { SKELETON_PULSE } from '../kit/skeleton-block';
 
 describe('a pulse as the browser runs it', () => {
   it.each([

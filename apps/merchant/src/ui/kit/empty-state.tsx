@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from './icon-name';
-import { Radius, Spacing } from './metrics';
-import { ThemedText } from './themed-text';
-import { useTheme } from './use-theme';
+import type { IconName } from '../theme/icon-name';
+import { Radius, Spacing } from '../theme/metrics';
+import { ThemedText } from '../theme/themed-text';
+import { useTheme } from '../theme/use-theme';
 
 /** "success" draws the green disc; any other tone (callers use "neutral") the muted one. */
 export type EmptyStateTone = 'success' | 'neutral' | (string & {});

@@ -19,8 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { bringIntoView, type RevealHost } from './bring-into-view';
-import { Spacing } from './metrics';
+import { bringIntoView, type RevealHost } from '../bring-into-view';
+import { Spacing } from '../theme/metrics';
 
 /** Room kept between a revealed element and the edge of the scrolling area it is brought to. */
 export const REVEAL_MARGIN = Spacing.three;

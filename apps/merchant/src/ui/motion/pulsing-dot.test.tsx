@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PulsingDot } from './pulsing-dot';
-import { cubicBezier, playAt, type PlayableAnimation } from './testing/css-pulse';
+import { cubicBezier, playAt, type PlayableAnimation } from '../testing/css-pulse';
 
 const dotStyle = () => StyleSheet.flatten(screen.getByTestId('pulsing-dot').props.style);
 

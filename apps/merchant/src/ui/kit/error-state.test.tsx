@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../theme/colors';
 import { ErrorState } from './error-state';
-import { setDeviceColorScheme } from './testing/device-color-scheme';
+import { setDeviceColorScheme } from '../testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual('./testing/device-color-scheme'),
+  jest.requireActual('../testing/device-color-scheme'),
 );
 
 const flat = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style);

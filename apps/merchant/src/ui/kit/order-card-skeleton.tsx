@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Radius, Spacing } from './metrics';
+import { Radius, Spacing } from '../theme/metrics';
 import { SkeletonBlock } from './skeleton-block';
-import { useTheme } from './use-theme';
+import { useTheme } from '../theme/use-theme';
 
 /** The outline of an order card, shown while orders load. */
 export function OrderCardSkeleton() {

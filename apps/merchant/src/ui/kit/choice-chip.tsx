@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { chosenState } from './accessibility-state';
-import type { Palette } from './colors';
-import type { IconName } from './icon-name';
-import { Radius, Spacing } from './metrics';
-import { ThemedText } from './themed-text';
-import { useTheme } from './use-theme';
+import { chosenState } from '../accessibility-state';
+import type { Palette } from '../theme/colors';
+import type { IconName } from '../theme/icon-name';
+import { Radius, Spacing } from '../theme/metrics';
+import { ThemedText } from '../theme/themed-text';
+import { useTheme } from '../theme/use-theme';
 
 /**
  * How a chosen chip looks: "primary" and "destructive" fill it with the tone;

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Radius } from './metrics';
-import { pulseAnimation } from './pulse';
-import { PulseView } from './pulse-view';
-import { useTheme } from './use-theme';
+import { Radius } from '../theme/metrics';
+import { pulseAnimation } from '../motion/pulse';
+import { PulseView } from '../motion/pulse-view';
+import { useTheme } from '../theme/use-theme';
 
 export type SkeletonBlockProps = {
   /** Size of the block (and, occasionally, another radius); applied last. */

@@ -2,14 +2,14 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../theme/colors';
 import { ScreenHeader } from './screen-header';
-import { setDeviceColorScheme } from './testing/device-color-scheme';
+import { setDeviceColorScheme } from '../testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual('./testing/device-color-scheme'),
+  jest.requireActual('../testing/device-color-scheme'),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/ionicons-stub'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/ionicons-stub'));
 
 const LONG_TITLE = 'Calificaciones y reseñas de todos los clientes de la sucursal principal';
 

@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { BrandFonts } from './fonts';
-import { Radius, Spacing } from './metrics';
+import { BrandFonts } from '../theme/fonts';
+import { Radius, Spacing } from '../theme/metrics';
 import { TextInput, type TextInputRef } from './text-input';
-import { useTheme } from './use-theme';
+import { useTheme } from '../theme/use-theme';
 
 /**
  * What a field is drawn on. "card": filled with the card colour, the fields of the catalog's

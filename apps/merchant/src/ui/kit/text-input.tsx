@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
-import { BrandFonts } from './fonts';
-import { useTheme } from './use-theme';
+import { BrandFonts } from '../theme/fonts';
+import { useTheme } from '../theme/use-theme';
 
 /**
  * The app's one text input: every field of every screen is drawn with it, so that typed text and

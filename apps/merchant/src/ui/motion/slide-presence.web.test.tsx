@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SlidePresence } from './slide-presence.web';
-import { Snackbar, SNACKBAR_DURATION_MS, type SnackbarMessage } from './snackbar';
+import { Snackbar, SNACKBAR_DURATION_MS, type SnackbarMessage } from '../kit/snackbar';
 
 // The browser build's presence, run here on React Native's Animated with fake timers (frames
 // included). The slide travels the window's height. The snackbar below draws through it too.
 jest.mock('./slide-presence', () => jest.requireActual('./slide-presence.web'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/ionicons-stub'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/ionicons-stub'));
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const ENTER_MS = 220;

@@ -51,7 +51,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
 );
 // Counts how often the overlay is mounted: it plays once per mount.
 const mockSplashMounts: number[] = [];
-jest.mock('./splash-overlay', () => ({
+jest.mock('./splash/splash-overlay', () => ({
   AnimatedSplashOverlay: () => {
     const { useEffect: useMountEffect } = jest.requireActual<typeof import('react')>('react');
     useMountEffect(() => {

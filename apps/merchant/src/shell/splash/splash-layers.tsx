@@ -19,7 +19,7 @@ export function SplashBrand() {
   return (
     <>
       <Image
-        source={require('../../assets/orvane-logo-white.png')}
+        source={require('../../../assets/orvane-logo-white.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

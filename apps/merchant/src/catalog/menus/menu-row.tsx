@@ -13,7 +13,7 @@ import { useTheme } from '@/ui/theme/use-theme';
 import { IconAction } from '../icon-action';
 import { MenuCategoriesSheet } from './menu-categories-sheet';
 import { messageForMenuError } from './menu-errors';
-import { MenuSettingsSheet } from './menu-settings-sheet';
+import { MenuSettingsSheet } from './availability/availability-sheet';
 import { menuCaption, menuCategoriesKey } from './menu-tree';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { ErrorLine } from '../text-button';

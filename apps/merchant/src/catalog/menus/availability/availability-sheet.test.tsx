@@ -7,16 +7,16 @@ import { Pressable, Text } from 'react-native';
 
 import * as sessionApi from '@/session/api';
 
-import { MenuSettingsSheet } from './menu-settings-sheet';
-import { MENUS_KEY } from '../query-keys';
-import { deferred, renderWithClient } from '../testing/catalog-test-client';
-import type { FakeCatalogServer } from '../testing/fake-catalog-client';
-import { branch, menu, rule } from '../testing/menu-tree-fixtures';
+import { MenuSettingsSheet } from './availability-sheet';
+import { MENUS_KEY } from '../../query-keys';
+import { deferred, renderWithClient } from '../../testing/catalog-test-client';
+import type { FakeCatalogServer } from '../../testing/fake-catalog-client';
+import { branch, menu, rule } from '../../testing/menu-tree-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/ionicons-stub'));
-jest.mock('@/session/api', () => require('../testing/fake-catalog-client').fakeCatalogApis());
+jest.mock('@/session/api', () => require('../../testing/fake-catalog-client').fakeCatalogApis());
 jest.mock('@/session/auth-provider', () => ({
-  useAuth: () => ({ activeMembership: { vendor_id: require('../testing/menu-tree-fixtures').VENDOR } }),
+  useAuth: () => ({ activeMembership: { vendor_id: require('../../testing/menu-tree-fixtures').VENDOR } }),
 }));
 
 const server = (sessionApi as unknown as { fake: FakeCatalogServer }).fake;

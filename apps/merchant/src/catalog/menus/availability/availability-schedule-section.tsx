@@ -8,8 +8,8 @@ import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
 
-import { IconAction } from '../icon-action';
-import { newScheduleSlot, scheduleBody, scheduleProblem, type ScheduleSlotDraft } from './menu-availability';
+import { IconAction } from '../../icon-action';
+import { newScheduleSlot, scheduleBody, scheduleProblem, type ScheduleSlotDraft } from './schedule-and-branches';
 import {
   DashedNote,
   DayCycle,
@@ -18,8 +18,8 @@ import {
   SecondaryButton,
   Section,
   TimeInput,
-} from './menu-settings-blocks';
-import { messageForMenuAvailabilityError } from './menu-errors';
+} from './availability-sheet-blocks';
+import { messageForMenuAvailabilityError } from '../menu-errors';
 
 type Outcome = { ok: boolean; error: string | null };
 const NO_OUTCOME: Outcome = { ok: false, error: null };

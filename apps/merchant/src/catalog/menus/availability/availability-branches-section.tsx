@@ -13,9 +13,9 @@ import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
 
-import { branchesCaption, toggleBranchId } from './menu-availability';
-import { messageForMenuAvailabilityError } from './menu-errors';
-import { Feedback, PrimaryButton, Section } from './menu-settings-blocks';
+import { branchesCaption, toggleBranchId } from './schedule-and-branches';
+import { messageForMenuAvailabilityError } from '../menu-errors';
+import { Feedback, PrimaryButton, Section } from './availability-sheet-blocks';
 
 type Outcome = { ok: boolean; error: string | null };
 const NO_OUTCOME: Outcome = { ok: false, error: null };

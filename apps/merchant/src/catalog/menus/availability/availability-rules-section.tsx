@@ -22,8 +22,8 @@ import {
   ruleTypeLabel,
   type AvailabilityRuleDraft,
 } from './availability-rules';
-import { IconAction } from '../icon-action';
-import { messageForMenuAvailabilityError } from './menu-errors';
+import { IconAction } from '../../icon-action';
+import { messageForMenuAvailabilityError } from '../menu-errors';
 import {
   DashedNote,
   DayCycle,
@@ -32,9 +32,9 @@ import {
   SecondaryButton,
   Section,
   TimeInput,
-} from './menu-settings-blocks';
-import { menuAvailabilityRulesQueryKey } from '../query-keys';
-import { ErrorLine } from '../text-button';
+} from './availability-sheet-blocks';
+import { menuAvailabilityRulesQueryKey } from '../../query-keys';
+import { ErrorLine } from '../../text-button';
 
 export type RulesSectionProps = {
   menu: Pick<MenuOutput, 'id'>;

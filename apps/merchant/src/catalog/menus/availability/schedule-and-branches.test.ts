@@ -8,7 +8,7 @@ import {
   scheduleProblem,
   toggleBranchId,
   type ScheduleSlotDraft,
-} from './menu-availability';
+} from './schedule-and-branches';
 
 const FORMAT = 'Usa el formato HH:MM (ej. 07:30) en cada tramo.';
 const SAME = 'Un tramo no puede empezar y terminar a la misma hora.';

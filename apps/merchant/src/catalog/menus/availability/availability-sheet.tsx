@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 
-import { BranchesSection } from './branches-section';
-import { CatalogSheet, sheetScroll } from '../catalog-sheet';
-import { IconAction } from '../icon-action';
-import { MENUS_KEY } from './menu-tree';
-import { RulesSection } from './rules-section';
-import { ScheduleSection } from './schedule-section';
-import { useVendorBranches } from '../use-vendor-branches';
+import { BranchesSection } from './availability-branches-section';
+import { CatalogSheet, sheetScroll } from '../../catalog-sheet';
+import { IconAction } from '../../icon-action';
+import { MENUS_KEY } from '../menu-tree';
+import { RulesSection } from './availability-rules-section';
+import { ScheduleSection } from './availability-schedule-section';
+import { useVendorBranches } from '../../use-vendor-branches';
 
 export type MenuSettingsSheetProps = { menu: MenuOutput; onClose: () => void };
 

@@ -11,7 +11,7 @@ import {
 } from '@orvane/contracts';
 import type { z } from 'zod';
 
-import { dayName, isTimeOfDay, type MenuDay } from './menu-availability';
+import { dayName, isTimeOfDay, type MenuDay } from './schedule-and-branches';
 
 /** The rule types in the order the form offers them, with their labels. */
 export const RULE_TYPES: readonly { value: AvailabilityRuleType; label: string }[] = Object.freeze([

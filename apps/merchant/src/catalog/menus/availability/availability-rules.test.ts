@@ -7,7 +7,7 @@ import {
   ruleInput,
   type AvailabilityRuleDraft,
 } from './availability-rules';
-import { branch, rule } from '../testing/menu-tree-fixtures';
+import { branch, rule } from '../../testing/menu-tree-fixtures';
 
 const MENU = '0c0d0e0f-0000-4000-8000-00000000aaaa';
 const TIME = 'Usa el formato HH:MM (ej. 07:30).';

@@ -8,7 +8,7 @@ import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 import { TextField } from '@/ui/kit/text-field';
 
-import { dayName, nextDay, type MenuDay } from './menu-availability';
+import { dayName, nextDay, type MenuDay } from './schedule-and-branches';
 
 export function Section({ title, hint, children }: { title: string; hint: string; children: ReactNode }) {
   return (

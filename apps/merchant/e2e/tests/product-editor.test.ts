@@ -117,3 +117,74 @@ browserTest(
   },
   { timeout: 120000 },
 );
+
+browserTest(
+  'a picture picked while the product saves, or while it is created, reaches the product',
+  async ({ page, control, screenshot }) => {
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    /** Picks a picture in the box and gives the address the stand-in answered for it. */
+    const pick = async (name: string): Promise<string> => {
+      const chooser = page.waitForEvent('filechooser');
+      const answer = page.waitForResponse((r) => r.url().endsWith('/v1/vendor/catalog/upload-image'));
+      await page.getByRole('button', { name: 'Elegir imagen' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
+      return ((await (await answer).json()) as { url: string }).url;
+    };
+    /** The address of the picture the product's box shows once the product is opened afresh. */
+    const savedPicture = async () => {
+      await page.reload();
+      const picture = page.getByTestId('product-image').locator('img');
+      await picture.waitFor({ state: 'attached', timeout: 30000 });
+      return picture.getAttribute('src');
+    };
+    const writesTo = async (productId: string) =>
+      (await control.requests({ method: 'PATCH', path_prefix: `/v1/vendor/catalog/products/${productId}` })).map(
+        (r) => r.status,
+      );
+
+    await signIn(page, DEMO_SIGN_IN);
+    await openCatalog(page, 'Café con leche');
+    await page.getByRole('button', { name: shownName('Café con leche') }).click();
+    await page.waitForURL(/\/menu\/[0-9a-f-]{36}$/);
+    const productId = new URL(page.url()).pathname.split('/').pop() ?? '';
+
+    // Slow mobile data: the save takes a while to answer, and the picture is picked meanwhile.
+    await control.addFault({
+      kind: 'delay',
+      method: 'PATCH',
+      path: `/v1/vendor/catalog/products/${productId}`,
+      delay_ms: 1500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await page.getByRole('button', { name: 'Guardando…' }).waitFor({ state: 'visible' });
+    const picked = await pick('cafe.png');
+    await page.getByRole('button', { name: 'Guardado ✓' }).waitFor({ state: 'visible', timeout: 10000 });
+    await screenshot('product-editor picture picked while saving');
+    assert.deepEqual(await writesTo(productId), [200, 200]);
+    assert.equal(await savedPicture(), picked);
+
+    // Creating: a second picture picked during "Creando…" is the one the new product keeps.
+    await page.goto(new URL('/menu/new', page.url()).toString());
+    await pick('mofongo.png');
+    await page.getByLabel('Nombre', { exact: true }).fill('Mofongo de pollo');
+    await page.getByLabel('Precio base (RD$)', { exact: true }).fill('300.00');
+    await page.getByText('Subiendo…').waitFor({ state: 'detached' });
+    await control.addFault({
+      kind: 'delay',
+      method: 'POST',
+      path: '/v1/vendor/catalog/products',
+      delay_ms: 1500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Crear producto' }).click();
+    await page.getByRole('button', { name: 'Creando…' }).waitFor({ state: 'visible' });
+    const second = await pick('mofongo-2.png');
+    await page.waitForURL(/\/menu\/[0-9a-f-]{36}$/, { timeout: 10000 });
+    await shown('Mofongo de pollo').waitFor({ state: 'visible' });
+    const createdId = new URL(page.url()).pathname.split('/').pop() ?? '';
+    assert.deepEqual(await writesTo(createdId), [200]);
+    assert.equal(await savedPicture(), second);
+  },
+  { timeout: 120000 },
+);

@@ -169,7 +169,7 @@ describe('the admin form', () => {
     expect(screen.getByRole('button', { name: 'Activo' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Activo' }));
     expect(screen.getByRole('button', { name: 'Inactivo' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Guardado ✓' }));
+    fireEvent.press(saveButton());
     await waitFor(() => expect(api.updateProduct).toHaveBeenCalledTimes(2));
     expect(api.updateProduct.mock.calls[1][1]).toMatchObject({ status: 'inactive' });
     await screen.findByRole('button', { name: 'Guardado ✓' });
@@ -230,6 +230,28 @@ describe('the admin form', () => {
     await act(async () => pending.resolve(productDetail()));
   });
 
+  it.each([
+    ['typed while the save runs', true],
+    ['typed once it has ended', false],
+  ])('a change %s is not called saved', async (_name, whileSaving) => {
+    await renderEditor();
+    const pending = deferred<ProductDetailOutput>();
+    api.updateProduct.mockReturnValueOnce(pending.promise);
+    fireEvent.press(saveButton());
+    if (whileSaving) type('Nombre', 'Pollo guisado grande');
+    await act(async () => pending.resolve(productDetail()));
+    if (!whileSaving) {
+      await screen.findByRole('button', { name: 'Guardado ✓' });
+      type('Nombre', 'Pollo guisado grande');
+    }
+    expect(saveButton()).not.toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Guardado ✓' })).toBeNull();
+    // Typing the saved value back makes the form hold what was saved again.
+    type('Nombre', 'Pollo guisado');
+    expect(saveButton('Guardado ✓')).toBeTruthy();
+    expect(api.updateProduct).toHaveBeenCalledTimes(1);
+  });
+
   it('after a save the product is fetched again: the title follows it, the typed values stay', async () => {
     const { client } = await renderEditor();
     jest.useFakeTimers();
@@ -285,6 +307,52 @@ describe('the picture', () => {
     await screen.findByRole('button', { name: 'Guardado ✓' });
     expect(api.updateProduct).toHaveBeenCalledTimes(1);
     expect(api.updateProduct.mock.calls[0][1]).toMatchObject({ image_url: UPLOADED });
+  });
+
+  it.each([
+    ['during the save', 'upload first'],
+    ['after the save', 'save first'],
+  ] as const)('picked while the save runs, its upload ending %s, goes to the product in a second save', async (_n, order) => {
+    const { client } = await renderEditor(productDetail({ image_url: HELD }));
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const first = deferred<ProductDetailOutput>();
+    const upload = deferred<{ url: string }>();
+    api.updateProduct.mockReturnValueOnce(first.promise);
+    api.uploadImage.mockReturnValue(upload.promise);
+    type('Nombre', 'Pollo guisado grande');
+    fireEvent.press(saveButton());
+    pickPicture();
+    await screen.findByText('Subiendo…');
+
+    if (order === 'upload first') await act(async () => upload.resolve({ url: UPLOADED }));
+    await act(async () => first.resolve(productDetail()));
+    if (order === 'save first') {
+      // The first save sent the old picture: nothing is called saved while the new one uploads.
+      expect(screen.queryByRole('button', { name: 'Guardado ✓' })).toBeNull();
+      await act(async () => upload.resolve({ url: UPLOADED }));
+    }
+
+    await screen.findByRole('button', { name: 'Guardado ✓' });
+    expect(api.updateProduct.mock.calls.map(([, body]) => body)).toEqual([
+      expect.objectContaining({ name: 'Pollo guisado grande', image_url: HELD }),
+      { image_url: UPLOADED },
+    ]);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vendor', 'catalog', 'product', PRODUCT_ID] });
+    expect(invalidate.mock.calls.filter(([f]) => f?.queryKey?.[2] === 'products')).toHaveLength(2);
+  });
+
+  it('a second save of the picture that fails shows the save error, and nothing is called saved', async () => {
+    await renderEditor(productDetail({ image_url: HELD }));
+    const first = deferred<ProductDetailOutput>();
+    api.updateProduct.mockReturnValueOnce(first.promise).mockRejectedValueOnce(new Error('500'));
+    api.uploadImage.mockResolvedValue({ url: UPLOADED });
+    fireEvent.press(saveButton());
+    pickPicture();
+    await waitForNone(() => screen.queryByText('Subiendo…'));
+    await act(async () => first.resolve(productDetail()));
+    expect(await screen.findByText(PRODUCT_SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(api.updateProduct).toHaveBeenCalledTimes(2);
+    expect(saveButton()).not.toBeDisabled();
   });
 
   it('a failed upload shows its error, and the save sends the picture the product had', async () => {

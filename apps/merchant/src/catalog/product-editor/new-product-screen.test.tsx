@@ -11,6 +11,8 @@ import {
   FLAGS_NOT_SAVED_MESSAGE,
   FLAGS_NOT_SAVED_TITLE,
   NewProductForm,
+  PICTURE_NOT_SAVED_MESSAGE,
+  PICTURE_NOT_SAVED_TITLE,
 } from './new-product-screen';
 import {
   CATEGORY_ID,
@@ -28,7 +30,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/ionicons-st
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }) }));
 jest.mock('@/session/api', () => ({
-  catalogApi: { listCategories: jest.fn(), createProduct: jest.fn(), uploadImage: jest.fn() },
+  catalogApi: { listCategories: jest.fn(), createProduct: jest.fn(), updateProduct: jest.fn(), uploadImage: jest.fn() },
   catalogV2Api: { updateProductV2: jest.fn() },
 }));
 jest.mock('@/platform/image-picker', () => ({
@@ -81,6 +83,7 @@ beforeEach(() => {
   api.listCategories.mockResolvedValue([BEER, SNACKS, OLD]);
   api.uploadImage.mockResolvedValue({ url: IMAGE_URL });
   api.createProduct.mockResolvedValue(productDetail({ id: PRODUCT_ID }));
+  api.updateProduct.mockResolvedValue(productDetail({ id: PRODUCT_ID }));
   v2.updateProductV2.mockResolvedValue(productV2());
 });
 
@@ -274,6 +277,66 @@ describe('creating', () => {
     expect(api.createProduct).toHaveBeenCalledTimes(1);
     expect(api.createProduct.mock.calls[0][0]).toMatchObject({
       image_url: 'https://cdn.orvane.do/p/hamburguesa-2.jpg',
+    });
+  });
+
+  describe('a second picture picked while the product is created', () => {
+    const SECOND = 'https://cdn.orvane.do/p/hamburguesa-2.jpg';
+
+    async function createWhilePicking(order: 'upload first' | 'creation first') {
+      await renderForm();
+      await fillValidForm();
+      const created = deferred<ReturnType<typeof productDetail>>();
+      const upload = deferred<{ url: string }>();
+      api.createProduct.mockReturnValue(created.promise);
+      api.uploadImage.mockReturnValue(upload.promise);
+      pressCreate();
+      await screen.findByRole('button', { name: 'Creando…' });
+      picker.queueChoice({ uri: 'file:///cache/h2.jpg', fileName: 'h2.jpg', mimeType: 'image/jpeg' });
+      fireEvent.press(screen.getByRole('button', { name: 'Elegir imagen' }));
+      await screen.findByText('Subiendo…');
+      if (order === 'upload first') await act(async () => upload.resolve({ url: SECOND }));
+      await act(async () => created.resolve(productDetail({ id: PRODUCT_ID })));
+      if (order === 'creation first') {
+        // The screen stays until the picture's upload has ended.
+        expect(replace).not.toHaveBeenCalled();
+        expect(screen.getByRole('button', { name: 'Creando…' })).toBeDisabled();
+        await act(async () => upload.resolve({ url: SECOND }));
+      }
+      await waitFor(() => expect(replace).toHaveBeenCalledWith({ pathname: '/menu/[id]', params: { id: PRODUCT_ID } }));
+    }
+
+    it.each(['upload first', 'creation first'] as const)(
+      'is given to the new product before the screen moves on (%s)',
+      async (order) => {
+        await createWhilePicking(order);
+        expect(api.createProduct.mock.calls[0][0]).toMatchObject({ image_url: IMAGE_URL });
+        expect(api.updateProduct).toHaveBeenCalledTimes(1);
+        expect(api.updateProduct).toHaveBeenCalledWith(PRODUCT_ID, { image_url: SECOND });
+        expect(notice).not.toHaveBeenCalled();
+      },
+    );
+
+    it('that cannot be saved on the product still opens it, with the alert', async () => {
+      api.updateProduct.mockRejectedValue(new Error('500'));
+      await createWhilePicking('creation first');
+      expect(notice).toHaveBeenCalledWith(PICTURE_NOT_SAVED_TITLE, PICTURE_NOT_SAVED_MESSAGE);
+    });
+
+    it('whose upload fails leaves the product with the first one', async () => {
+      await renderForm();
+      await fillValidForm();
+      api.uploadImage.mockRejectedValue(new Error('413'));
+      const created = deferred<ReturnType<typeof productDetail>>();
+      api.createProduct.mockReturnValue(created.promise);
+      pressCreate();
+      await screen.findByRole('button', { name: 'Creando…' });
+      picker.queueChoice({ uri: 'file:///cache/h2.jpg', fileName: 'h2.jpg', mimeType: 'image/jpeg' });
+      fireEvent.press(screen.getByRole('button', { name: 'Elegir imagen' }));
+      await act(async () => created.resolve(productDetail({ id: PRODUCT_ID })));
+      await waitFor(() => expect(replace).toHaveBeenCalled());
+      expect(api.updateProduct).not.toHaveBeenCalled();
+      expect(notice).not.toHaveBeenCalled();
     });
   });
 

@@ -1,4 +1,4 @@
-import { CreateProductInput, UpdateProductV2Input, type CategoryOutput } from '@orvane/contracts';
+import { CreateProductInput, UpdateProductInput, UpdateProductV2Input, type CategoryOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -41,6 +41,9 @@ export const CREATE_FAILED_TEXT = 'No se pudo crear el producto. Verifica los da
 export const FLAGS_NOT_SAVED_TITLE = 'Producto creado sin la marca +18';
 export const FLAGS_NOT_SAVED_MESSAGE =
   'No pudimos guardar «Contiene alcohol» o «Contiene tabaco». Márcalo de nuevo en la edición del producto.';
+export const PICTURE_NOT_SAVED_TITLE = 'Producto creado con la imagen anterior';
+export const PICTURE_NOT_SAVED_MESSAGE =
+  'No pudimos guardar la imagen que elegiste mientras se creaba. Elígela de nuevo en la edición del producto.';
 
 /** The screen of route "menu/new". Without a signed-in merchant it sends the user to "/login". */
 export function NewProductScreen() {
@@ -132,8 +135,10 @@ export function NewProductForm() {
     void creation.run(async () => {
       setFailed(false);
       let productId: string;
+      let createdPicture: string;
       try {
         const body = CreateProductInput.parse(newProductBody(current));
+        createdPicture = body.image_url;
         productId = (await catalogApi.createProduct(body)).id;
       } catch {
         setFailed(true);
@@ -147,8 +152,21 @@ export function NewProductForm() {
           flagsSaved = false;
         }
       }
+      // The picture box stays usable while the product is created: a picture picked meanwhile is
+      // given to the new product once its upload has ended, before the screen moves on.
+      await upload.settled();
+      const picture = latest.current.image_url;
+      let pictureSaved = true;
+      if (picture !== createdPicture) {
+        try {
+          await catalogApi.updateProduct(productId, UpdateProductInput.parse({ image_url: picture }));
+        } catch {
+          pictureSaved = false;
+        }
+      }
       void queryClient.invalidateQueries({ queryKey: PRODUCTS_QUERY_KEY });
       if (!flagsSaved) showNotice(FLAGS_NOT_SAVED_TITLE, FLAGS_NOT_SAVED_MESSAGE);
+      if (!pictureSaved) showNotice(PICTURE_NOT_SAVED_TITLE, PICTURE_NOT_SAVED_MESSAGE);
       router.replace({ pathname: '/menu/[id]', params: { id: productId } });
     });
   };

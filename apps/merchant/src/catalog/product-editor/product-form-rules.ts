@@ -53,3 +53,11 @@ export function productUpdateBody(form: ProductFormState): UpdateProductInput {
     is_available: form.available,
   };
 }
+
+/**
+ * Whether the form would send what the last successful save sent: only then may the button say
+ * "Guardado ✓". A change typed or a picture received during or after that save is not saved yet.
+ */
+export function sendsWhatWasSaved(form: ProductFormState, saved: ProductFormState | null): boolean {
+  return saved !== null && JSON.stringify(productUpdateBody(form)) === JSON.stringify(productUpdateBody(saved));
+}

@@ -1,6 +1,6 @@
 import { UpdateProductInput, type ProductDetailOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogApi } from '@/session/api';
@@ -23,6 +23,7 @@ import {
   initialProductForm,
   priceLabel,
   productUpdateBody,
+  sendsWhatWasSaved,
   toggledStatus,
   type ProductFormState,
 } from './product-form-rules';
@@ -78,27 +79,54 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
   const theme = useTheme();
   const queryClient = useQueryClient();
   const [form, setForm] = useState<ProductFormState>(() => initialProductForm(product));
+  // The form as it is now, for a save that reads it again after an await (the picture's upload).
+  const latest = useRef(form);
+  // What the last successful save sent.
+  const [savedForm, setSavedForm] = useState<ProductFormState | null>(null);
   const [failed, setFailed] = useState(false);
   const saved = useSavedFlag();
   const saving = useSingleFlight();
   const upload = useImageUploadState();
 
-  const set = (patch: Partial<ProductFormState>) => setForm((current) => ({ ...current, ...patch }));
+  const set = (patch: Partial<ProductFormState>) => {
+    latest.current = { ...latest.current, ...patch };
+    setForm(latest.current);
+  };
+
+  const afterSave = () => {
+    void queryClient.invalidateQueries({ queryKey: productQueryKey(product.id) });
+    void queryClient.invalidateQueries({ queryKey: productV2QueryKey(product.id) });
+    onSaved();
+  };
 
   const save = () => {
     // A save now would send the old picture: it waits for the upload's URL.
     if (upload.isUploading()) return;
     void saving.run(async () => {
       setFailed(false);
+      let sent = latest.current;
       try {
-        await catalogApi.updateProduct(product.id, UpdateProductInput.parse(productUpdateBody(form)));
+        await catalogApi.updateProduct(product.id, UpdateProductInput.parse(productUpdateBody(sent)));
       } catch {
         setFailed(true);
         return;
       }
-      void queryClient.invalidateQueries({ queryKey: productQueryKey(product.id) });
-      void queryClient.invalidateQueries({ queryKey: productV2QueryKey(product.id) });
-      onSaved();
+      afterSave();
+      // A picture picked while the save ran reaches the product too: once its upload has ended,
+      // a second save sends it.
+      await upload.settled();
+      const picture = latest.current.imageUrl;
+      if (picture !== null && picture !== sent.imageUrl) {
+        try {
+          await catalogApi.updateProduct(product.id, UpdateProductInput.parse({ image_url: picture }));
+        } catch {
+          setFailed(true);
+          return;
+        }
+        sent = { ...sent, imageUrl: picture };
+        afterSave();
+      }
+      setSavedForm(sent);
       saved.markSaved();
     });
   };
@@ -108,7 +136,7 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
     ? 'Guardando…'
     : upload.uploading
       ? UPLOADING_IMAGE_LABEL
-      : saved.saved
+      : saved.saved && sendsWhatWasSaved(form, savedForm)
         ? 'Guardado ✓'
         : 'Guardar cambios';
 

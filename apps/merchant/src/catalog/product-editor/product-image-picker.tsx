@@ -119,16 +119,30 @@ export function ProductImagePicker({
  * Whether a form's picture is uploading. Until its URL is back the form holds the old one, so its
  * save must wait: `uploading` draws the save button, and `isUploading()` is the save handler's own
  * check, which also holds for a tap in the frame the upload starts in, before the button is redrawn.
+ * `settled()` resolves once no upload runs, its URL (if any) already handed to the form: a save
+ * that was running while a picture was picked waits on it to send that picture too.
  */
 export function useImageUploadState() {
   const [uploading, setUploading] = useState(false);
   const current = useRef(false);
+  const running = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
   const onUploadingChange = useCallback((on: boolean) => {
     current.current = on;
     setUploading(on);
+    if (on && running.current === null) {
+      let resolve!: () => void;
+      const promise = new Promise<void>((res) => {
+        resolve = res;
+      });
+      running.current = { promise, resolve };
+    } else if (!on && running.current !== null) {
+      running.current.resolve();
+      running.current = null;
+    }
   }, []);
   const isUploading = useCallback(() => current.current, []);
-  return { uploading, onUploadingChange, isUploading };
+  const settled = useCallback(() => running.current?.promise ?? Promise.resolve(), []);
+  return { uploading, onUploadingChange, isUploading, settled };
 }
 
 const styles = StyleSheet.create({

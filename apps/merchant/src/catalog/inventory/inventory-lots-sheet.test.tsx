@@ -10,7 +10,7 @@ import { Colors } from '@/ui/theme/colors';
 
 import { InventoryLotsSheet } from './inventory-lots-sheet';
 import { inventoryLotsKey, inventoryMovementsQueryKey, inventoryQueryKey } from '../query-keys';
-import { deferred, renderWithClient, waitForGone } from '../testing/catalog-test-client';
+import { catalogTestClient, deferred, renderWithClient, waitForGone } from '../testing/catalog-test-client';
 import type { FakeCatalogServer } from '../testing/fake-catalog-client';
 import { level, lot, stockProductId, variantId } from '../testing/inventory-fixtures';
 
@@ -223,6 +223,54 @@ describe('correcting a batch', () => {
     await waitFor(() => expect(server.callsTo('PATCH', lotPath(1))).toHaveLength(1));
     expect(server.callsTo('PATCH', lotPath(1))[0].body).toEqual({ lot_code: null, expires_on: null, quantity: '10' });
     await screen.findByText('Registrar lote', { exact: true });
+  });
+
+  it('waits for a list being fetched again: a row of outdated numbers cannot be corrected', async () => {
+    // An adjustment took 3 from the batch and marked the list outdated; its refetch is on its way.
+    const client = catalogTestClient();
+    client.setQueryData(inventoryLotsKey(LEVEL.id), [lot(1, { quantity: '10.000' })]);
+    await client.invalidateQueries({ queryKey: inventoryLotsKey(LEVEL.id) });
+    const answer = deferred<InventoryLotOutput[]>();
+    server.on('GET', LOTS, () => answer.promise);
+    server.on('PATCH', lotPath(1), () => lot(1));
+    renderWithClient(<InventoryLotsSheet level={LEVEL} onClose={jest.fn()} />, client);
+    await waitFor(() => expect(server.callsTo('GET', LOTS)).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Editar lote L-1' })).toBeNull();
+    expect(screen.getAllByTestId('skeleton-block')).toHaveLength(2);
+
+    await act(async () => answer.resolve([lot(1, { quantity: '7.000' })]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Editar lote L-1' }));
+    expect(field('Cantidad del lote').props.value).toBe('7.000');
+    fireEvent.changeText(field('Código del lote'), 'L-1B');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios del lote' }));
+    await waitFor(() => expect(server.callsTo('PATCH', lotPath(1))).toHaveLength(1));
+    expect(server.callsTo('PATCH', lotPath(1))[0].body).toMatchObject({ lot_code: 'L-1B', quantity: '7.000' });
+  });
+
+  it.each([
+    ['left as filled take the newer answer', '10.000', '7.000'],
+    ['typed by the merchant stay', '12', '12'],
+  ])('when a newer list arrives during a correction, its fields %s', async (_name, typed, sent) => {
+    const { client } = await renderSheet([lot(1, { quantity: '10.000', expires_on: '2026-09-01' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Editar lote L-1' }));
+    fireEvent.changeText(field('Cantidad del lote'), typed);
+    fireEvent.changeText(field('Código del lote'), 'L-1B');
+    // Coming back to the app: the list is fetched again, and the server has changed the batch.
+    serveLots([lot(1, { quantity: '7.000', expires_on: '2026-10-01' })]);
+    await act(async () => {
+      await client.refetchQueries({ queryKey: inventoryLotsKey(LEVEL.id) });
+    });
+    await waitFor(() => expect(field('Fecha de vencimiento').props.value).toBe('2026-10-01'));
+    expect(field('Cantidad del lote').props.value).toBe(sent);
+    expect(field('Código del lote').props.value).toBe('L-1B');
+    server.on('PATCH', lotPath(1), () => lot(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios del lote' }));
+    await waitFor(() => expect(server.callsTo('PATCH', lotPath(1))).toHaveLength(1));
+    expect(server.callsTo('PATCH', lotPath(1))[0].body).toEqual({
+      lot_code: 'L-1B',
+      expires_on: '2026-10-01',
+      quantity: sent,
+    });
   });
 
   it('"Nuevo lote" clears the form and the lines', async () => {

@@ -6,7 +6,7 @@ import {
   type InventoryLotOutput,
 } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
@@ -25,11 +25,14 @@ import { LOT_DELETE_FAILED, lotSaveMessage } from './inventory-errors';
 import { levelDisplayName } from './inventory-text';
 import {
   LOT_BODY_INVALID,
+  correctionFormOf,
   expiryLabel,
+  followLatestLot,
   formatLotQuantity,
   isLotWarning,
   lotCodeLabel,
   lotFieldsOf,
+  type LotForm,
 } from './lot-rules';
 import { inventoryLotsKey } from '../query-keys';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
@@ -86,8 +89,7 @@ function LotRow({ lot, disabled, onEdit, onDelete }: LotRowProps) {
   );
 }
 
-type Form = { editing: InventoryLotOutput | null; code: string; expiresOn: string; quantity: string };
-const EMPTY_FORM: Form = { editing: null, code: '', expiresOn: '', quantity: '' };
+const EMPTY_FORM: LotForm = { editing: null, code: '', expiresOn: '', quantity: '' };
 
 /**
  * The batches of one stock level of the active branch: the list with each batch's expiry state, and
@@ -98,7 +100,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   const queryClient = useQueryClient();
   const saveGuard = useSingleFlight();
   const deleteGuard = useSingleFlight();
-  const [form, setForm] = useState<Form>(EMPTY_FORM);
+  const [form, setForm] = useState<LotForm>(EMPTY_FORM);
   const [validation, setValidation] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [deleteFailed, setDeleteFailed] = useState(false);
@@ -109,6 +111,20 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
     queryFn: () => catalogV2Api.listLots(level.id),
   });
   const anyWrite = saveGuard.pending || deleteGuard.pending;
+  // While the batches are fetched again (after an adjustment elsewhere, or on coming back to the
+  // app) the rows shown may be outdated: a correction started from them would send their old
+  // quantity back. The list waits for the answer. During a write of this sheet the rows stay,
+  // disabled, until the write's own refresh is in.
+  const refreshing = lots.isFetching && !anyWrite;
+  const shownLots = refreshing ? undefined : lots.data;
+
+  // A batch under correction follows the newer answer in the fields the merchant has not changed.
+  useEffect(() => {
+    if (lots.data) {
+      const latest = lots.data;
+      setForm((current) => followLatestLot(current, latest));
+    }
+  }, [lots.data]);
 
   const refresh = () => invalidateStockViews(queryClient, level, { lots: true });
   /** After a failed write that may have been applied: the batches and stock as the server holds them. */
@@ -123,12 +139,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   };
 
   const edit = (lot: InventoryLotOutput) => {
-    setForm({
-      editing: lot,
-      code: lot.lot_code ?? '',
-      expiresOn: lot.expires_on ?? '',
-      quantity: lot.quantity,
-    });
+    setForm(correctionFormOf(lot));
     setValidation(null);
     setSaveError(null);
   };
@@ -203,14 +214,14 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   };
 
   let list;
-  if (lots.data === undefined && !lots.isError) {
+  if (shownLots === undefined && (refreshing || !lots.isError)) {
     list = (
       <View aria-busy style={styles.list}>
         <SkeletonBlock style={styles.skeleton} />
         <SkeletonBlock style={styles.skeleton} />
       </View>
     );
-  } else if (lots.data === undefined) {
+  } else if (shownLots === undefined) {
     list = (
       <ErrorState
         title="No pudimos cargar los lotes"
@@ -218,7 +229,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
         onRetry={() => void lots.refetch()}
       />
     );
-  } else if (lots.data.length === 0) {
+  } else if (shownLots.length === 0) {
     list = (
       <EmptyState
         icon="cube-outline"
@@ -230,7 +241,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   } else {
     list = (
       <View style={styles.list}>
-        {lots.data.map((lot) => (
+        {shownLots.map((lot) => (
           <LotRow
             key={lot.id}
             lot={lot}

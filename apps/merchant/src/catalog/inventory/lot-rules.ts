@@ -55,3 +55,32 @@ export function lotFieldsOf(form: LotFormFields): { fields: LotFields } | { erro
   const date = form.expiresOn.trim();
   return { fields: { lot_code: code === '' ? null : code, expires_on: date === '' ? null : date, quantity } };
 }
+
+/** The batches form: the three texts, and the batch under correction (none: a new batch). */
+export type LotForm = LotFormFields & { editing: InventoryLotOutput | null };
+
+/** The form filled from a batch for its correction: its code, date and quantity as the server sent them. */
+export function correctionFormOf(lot: InventoryLotOutput): LotForm {
+  return { editing: lot, code: lot.lot_code ?? '', expiresOn: lot.expires_on ?? '', quantity: lot.quantity };
+}
+
+/**
+ * The correction form once a newer list of batches has arrived. A correction sends all three
+ * fields, so a field still as it was filled would put back what the server has since changed (a
+ * quantity an adjustment took stock from): it takes the batch's value in the newer list. What the
+ * merchant typed stays. A form that corrects nothing, or a batch the list no longer holds, is left.
+ */
+export function followLatestLot(form: LotForm, lots: readonly InventoryLotOutput[]): LotForm {
+  const editing = form.editing;
+  if (editing === null) return form;
+  const latest = lots.find((lot) => lot.id === editing.id);
+  if (latest === undefined || latest === editing) return form;
+  const filled = correctionFormOf(editing);
+  const fresh = correctionFormOf(latest);
+  return {
+    editing: latest,
+    code: form.code === filled.code ? fresh.code : form.code,
+    expiresOn: form.expiresOn === filled.expiresOn ? fresh.expiresOn : form.expiresOn,
+    quantity: form.quantity === filled.quantity ? fresh.quantity : form.quantity,
+  };
+}

@@ -6,7 +6,7 @@ import {
   type InventoryLotOutput,
 } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
@@ -100,7 +100,8 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   const queryClient = useQueryClient();
   const saveGuard = useSingleFlight();
   const deleteGuard = useSingleFlight();
-  const [form, setForm] = useState<LotForm>(EMPTY_FORM);
+  // The form as last filled or typed; what it shows and sends is `form` below.
+  const [held, setForm] = useState<LotForm>(EMPTY_FORM);
   const [validation, setValidation] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [deleteFailed, setDeleteFailed] = useState(false);
@@ -117,14 +118,8 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   // disabled, until the write's own refresh is in.
   const refreshing = lots.isFetching && !anyWrite;
   const shownLots = refreshing ? undefined : lots.data;
-
-  // A batch under correction follows the newer answer in the fields the merchant has not changed.
-  useEffect(() => {
-    if (lots.data) {
-      const latest = lots.data;
-      setForm((current) => followLatestLot(current, latest));
-    }
-  }, [lots.data]);
+  // A batch under correction follows the latest answer in the fields the merchant has not changed.
+  const form = lots.data ? followLatestLot(held, lots.data) : held;
 
   const refresh = () => invalidateStockViews(queryClient, level, { lots: true });
   /** After a failed write that may have been applied: the batches and stock as the server holds them. */
@@ -291,7 +286,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
           <Field label="Código (opcional para granel)">
             <TextField
               value={form.code}
-              onChangeText={(code) => setForm((f) => ({ ...f, code }))}
+              onChangeText={(code) => setForm({ ...form, code })}
               maxLength={64}
               placeholder="Ej. L-2026-09"
               accessibilityLabel="Código del lote"
@@ -300,7 +295,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
           <Field label="Fecha de vencimiento (opcional)">
             <TextField
               value={form.expiresOn}
-              onChangeText={(expiresOn) => setForm((f) => ({ ...f, expiresOn }))}
+              onChangeText={(expiresOn) => setForm({ ...form, expiresOn })}
               keyboardType="numbers-and-punctuation"
               autoCapitalize="none"
               maxLength={10}
@@ -311,7 +306,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
           <Field label="Cantidad">
             <TextField
               value={form.quantity}
-              onChangeText={(quantity) => setForm((f) => ({ ...f, quantity }))}
+              onChangeText={(quantity) => setForm({ ...form, quantity })}
               keyboardType="decimal-pad"
               placeholder="12.500"
               accessibilityLabel="Cantidad del lote"

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { lastSeq, openMasTab, requestsAfter, shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
+import { settle } from '../support/layout-admin';
 import type { ControlClient } from '../support/control';
 import { e2eEnv } from '../support/env';
 
@@ -120,51 +121,78 @@ browserTest(
   },
 );
 
-browserTest(
-  'a batch corrected right after an adjustment from it keeps the adjusted quantity on the server',
-  async ({ page, control, screenshot }) => {
-    await signIn(page, DEMO_SIGN_IN);
-    await openInventory(page);
-    const soda = levelCard(page, 'Refresco 20 oz');
-    await soda.getByText('8.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
+// Slow mobile data: the batches the adjustment refreshes are still on their way when the sheet opens.
+const SLOW_LOTS_MS = 4000;
 
-    // Two taken out of the batch L-2026-01, which holds 3 of the 8.
-    await page.getByRole('button', { name: 'Ajustar stock de Refresco 20 oz' }).click();
-    await page.getByRole('button', { name: 'Motivo: Merma' }).click();
-    await page.getByLabel('Cambio de stock').fill('-2');
-    await page.getByRole('button', { name: /^Lote: L-2026-01 · vence / }).click();
-    await page.getByRole('button', { name: 'Guardar ajuste de stock' }).click();
-    await page.getByLabel('Cambio de stock').waitFor({ state: 'detached' });
-    await soda.getByText('6.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
+for (const slow of [false, true]) {
+  browserTest(
+    `a batch corrected right after an adjustment from it keeps the adjusted quantity on the server${slow ? ', while the refreshed batches are slow to come' : ''}`,
+    async ({ page, control, screenshot }) => {
+      await signIn(page, DEMO_SIGN_IN);
+      await openInventory(page);
+      const soda = levelCard(page, 'Refresco 20 oz');
+      await soda.getByText('8.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
+      if (slow) {
+        const level = (await readAsTheApp<InventoryLevelOutput[]>(control, LEVELS)).find(
+          (l) => l.product_name === 'Refresco 20 oz',
+        );
+        assert.ok(level, 'the soda level');
+        await control.addFault({
+          kind: 'delay',
+          method: 'GET',
+          path: `${LEVELS}/${level.id}/lots`,
+          delay_ms: SLOW_LOTS_MS,
+        });
+      }
 
-    // At once, well within the cache's stale time: correct the batch's code only.
-    await page.getByRole('button', { name: 'Gestionar lotes de Refresco 20 oz' }).click();
-    await page.getByRole('button', { name: 'Editar lote L-2026-01' }).click();
-    await page.getByText('Corregir lote', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByLabel('Código del lote', { exact: true }).fill('L-2026-01B');
-    const correction = page.waitForRequest(
-      (r) => r.method() === 'PATCH' && r.url().includes('/inventory/lots/'),
-    );
-    await page.getByRole('button', { name: 'Guardar cambios del lote' }).click();
-    await correction;
-    await page.getByText('Registrar lote', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByLabel(/^Refresco 20 oz, lote L-2026-01B, /).waitFor({ state: 'visible' });
-    await screenshot('catalog-lot-corrected-after-adjustment');
+      // Two taken out of the batch L-2026-01, which holds 3 of the 8.
+      await page.getByRole('button', { name: 'Ajustar stock de Refresco 20 oz' }).click();
+      await page.getByRole('button', { name: 'Motivo: Merma' }).click();
+      await page.getByLabel('Cambio de stock').fill('-2');
+      await page.getByRole('button', { name: /^Lote: L-2026-01 · vence / }).click();
+      await page.getByRole('button', { name: 'Guardar ajuste de stock' }).click();
+      await page.getByLabel('Cambio de stock').waitFor({ state: 'detached' });
+      await soda.getByText('6.000 unidad', { exact: true }).first().waitFor({ state: 'visible' });
 
-    // The stand-in's own records: the batch and the level keep the adjusted quantity.
-    const levels = await readAsTheApp<InventoryLevelOutput[]>(control, LEVELS);
-    const level = levels.find((l) => l.product_name === 'Refresco 20 oz');
-    assert.ok(level, 'the soda level');
-    assert.equal(level.on_hand, '6.000');
-    const lots = await readAsTheApp<InventoryLotOutput[]>(control, `${LEVELS}/${level.id}/lots`);
-    assert.deepEqual(
-      lots.map((l) => [l.lot_code, l.quantity]),
-      [
-        ['L-2026-01B', '1.000'],
-        [null, '5.000'],
-      ],
-    );
-    assert.equal((await correction).postDataJSON().quantity, '1.000');
-    await page.getByLabel(/^Refresco 20 oz, lote L-2026-01B, 1, /).waitFor({ state: 'visible' });
-  },
-);
+      // At once, well within the cache's stale time: correct the batch's code only.
+      await page.getByRole('button', { name: 'Gestionar lotes de Refresco 20 oz' }).click();
+      if (slow) {
+        // The batches as cached before the adjustment are not offered for correction.
+        await page.getByText('Lotes y vencimientos', { exact: true }).first().waitFor({ state: 'visible' });
+        await settle(page);
+        assert.equal(await page.getByRole('button', { name: 'Editar lote L-2026-01' }).count(), 0);
+        await screenshot('catalog-lots-waiting-for-refresh');
+      }
+      await page.getByRole('button', { name: 'Editar lote L-2026-01' }).click({ timeout: SLOW_LOTS_MS * 3 });
+      await page.getByText('Corregir lote', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByLabel('Código del lote', { exact: true }).fill('L-2026-01B');
+      const correction = page.waitForRequest(
+        (r) => r.method() === 'PATCH' && r.url().includes('/inventory/lots/'),
+      );
+      await page.getByRole('button', { name: 'Guardar cambios del lote' }).click();
+      await correction;
+      await page.getByText('Registrar lote', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByLabel(/^Refresco 20 oz, lote L-2026-01B, /).waitFor({ state: 'visible' });
+      await screenshot('catalog-lot-corrected-after-adjustment');
+
+      // The stand-in's own records: the batch and the level keep the adjusted quantity.
+      const levels = await readAsTheApp<InventoryLevelOutput[]>(control, LEVELS);
+      const level = levels.find((l) => l.product_name === 'Refresco 20 oz');
+      assert.ok(level, 'the soda level');
+      assert.equal(level.on_hand, '6.000');
+      const lots = await readAsTheApp<InventoryLotOutput[]>(control, `${LEVELS}/${level.id}/lots`);
+      assert.deepEqual(
+        lots.map((l) => [l.lot_code, l.quantity]),
+        [
+          ['L-2026-01B', '1.000'],
+          [null, '5.000'],
+        ],
+      );
+      assert.equal((await correction).postDataJSON().quantity, '1.000');
+      await page
+        .getByLabel(/^Refresco 20 oz, lote L-2026-01B, 1, /)
+        .waitFor({ state: 'visible', timeout: SLOW_LOTS_MS * 3 });
+    },
+    { timeout: 60000 },
+  );
+}

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { orderCard, signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
+import { setViewport } from '../support/layout';
 
 /** Opens an order's detail from its card on the board and waits for its banner. */
 async function openOrder(page: Page, id: string, orderNumber: string): Promise<void> {
@@ -69,3 +70,54 @@ browserTest('a waiting order is rejected with a reason and a note', async ({ pag
   assert.equal(answers[0].status, 200);
   await screenshot('order-detail-rejected');
 });
+
+// Beside the list the pane follows the first waiting order: once accepted, the order leaves that
+// list and the pane moves on to the next one, but the accept stays confirmed.
+for (const size of [
+  { width: 800, height: 1280 },
+  { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
+]) {
+  browserTest(
+    `at ${size.width}×${size.height}, an accept in the detail pane is confirmed, also when the pane moves on`,
+    async ({ page, control, screenshot }) => {
+      const waiting = [
+        await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' }),
+        await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' }),
+      ].map((order) => order.order_number);
+      await setViewport(page, size);
+      await signIn(page, DEMO_SIGN_IN);
+      await waitForSplash(page);
+      const pane = page.getByTestId('order-detail-pane');
+      const snackbar = page.getByTestId('snackbar');
+
+      // The order the pane shows by itself: the newest waiting one.
+      const shown = (
+        (await pane
+          .getByText(/^#\d+$/)
+          .first()
+          .textContent()) ?? ''
+      ).slice(1);
+      assert.ok(waiting.includes(shown), `the pane shows #${shown}, one of ${waiting.join(', ')}`);
+      await pane.getByRole('button', { name: 'Aceptar pedido' }).click();
+      const confirmation = snackbar.getByText(`Pedido #${shown} aceptado`, { exact: true });
+      await confirmation.waitFor({ state: 'visible' });
+      // The accepted order has left the waiting list: the pane has moved on to another order,
+      // and the confirmation is still there.
+      await pane.getByText(`#${shown}`, { exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await confirmation.isVisible(), true, 'the confirmation outlives the pane it came from');
+      await screenshot(`order-detail pane accepted ${size.width}x${size.height}`);
+      await snackbar.waitFor({ state: 'detached', timeout: 10000 });
+
+      // The other one, opened from its card.
+      const other = waiting.find((n) => n !== shown) ?? '';
+      await orderCard(page, other).first().click();
+      await pane.getByText(`#${other}`, { exact: true }).waitFor({ state: 'visible' });
+      await pane.getByRole('button', { name: 'Aceptar pedido' }).click();
+      await snackbar.getByText(`Pedido #${other} aceptado`, { exact: true }).waitFor({ state: 'visible' });
+      const answers = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/orders/' });
+      assert.equal(answers.filter((r) => r.path.endsWith('/respond') && r.status === 200).length, 2);
+    },
+    { timeout: 60000 },
+  );
+}

@@ -9,6 +9,7 @@ import type { FakeHaptics } from '@/platform/testing/haptics';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord, signedOut, vendorMe } from '@/session/testing/session-record';
+import { Snackbar } from '@/ui/kit/snackbar';
 
 import { ORDER_BUCKET_STATUSES, type OrderBucket } from '../order-buckets';
 import { orderElapsedMinutes } from './order-card-rules';
@@ -54,10 +55,26 @@ jest.mock('@/platform/haptics', () => ({
   haptics: require('@/platform/testing/haptics').createFakeHaptics(),
 }));
 jest.mock('../detail/order-detail-view', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    OrderDetailView: ({ orderId, variant }: { orderId: string; variant: string }) => (
-      <Text>{`detail:${orderId}:${variant}`}</Text>
+    // "Confirmar en el panel" stands for an accept made in the pane.
+    OrderDetailView: ({
+      orderId,
+      variant,
+      onConfirmed,
+    }: {
+      orderId: string;
+      variant: string;
+      onConfirmed?: (message: { title: string; subtitle?: string }) => void;
+    }) => (
+      <>
+        <Text>{`detail:${orderId}:${variant}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Confirmar en el panel"
+          onPress={() => onConfirmed?.({ title: `Pedido ${orderId} aceptado`, subtitle: 'Imprimiendo comanda…' })}
+        />
+      </>
     ),
   };
 });
@@ -389,6 +406,32 @@ describe('accept confirmation', () => {
       expect(await screen.findByText('Pedido #10421 aceptado')).toBeTruthy();
       expect(screen.getByText('Ya puedes prepararlo')).toBeTruthy();
       expect(fakeHaptics.control.callsOf('notify')).toEqual([['success']]);
+    },
+  );
+
+  it.each([
+    ['split', 900],
+    ['board', 1280],
+  ])(
+    'in the %s layout, an accept in the pane stays confirmed when the pane moves on to the next order',
+    async (_name, width) => {
+      mockWidth = width;
+      const [first, second] = rows(2, 'vendor_pending', 'N');
+      serverPages = { nuevos: [[first, second]] };
+      await renderBoard();
+      const pane = () => within(screen.getByTestId('order-detail-pane'));
+      expect(pane().getByText(`detail:${first.id}:pane`)).toBeTruthy();
+      fireEvent.press(pane().getByRole('button', { name: 'Confirmar en el panel' }));
+      // The accepted order leaves "Nuevos": the pane shows the next one, a fresh view.
+      serverPages = { nuevos: [[second]] };
+      await refetchLists();
+      await waitFor(() => expect(pane().getByText(`detail:${second.id}:pane`)).toBeTruthy());
+      expect(screen.getByText(`Pedido ${first.id} aceptado`)).toBeTruthy();
+      expect(screen.getByText('Imprimiendo comanda…')).toBeTruthy();
+      // The merchant choosing an order drops the pane's confirmation.
+      // (The bar slides out before it leaves: the message it is given says what it shows.)
+      fireEvent.press(card('N2'));
+      expect(screen.UNSAFE_getByType(Snackbar).props.message).toBeNull();
     },
   );
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,9 +70,21 @@ export function PedidosScreen() {
   };
   const store = useStoreControls({ enabled });
 
+  // The snackbar shows a confirmation of the detail pane: the merchant choosing another order drops it.
+  const fromPane = useRef(false);
+
   const onAccepted = useCallback((orderNumber: string) => {
+    fromPane.current = false;
     setSnackbar({ title: `Pedido #${orderNumber} aceptado`, subtitle: 'Ya puedes prepararlo' });
     void haptics.notify('success');
+  }, []);
+  const onPaneConfirmed = useCallback((message: SnackbarMessage) => {
+    fromPane.current = true;
+    setSnackbar(message);
+  }, []);
+  const openOrder = useCallback((id: string) => {
+    setOpenedId(id);
+    if (fromPane.current) setSnackbar(null);
   }, []);
   const hideSnackbar = useCallback(() => setSnackbar(null), []);
 
@@ -115,7 +127,7 @@ export function PedidosScreen() {
         )
       }
       onAccepted={onAccepted}
-      {...(paned ? { onOpen: setOpenedId, selectedId } : {})}
+      {...(paned ? { onOpen: openOrder, selectedId } : {})}
       style={style}
     />
   );
@@ -131,7 +143,7 @@ export function PedidosScreen() {
       ]}
     >
       {selectedId !== null ? (
-        <OrderDetailView key={selectedId} orderId={selectedId} variant="pane" />
+        <OrderDetailView key={selectedId} orderId={selectedId} variant="pane" onConfirmed={onPaneConfirmed} />
       ) : (
         <EmptyState
           title="Todo al día"
@@ -161,7 +173,7 @@ export function PedidosScreen() {
               </ThemedText>
             }
             onAccepted={onAccepted}
-            onOpen={setOpenedId}
+            onOpen={openOrder}
             selectedId={selectedId}
             style={styles.boardColumn}
           />

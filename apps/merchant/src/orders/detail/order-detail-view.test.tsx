@@ -89,7 +89,13 @@ function serveOrder(...records: Partial<VendorOrderOutput>[]) {
   api.get.mockResolvedValue(vendorOrder(records[records.length - 1]));
 }
 
-function renderDetail(props: { autoOpenReject?: boolean; variant?: 'screen' | 'pane' } = {}) {
+function renderDetail(
+  props: {
+    autoOpenReject?: boolean;
+    variant?: 'screen' | 'pane';
+    onConfirmed?: (message: { title: string; subtitle?: string }) => void;
+  } = {},
+) {
   const client = createTestQueryClient();
   const view = render(<OrderDetailView orderId={ORDER_ID} {...props} />, { wrapper: queryWrapper(client) });
   return { ...view, client };
@@ -546,6 +552,40 @@ describe('status changes', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith(`/sustituciones/${ORDER_ID}`);
     fireEvent.press(button('Surtir por líneas'));
     expect(mockRouter.push).toHaveBeenLastCalledWith(`/surtido/${ORDER_ID}`);
+  });
+});
+
+describe('in the board\'s pane, the confirmations go to the board', () => {
+  it.each([
+    [
+      'an accept',
+      PENDING,
+      () => {
+        fireEvent.press(button('Aceptar pedido'));
+      },
+      { title: 'Pedido #1003 aceptado', subtitle: 'Ya puedes prepararlo' },
+    ],
+    [
+      'a hand-over',
+      { status: 'ready_for_pickup', fulfillment_type: 'pickup', order_number: '1009' } as const,
+      () => {
+        fireEvent.press(button('Entregar al cliente'));
+        fireEvent.changeText(screen.getByLabelText('Código de retiro'), '4821');
+        fireEvent.press(button('Entregar'));
+      },
+      { title: 'Pedido #1009 entregado', subtitle: 'Pasó a Completados' },
+    ],
+  ])('%s', async (_name, order, perform, message) => {
+    serveOrder(order);
+    api.respond.mockResolvedValue(answer());
+    api.completePickup.mockResolvedValue(answer());
+    const onConfirmed = jest.fn();
+    renderDetail({ variant: 'pane', onConfirmed });
+    await settle();
+    perform();
+    await settle();
+    expect(onConfirmed).toHaveBeenCalledWith(message);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });
 

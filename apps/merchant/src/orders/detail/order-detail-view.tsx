@@ -45,6 +45,12 @@ export type OrderDetailViewProps = {
   variant?: OrderDetailVariant;
   /** Starts in reject mode; read once, when the view mounts. */
   autoOpenReject?: boolean;
+  /**
+   * Shows the confirmations of an accept and a hand-over in the host's snackbar instead of the
+   * view's own. The board's pane gives it: an accepted order leaves the list whose first order the
+   * pane shows, and the pane's next order is a fresh view that would drop the confirmation.
+   */
+  onConfirmed?: (message: SnackbarMessage) => void;
 };
 
 /** One order with every action the merchant takes on it, as a screen or as the board's pane. */
@@ -52,6 +58,7 @@ export function OrderDetailView({
   orderId,
   variant = 'screen',
   autoOpenReject = false,
+  onConfirmed,
 }: OrderDetailViewProps) {
   const theme = useTheme();
   const router = useRouter();
@@ -62,6 +69,7 @@ export function OrderDetailView({
   const [snackbar, setSnackbar] = useState<SnackbarMessage | null>(null);
   const [handoverOpen, setHandoverOpen] = useState(false);
   const hideSnackbar = useCallback(() => setSnackbar(null), []);
+  const confirm = onConfirmed ?? setSnackbar;
   const scrollRef = useRef<ScrollView>(null);
 
   const vendor = useVendorMe().data;
@@ -148,7 +156,7 @@ export function OrderDetailView({
     const printing = autoPrint;
     actions.answer({ accept: true }, () => {
       setRejectMode(false);
-      setSnackbar({
+      confirm({
         title: `Pedido #${before.order_number} aceptado`,
         subtitle: printing ? 'Imprimiendo comanda…' : 'Ya puedes prepararlo',
       });
@@ -264,7 +272,7 @@ export function OrderDetailView({
           onClose={() => setHandoverOpen(false)}
           onDelivered={() => {
             setHandoverOpen(false);
-            setSnackbar({ title: `Pedido #${order.order_number} entregado`, subtitle: 'Pasó a Completados' });
+            confirm({ title: `Pedido #${order.order_number} entregado`, subtitle: 'Pasó a Completados' });
           }}
         />
       ) : null}

@@ -100,6 +100,33 @@ export async function expectNotClipped(locator: Locator): Promise<void> {
   assert.equal(clipped, null, `${String(locator)} cuts its text "${clipped}"`);
 }
 
+/**
+ * Like `expectNotClipped`, to the sub-pixel: a label a fraction of a pixel wider than its box is
+ * already drawn with a "…" in place of its last letters, which whole-pixel widths do not show.
+ */
+export async function expectTextFits(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  const cut = await locator.evaluate((element) => {
+    for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) {
+      if (!Array.from(node.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()))
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect().width;
+      const style = getComputedStyle(node);
+      const room =
+        node.getBoundingClientRect().width -
+        parseFloat(style.paddingLeft) -
+        parseFloat(style.paddingRight) -
+        parseFloat(style.borderLeftWidth) -
+        parseFloat(style.borderRightWidth);
+      if (text > room + 0.05) return `"${node.textContent ?? ''}" needs ${text} and gets ${room}`;
+    }
+    return null;
+  });
+  assert.equal(cut, null, `${String(locator)} cuts its text: ${cut}`);
+}
+
 /** The element's text is shown whole in height: no line of it is cut at its lower edge. */
 export async function expectNotCutVertically(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'attached' });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { bucketTab, openSignIn, orderCard, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
 import { axeAudit } from '../support/axe';
 import { browserTest } from '../support/browser-test';
-import { expectApart } from '../support/layout-admin';
+import { expectApart, settle } from '../support/layout-admin';
 import type { ControlClient } from '../support/control';
 import {
   SCREENSHOT_WIDTHS,
@@ -20,6 +20,7 @@ import {
   expectNoHorizontalOverflow,
   expectNotClipped,
   expectNotCutVertically,
+  expectTextFits,
   expectVisibleAt,
   setViewport,
   shownText,
@@ -491,5 +492,73 @@ for (const viewport of VIEWPORTS) {
         await screenshot(`layout ready card ${viewport.width}x${viewport.height}`);
       errors.check();
     },
+  );
+}
+
+// Labels read whole on the narrowest screens: the merchant's name beside the pause pill, the
+// detail's print buttons and the confirmation of the store's own delivery.
+for (const viewport of [{ width: 320, height: 640 }, ...VIEWPORTS.filter((v) => v.width <= 1280)]) {
+  browserTest(
+    `at ${viewport.width}×${viewport.height} the header, the print buttons and the own delivery keep their labels whole`,
+    async ({ page, control, screenshot }) => {
+      const offer = await control.createOrder({ status: 'ready_for_pickup', delivery_mode: 'merchant' });
+      const audit = axeAudit(page);
+      const shot = async (name: string) => {
+        await settle(page);
+        await screenshot(`layout ${name} ${viewport.width}x${viewport.height}`);
+        await audit.screen(name);
+      };
+      await setViewport(page, viewport);
+      await openSignIn(page);
+      await submitSignIn(page, DEMO_SIGN_IN);
+      await waitForTabs(page);
+      await waitForSplash(page);
+
+      await page.getByRole('switch', { name: 'Tienda abierta, recibiendo pedidos' }).click();
+      await page.getByRole('radio', { name: '1 hora' }).click();
+      await button(page, 'Pausar').click();
+      await shownText(page, 'Pausar la tienda').waitFor({ state: 'detached' });
+      const pill = page.getByRole('switch', { name: 'Tienda en pausa; toca para reabrir' });
+      await expectVisibleAt(page, pill, { scroll: false });
+      const name = shownText(page, 'Colmado La Esquina');
+      await expectVisibleAt(page, name, { scroll: false });
+      await expectTextFits(name);
+      await expectTextFits(pill);
+      await shot('board paused');
+
+      // The order detail: a screen of its own on a phone, the pane beside the list from 768 on.
+      const paned = viewport.width >= 768;
+      if (!paned) await orderCard(page).first().click();
+      const detail = paned ? page.getByTestId('order-detail-pane') : page;
+      for (const label of ['Comanda', 'Reimprimir']) {
+        const print = detail
+          .getByRole('button', { name: label, exact: true })
+          .filter({ visible: true })
+          .first();
+        await expectVisibleAt(page, print);
+        await expectTextFits(print);
+      }
+      await shot('order detail print buttons');
+
+      if (paned) {
+        if (viewport.width < 1280) await bucketTab(page, 'Listos').click();
+        await orderCard(page, offer.order_number).first().click();
+        await detail.getByText(`#${offer.order_number}`, { exact: true }).waitFor({ state: 'visible' });
+      } else {
+        await openRoute(page, `/order/${offer.id}`, `#${offer.order_number}`);
+      }
+      await detail.getByRole('button', { name: 'Lo entregamos nosotros' }).click();
+      for (const label of ['Volver', 'Sí, lo llevamos nosotros']) {
+        const choice = detail
+          .getByRole('button', { name: label, exact: true })
+          .filter({ visible: true })
+          .last();
+        await expectVisibleAt(page, choice);
+        await expectTextFits(choice);
+      }
+      await shot('own delivery confirming');
+      audit.check();
+    },
+    { timeout: 90000 },
   );
 }

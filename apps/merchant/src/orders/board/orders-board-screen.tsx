@@ -303,7 +303,9 @@ const styles = StyleSheet.create({
   centredFrame: { maxWidth: MaxContentWidth, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   headerTexts: { flex: 1, gap: Spacing.half },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  // The store pill goes under the merchant's name when both do not fit on one line, so that the
+  // name is cut only when it is too long for the line alone.
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: Spacing.two, rowGap: Spacing.half },
   shrink: { flexShrink: 1 },
   squareButton: { width: 44, height: 44, borderWidth: 1, borderRadius: Radius.md },
   dot: { position: 'absolute', top: 7, right: 7, width: 8, height: 8, borderRadius: 4 },

@@ -109,20 +109,24 @@ function StartCard({ orderId, onChanged }: CardProps) {
             el cliente ve en su app.
           </ThemedText>
           <View style={styles.buttons}>
-            <CardButton
-              label="Volver"
-              surface="card"
-              disabled={start.pending}
-              onPress={() => setConfirming(false)}
-            />
-            <CardButton
-              label="Sí, lo llevamos nosotros"
-              surface="primary"
-              disabled={start.pending}
-              busy={start.pending}
-              disabledOpacity={0.6}
-              onPress={begin}
-            />
+            <View style={styles.rowButton}>
+              <CardButton
+                label="Volver"
+                surface="card"
+                disabled={start.pending}
+                onPress={() => setConfirming(false)}
+              />
+            </View>
+            <View style={styles.rowButton}>
+              <CardButton
+                label="Sí, lo llevamos nosotros"
+                surface="primary"
+                disabled={start.pending}
+                busy={start.pending}
+                disabledOpacity={0.6}
+                onPress={begin}
+              />
+            </View>
           </View>
         </>
       ) : (
@@ -186,7 +190,7 @@ function DeliveryCodeCard({ orderId, onChanged }: CardProps) {
             { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
           ]}
         />
-        <View style={styles.codeButton}>
+        <View style={styles.rowButton}>
           <CardButton
             label="Marcar como entregado"
             surface="success"
@@ -258,10 +262,11 @@ const styles = StyleSheet.create({
   card: { gap: Spacing.three - 4, padding: Spacing.three, borderWidth: 1, borderRadius: Radius.lg },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   flexText: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: Spacing.two + 2 },
-  // On a narrow card the button goes under the code field rather than cutting its label.
+  // On a narrow card a button goes under the one before it (or under the code field) rather than
+  // cutting its label.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two + 2 },
   codeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.two + 2 },
-  codeButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  rowButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   code: {
     width: 120,
     minHeight: 48,

@@ -180,7 +180,7 @@ export function OrderDetailView({
         tone="neutral"
         variant="outlined"
         icon="document-text-outline"
-        flex={1}
+        style={styles.printButton}
         onPress={openTicket}
       />
       <ActionButton
@@ -188,7 +188,7 @@ export function OrderDetailView({
         tone="neutral"
         variant="outlined"
         icon="print-outline"
-        flex={1}
+        style={styles.printButton}
         disabled={printingDisabled}
         onPress={reprint}
       />
@@ -296,6 +296,8 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, borderWidth: 1, borderRadius: Radius.md },
   backSpacer: { width: 44 },
   topTitle: { flex: 1, alignItems: 'center' },
-  printRow: { flexDirection: 'row', gap: Spacing.two + 2 },
+  // Side by side while both labels fit whole; on a narrower pane the second goes under the first.
+  printRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two + 2 },
+  printButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   content: { gap: Spacing.three - 4, paddingBottom: Spacing.three },
 });

@@ -1,14 +1,18 @@
 // What assistive technology reads of the screens a merchant lives in: the page's language, and no
-// serious or critical axe-core finding on sign-in, the board, the board under the new-order alert
-// and the order the alert leads to. The layout tables run the same check on each of their screens.
+// serious or critical axe-core finding on sign-in, the board, the board under the new-order alert,
+// the order the alert leads to, a pickup PIN shown on its card, the printer settings, the combo
+// product picker and the batches sheet. The layout tables run the same check on each of their screens.
 import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
+import type { Locator } from 'playwright-core';
 
 import {
   bucketTab,
+  openMasTab,
   openSignIn,
   orderCard,
+  shownName,
   submitSignIn,
   waitForRequests,
   waitForSplash,
@@ -79,6 +83,73 @@ for (const size of SIZES) {
       if (!bucketTabSelected) problems.push('the chosen bucket is not a selected tab');
       if (namedDialogs !== 1)
         problems.push(`${namedDialogs} dialogs named "¡Nuevo pedido!" while the alert is open`);
+      assert.ok(problems.length === 0, problems.join('\n'));
+    },
+    { timeout: 120000 },
+  );
+}
+
+// Controls that show text of their own are named by it, so that what a person reads is what speech
+// input and screen readers hear: the printer types, the combo's product picker, a pickup PIN shown
+// in clear and the batches sheet's button.
+for (const size of SIZES) {
+  browserTest(
+    `at ${size.width}×${size.height}, the printer settings, the combo product picker, a shown pickup PIN and the batches sheet name their controls by their text`,
+    async ({ page }) => {
+      const audit = axeAudit(page);
+      const problems: string[] = [];
+      const expectNamed = async (locator: Locator, what: string) => {
+        if ((await locator.count()) === 0) problems.push(`no ${what}`);
+      };
+      await setViewport(page, size);
+      await openSignIn(page);
+      await submitSignIn(page, DEMO_SIGN_IN);
+      await waitForTabs(page);
+      await waitForSplash(page);
+
+      // A pickup PIN shown in clear, on a ready order's card.
+      if (size.width < 1280) await bucketTab(page, 'Listos').click();
+      const ready = orderCard(page, '1008').first();
+      await ready.waitFor({ state: 'visible' });
+      await ready.locator('..').getByRole('button', { name: 'Ver PIN de retiro', exact: true }).click();
+      await expectNamed(
+        page.getByRole('button', { name: 'PIN de retiro 7314', exact: true }),
+        'PIN named with its code',
+      );
+      await audit.screen('a shown pickup PIN');
+
+      await openMasTab(page);
+      await page.getByRole('button', { name: shownName('Impresora') }).click();
+      await page.getByText('Transportes — toca para elegir preferida (persistida por dispositivo)').waitFor();
+      await expectNamed(
+        page.getByRole('button', { name: shownName('POS Android (Incar / Nyx)') }),
+        'printer row named by its text',
+      );
+      await audit.screen('the printer settings');
+
+      await page.goto('/');
+      await waitForSplash(page);
+      await page.getByRole('tab', { name: 'Catálogo' }).click();
+      await page.getByRole('tab', { name: 'Combos', exact: true }).click();
+      await page.getByRole('button', { name: 'Nuevo combo' }).click();
+      await page.getByText('Jugo de naranja', { exact: true }).waitFor({ state: 'visible' });
+      await expectNamed(
+        page.getByRole('button', { name: shownName('Jugo de naranja') }),
+        'product row named by its text',
+      );
+      await audit.screen('the combo product picker');
+      await page.getByRole('button', { name: 'Cerrar selector' }).click();
+
+      await page.getByRole('tab', { name: 'Inventario', exact: true }).click();
+      await page.getByRole('button', { name: 'Gestionar lotes de Refresco 20 oz' }).click();
+      await page.getByText('L-2026-01', { exact: true }).waitFor({ state: 'visible' });
+      await expectNamed(
+        page.getByRole('button', { name: 'Agregar al stock', exact: true }),
+        'batches button named by its text',
+      );
+      await audit.screen('the batches sheet');
+
+      problems.push(...audit.findings());
       assert.ok(problems.length === 0, problems.join('\n'));
     },
     { timeout: 120000 },

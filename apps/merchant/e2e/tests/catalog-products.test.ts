@@ -199,7 +199,8 @@ browserTest(
     await page.getByLabel('Código del lote', { exact: true }).fill('  L-E2E ');
     await page.getByLabel('Fecha de vencimiento', { exact: true }).fill('2030-01-31');
     await page.getByLabel('Cantidad del lote', { exact: true }).fill('4,5');
-    await page.getByRole('button', { name: 'Registrar lote', exact: true }).click();
+    // In a browser the button is named by what it reads.
+    await page.getByRole('button', { name: 'Agregar al stock', exact: true }).click();
     await page.getByText('L-E2E', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await page.getByLabel('Cantidad del lote', { exact: true }).inputValue(), '');
     await screenshot('catalog-lots-registered');
@@ -251,14 +252,15 @@ browserTest(
     await page.getByRole('tab', { name: 'Combos', exact: true }).click();
     await page.getByRole('button', { name: 'Nuevo combo' }).click();
     await page.getByText('¿Qué producto será el combo?', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Elegir Sándwich de jamón y queso' }).click();
+    // In a browser a product's row is named by what it shows: its name and price.
+    await page.getByRole('button', { name: shownName('Sándwich de jamón y queso') }).click();
     await page
       .getByText('Base RD$ 175.00 · configuración del combo', { exact: true })
       .waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '+ Agregar grupo' }).click();
     await page.getByLabel('Nombre del grupo 1').fill('Bebida');
     await page.getByRole('button', { name: 'Agregar opción a Bebida' }).click();
-    await page.getByRole('button', { name: 'Elegir Jugo de naranja' }).click();
+    await page.getByRole('button', { name: shownName('Jugo de naranja') }).click();
     await page.getByLabel('Recargo de Jugo de naranja').waitFor({ state: 'visible' });
     await screenshot('catalog-combo-editor');
     await page.getByRole('button', { name: 'Guardar combo' }).click();

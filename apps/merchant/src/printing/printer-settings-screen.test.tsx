@@ -238,7 +238,9 @@ describe('PrinterSettingsScreen auto-print', () => {
 
 describe('PrinterSettingsScreen printer types', () => {
   const TITLES = ['POS Android (Incar / Nyx)', 'Bluetooth ESC/POS', 'Sunmi V2'];
-  const checkIn = (title: string) => within(row(title)).queryByTestId('icon:checkmark-circle');
+  // The icons are decorative, hidden from screen readers: the row's label says it all.
+  const checkIn = (title: string) =>
+    within(row(title)).queryByTestId('icon:checkmark-circle', { includeHiddenElements: true });
 
   it('offers the three types in order, the built-in one selected by default', async () => {
     renderSettings();
@@ -320,10 +322,18 @@ describe('PrinterSettingsScreen printer types', () => {
       .getAllByTestId('printer-type-icon-box')
       .map((box) => StyleSheet.flatten(box.props.style).backgroundColor);
     expect(boxes).toEqual([theme.accentSurface, theme.muted, theme.muted]);
-    expect(colorOf(within(row('POS Android (Incar / Nyx)')).getByTestId('icon:print-outline'))).toBe(
-      theme.primary,
-    );
-    expect(colorOf(within(row('Bluetooth ESC/POS')).getByTestId('icon:bluetooth'))).toBe(theme.textSecondary);
+    expect(
+      colorOf(
+        within(row('POS Android (Incar / Nyx)')).getByTestId('icon:print-outline', {
+          includeHiddenElements: true,
+        }),
+      ),
+    ).toBe(theme.primary);
+    expect(
+      colorOf(
+        within(row('Bluetooth ESC/POS')).getByTestId('icon:bluetooth', { includeHiddenElements: true }),
+      ),
+    ).toBe(theme.textSecondary);
   });
 
   it('reads the stored type when opened', async () => {

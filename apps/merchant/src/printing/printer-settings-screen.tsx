@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
-import { chosenState } from '@/ui/accessibility-state';
+import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { ScreenHeader } from '@/ui/kit/screen-header';
 import { TapTarget } from '@/ui/kit/tap-target';
 import { MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme, type Palette } from '@/ui';
@@ -173,7 +173,7 @@ function PrinterTypeRow({ theme, option, selected, onPress }: PrinterTypeRowProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={option.title}
+      {...shownTextLabel(option.title)}
       {...chosenState(selected)}
       onPress={onPress}
       style={[
@@ -189,7 +189,7 @@ function PrinterTypeRow({ theme, option, selected, onPress }: PrinterTypeRowProp
         testID="printer-type-icon-box"
         style={[styles.iconBox, { backgroundColor: implemented ? theme.accentSurface : theme.muted }]}
       >
-        <Ionicons name={option.icon} size={20} color={implemented ? theme.primary : theme.textSecondary} />
+        <Ionicons name={option.icon} size={20} color={implemented ? theme.primary : theme.textSecondary} aria-hidden />
       </View>
       <View style={styles.grow}>
         <ThemedText type="smallBold">{option.title}</ThemedText>
@@ -210,9 +210,9 @@ function PrinterTypeRow({ theme, option, selected, onPress }: PrinterTypeRowProp
         ) : null}
       </View>
       {selected ? (
-        <Ionicons name="checkmark-circle" size={22} color={theme.primary} />
+        <Ionicons name="checkmark-circle" size={22} color={theme.primary} aria-hidden />
       ) : implemented ? (
-        <Ionicons name="checkmark-circle" size={22} color={theme.success} />
+        <Ionicons name="checkmark-circle" size={22} color={theme.success} aria-hidden />
       ) : null}
     </Pressable>
   );

@@ -17,8 +17,9 @@ export function chosenState(chosen: boolean): ChosenStateProps {
 
 /**
  * The label of a pressable that shows text of its own (a card, a row, a tab with a count): Android's
- * screen reader reads this label in place of that text.
+ * screen reader reads this label in place of that text. `webLabel` is for the browser (see the web
+ * twin), where the name must hold the text shown.
  */
-export function shownTextLabel(label: string): ShownTextLabelProps {
+export function shownTextLabel(label: string, _webLabel?: string): ShownTextLabelProps {
   return { accessibilityLabel: label };
 }

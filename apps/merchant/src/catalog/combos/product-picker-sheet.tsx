@@ -2,6 +2,7 @@ import type { ProductV2ConsoleOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format/format-dop';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
@@ -71,7 +72,7 @@ export function ProductPickerSheet({
             <Pressable
               key={product.id}
               accessibilityRole="button"
-              accessibilityLabel={`Elegir ${product.name}`}
+              {...shownTextLabel(`Elegir ${product.name}`)}
               onPress={() => onPick(product)}
               style={[styles.row, { backgroundColor: theme.card, borderColor: theme.border }]}
             >

@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
+import { shownTextLabel } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius, Spacing } from '@/ui/theme/metrics';
@@ -329,7 +330,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={correcting ? 'Guardar cambios del lote' : 'Registrar lote'}
+            {...(correcting ? { accessibilityLabel: 'Guardar cambios del lote' } : shownTextLabel('Registrar lote'))}
             aria-disabled={saving}
             disabled={saving}
             onPress={saving ? undefined : () => save()}

@@ -576,9 +576,12 @@ export const OrderCard = memo(function OrderCard({
                 {order.dispatch_pickup_code ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={
-                      pinShown ? pinAccessibilityLabel(order.dispatch_pickup_code) : 'Ver PIN de retiro'
-                    }
+                    {...(pinShown
+                      ? shownTextLabel(
+                          pinAccessibilityLabel(order.dispatch_pickup_code),
+                          `PIN de retiro ${order.dispatch_pickup_code}`,
+                        )
+                      : { accessibilityLabel: 'Ver PIN de retiro' })}
                     onPress={() => setPinShown((shown) => !shown)}
                     style={[
                       styles.button,
@@ -590,6 +593,7 @@ export const OrderCard = memo(function OrderCard({
                       name={pinShown ? 'eye-off-outline' : 'key-outline'}
                       size={17}
                       color={theme.text}
+                      aria-hidden
                     />
                     {pinShown ? (
                       <ThemedText style={styles.pinCode}>{order.dispatch_pickup_code}</ThemedText>

@@ -20,7 +20,7 @@ import {
 } from '../support/app';
 import { axeAudit } from '../support/axe';
 import { browserTest } from '../support/browser-test';
-import { setViewport } from '../support/layout';
+import { SCREENSHOT_WIDTHS, VIEWPORTS, setViewport } from '../support/layout';
 
 /** A poll interval (15 s) and some room for the page to redraw. */
 const WITHIN_A_POLL_MS = 20000;
@@ -92,11 +92,15 @@ for (const size of SIZES) {
 // Controls that show text of their own are named by it, so that what a person reads is what speech
 // input and screen readers hear: the printer types, the combo's product picker, a pickup PIN shown
 // in clear and the batches sheet's button.
-for (const size of SIZES) {
+for (const size of VIEWPORTS.filter((v) => SCREENSHOT_WIDTHS.includes(v.width))) {
   browserTest(
     `at ${size.width}×${size.height}, the printer settings, the combo product picker, a shown pickup PIN and the batches sheet name their controls by their text`,
-    async ({ page }) => {
+    async ({ page, screenshot }) => {
       const audit = axeAudit(page);
+      const look = async (name: string) => {
+        await audit.screen(name);
+        await screenshot(`a11y ${name} ${size.width}x${size.height}`);
+      };
       const problems: string[] = [];
       const expectNamed = async (locator: Locator, what: string) => {
         if ((await locator.count()) === 0) problems.push(`no ${what}`);
@@ -116,7 +120,7 @@ for (const size of SIZES) {
         page.getByRole('button', { name: 'PIN de retiro 7314', exact: true }),
         'PIN named with its code',
       );
-      await audit.screen('a shown pickup PIN');
+      await look('a shown pickup PIN');
 
       await openMasTab(page);
       await page.getByRole('button', { name: shownName('Impresora') }).click();
@@ -125,7 +129,7 @@ for (const size of SIZES) {
         page.getByRole('button', { name: shownName('POS Android (Incar / Nyx)') }),
         'printer row named by its text',
       );
-      await audit.screen('the printer settings');
+      await look('the printer settings');
 
       await page.goto('/');
       await waitForSplash(page);
@@ -137,7 +141,7 @@ for (const size of SIZES) {
         page.getByRole('button', { name: shownName('Jugo de naranja') }),
         'product row named by its text',
       );
-      await audit.screen('the combo product picker');
+      await look('the combo product picker');
       await page.getByRole('button', { name: 'Cerrar selector' }).click();
 
       await page.getByRole('tab', { name: 'Inventario', exact: true }).click();
@@ -147,7 +151,7 @@ for (const size of SIZES) {
         page.getByRole('button', { name: 'Agregar al stock', exact: true }),
         'batches button named by its text',
       );
-      await audit.screen('the batches sheet');
+      await look('the batches sheet');
 
       problems.push(...audit.findings());
       assert.ok(problems.length === 0, problems.join('\n'));

@@ -4,6 +4,7 @@ import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
 import { shownName, signIn } from '../support/app';
 import { browserTest } from '../support/browser-test';
+import { SCREENSHOT_WIDTHS, VIEWPORTS, setViewport } from '../support/layout';
 
 browserTest('the catalog shows the menus and the modifier groups', async ({ page, control, screenshot }) => {
   await signIn(page, DEMO_SIGN_IN);
@@ -115,3 +116,28 @@ browserTest(
     );
   },
 );
+
+// Escape leaves a menu's inline rename as it leaves every sheet and dialog, at every window size.
+for (const size of VIEWPORTS.filter((v) => SCREENSHOT_WIDTHS.includes(v.width))) {
+  browserTest(
+    `at ${size.width}×${size.height}, Escape leaves a menu's rename without saving`,
+    async ({ page, control, screenshot }) => {
+      await setViewport(page, size);
+      await signIn(page, DEMO_SIGN_IN);
+      await page.getByRole('tab', { name: 'Catálogo' }).click();
+      await page.getByRole('tab', { name: 'Menús', exact: true }).click();
+      await page.getByRole('button', { name: 'Renombrar Principal' }).click();
+      const field = page.getByLabel('Nuevo nombre de Principal', { exact: true });
+      await field.fill('Almuerzo');
+      await screenshot(`catalog-menu-renaming ${size.width}x${size.height}`);
+      await field.press('Escape');
+      await field.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Renombrar Principal' }).click();
+      assert.equal(await field.inputValue(), 'Principal');
+      assert.equal(
+        (await control.requests({ method: 'PATCH', path_prefix: '/v1/vendor/catalog/menus' })).length,
+        0,
+      );
+    },
+  );
+}

@@ -260,6 +260,40 @@ describe('renaming', () => {
   });
 });
 
+describe('leaving rename mode with Escape', () => {
+  const escape = (field: ReturnType<typeof screen.getByLabelText>) =>
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Escape' } });
+
+  it('puts the name back and sends nothing; another key only types', async () => {
+    menusServer([menu({ name: 'Principal' })]);
+    renderWithClient(<MenusTab isAdmin />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Renombrar Principal' }));
+    const field = screen.getByLabelText('Nuevo nombre de Principal');
+    fireEvent.changeText(field, 'Almuerzo');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(screen.getByLabelText('Nuevo nombre de Principal')).toBeTruthy();
+    escape(field);
+    expect(screen.queryByLabelText('Nuevo nombre de Principal')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Renombrar Principal' }));
+    expect(screen.getByLabelText('Nuevo nombre de Principal')).toHaveDisplayValue('Principal');
+    expect(server.callsTo('PATCH', /menus\/[^/]+$/)).toHaveLength(0);
+  });
+
+  it('is ignored while the rename is being saved, as the close button is', async () => {
+    menusServer([menu({ name: 'Principal' })]);
+    const saving = deferred<unknown>();
+    server.on('PATCH', /menus\/[^/]+$/, () => saving.promise);
+    renderWithClient(<MenusTab isAdmin />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Renombrar Principal' }));
+    fireEvent.changeText(screen.getByLabelText('Nuevo nombre de Principal'), 'Almuerzo');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar nombre de Principal' }));
+    await screen.findByText('Guardando…');
+    escape(screen.getByLabelText('Nuevo nombre de Principal'));
+    expect(screen.getByLabelText('Nuevo nombre de Principal')).toHaveDisplayValue('Almuerzo');
+    await act(async () => saving.resolve(menu({ name: 'Almuerzo' })));
+  });
+});
+
 describe('deleting', () => {
   it.each([
     ['only inactive categories', [menuCategory({ status: 'inactive' })]],

@@ -69,7 +69,10 @@ export function useRename(
   };
 }
 
-/** The field, "Guardar" and cancel of a row in rename mode. */
+/**
+ * The field, "Guardar" and cancel of a row in rename mode. Escape in the field cancels, as the
+ * close button does (and, like it, not while the rename is being saved).
+ */
 export function RenameLine({ name, rename }: { name: string; rename: Rename }) {
   return (
     <View style={styles.line}>
@@ -79,6 +82,9 @@ export function RenameLine({ name, rename }: { name: string; rename: Rename }) {
         maxLength={160}
         value={rename.editedName}
         onChangeText={rename.setEditedName}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape' && !rename.pending) rename.cancel();
+        }}
         style={styles.grow}
       />
       <TextButton

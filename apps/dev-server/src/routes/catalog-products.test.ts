@@ -179,7 +179,7 @@ describe('catalog CSV', () => {
     expect((await fetch(`${baseUrl}/exports/${randomUUID()}.csv`)).status).toBe(404);
   });
 
-  it('imports rows by slug and reports each refused row with its reasons', async () => {
+  it('imports rows by slug and reports each refused row with its reasons, each naming its column', async () => {
     const { v1, v2 } = await signedIn();
     const csv = toCsv([
       ['nombre', 'slug', 'categoria', 'precio_base', 'descripcion', 'imagen_url', 'disponible', 'tax_rate'],
@@ -194,7 +194,7 @@ describe('catalog CSV', () => {
         '',
         '16',
       ],
-      ['X', 'Mal Slug', '', '10,00', '', '', 'si', ''],
+      ['X', 'Mal Slug', '', '10,00', '', '', 'sí', ''],
       ['Habichuelas con dulce', 'habichuelas-con-dulce', 'Postres', '150.00', '', '', 'si', '12'],
     ]);
     const uploaded = await v2.uploadImportCsv(new File([csv], 'catalogo.csv', { type: 'text/csv' }));
@@ -206,9 +206,11 @@ describe('catalog CSV', () => {
       [
         3,
         [
+          // Each names its column, once.
           'nombre requerido (mínimo 2 caracteres)',
           'slug inválido (kebab-case)',
-          'Monto inválido (formato esperado: 0.00)',
+          'precio_base: Monto inválido (formato esperado: 0.00)',
+          'disponible: Opción inválida: se esperaba una de "si"|"no"',
         ],
       ],
       [

@@ -318,6 +318,13 @@ export function catalogProductRoutes(app: FastifyInstance, ctx: ServerContext): 
     });
   });
 
+  /**
+   * A refused cell's message names its column ("disponible: …"), unless the message already
+   * begins with it ("slug inválido (kebab-case)"): the merchant reads which cell to correct.
+   */
+  const namedByColumn = (column: PropertyKey | undefined, message: string): string =>
+    typeof column !== 'string' || message.startsWith(column) ? message : `${column}: ${message}`;
+
   const columnOf = (header: string): CsvProductColumn | undefined => {
     const wanted = fold(header.trim());
     return CSV_PRODUCT_COLUMNS.find((c) => c === wanted || fold(CSV_PRODUCT_HEADERS[c]) === wanted);
@@ -343,7 +350,7 @@ export function catalogProductRoutes(app: FastifyInstance, ctx: ServerContext): 
           row: index + 1,
           ok: false,
           product_id: null,
-          errors: parsed.error.issues.map((i) => i.message),
+          errors: parsed.error.issues.map((i) => namedByColumn(i.path[0], i.message)),
         };
       }
       return importRow(scope, index + 1, parsed.data);

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { shownName, signIn, waitForRequests } from '../support/app';
 import { browserTest } from '../support/browser-test';
+import { SCREENSHOT_WIDTHS, VIEWPORTS, expectVisibleAt, setViewport } from '../support/layout';
 
 async function openCatalog(page: Page, chip?: string) {
   await signIn(page, DEMO_SIGN_IN);
@@ -164,14 +165,23 @@ browserTest(
     const csv = [
       'nombre,slug,categoria,precio_base,descripcion,imagen_url,disponible,tax_rate',
       'Batida de lechosa,batida-de-lechosa,,150.00,Con leche evaporada,,si,18',
-      'X,Mal Slug,,90.00,,,si,18',
+      'X,Mal Slug,,90.00,,,sí,18',
     ].join('\r\n');
+    // Under the columns, what each takes.
+    await page
+      .getByText('disponible: si o no; vacío cuenta como si', { exact: true })
+      .waitFor({ state: 'visible' });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Elegir archivo CSV' }).click();
     await (await chooser).setFiles({ name: 'productos.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
-    await page.getByText('1 de 2 filas importadas, 1 con error', { exact: true }).waitFor({ state: 'visible' });
     await page
-      .getByText('Fila 2: nombre requerido (mínimo 2 caracteres) · slug inválido (kebab-case)', { exact: true })
+      .getByText('1 de 2 filas importadas, 1 con error', { exact: true })
+      .waitFor({ state: 'visible' });
+    await page
+      .getByText(
+        'Fila 2: nombre requerido (mínimo 2 caracteres) · slug inválido (kebab-case) · disponible: Opción inválida: se esperaba una de "si"|"no"',
+        { exact: true },
+      )
       .waitFor({ state: 'visible' });
     await screenshot('catalog-import-report');
     const [upload] = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/catalog/v2/import' });
@@ -324,3 +334,33 @@ browserTest(
     );
   },
 );
+
+// The import sheet at every window size: what each column takes, and a refused row that names the
+// column to correct, both in sight.
+for (const size of VIEWPORTS.filter((v) => SCREENSHOT_WIDTHS.includes(v.width))) {
+  browserTest(
+    `at ${size.width}×${size.height}, the CSV import says what each column takes and names the refused column`,
+    async ({ page, screenshot }) => {
+      await setViewport(page, size);
+      await openCatalog(page);
+      await page.getByRole('button', { name: 'Importar CSV' }).click();
+      const hint = page.getByText('tax_rate: 18, 16 o 0; puede ir vacío', { exact: true });
+      await expectVisibleAt(page, hint);
+      const csv = ['nombre,slug,precio_base,disponible', 'Batida de mango,batida-de-mango,150.00,sí'].join(
+        '\r\n',
+      );
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Elegir archivo CSV' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'productos.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+      const refused = page.getByText('Fila 1: disponible: Opción inválida: se esperaba una de "si"|"no"', {
+        exact: true,
+      });
+      await refused.waitFor({ state: 'visible' });
+      await expectVisibleAt(page, refused);
+      await expectVisibleAt(page, page.getByText('Cerrar', { exact: true }));
+      await screenshot(`catalog-import-refused-column ${size.width}x${size.height}`);
+    },
+  );
+}

@@ -1,4 +1,9 @@
-import { CSV_PRODUCT_COLUMNS, type ImportJobOutput, type ImportReport } from '@orvane/contracts';
+import {
+  CSV_PRODUCT_COLUMNS,
+  type CsvProductColumn,
+  type ImportJobOutput,
+  type ImportReport,
+} from '@orvane/contracts';
 
 import type { PickedDocument } from '@/platform/document-picker';
 
@@ -16,6 +21,23 @@ export const NOT_A_CSV = 'El archivo debe ser un CSV.';
 
 /** "Columnas: nombre, slug, …, tax_rate." */
 export const CSV_COLUMNS_LINE = `Columnas: ${CSV_PRODUCT_COLUMNS.join(', ')}.`;
+
+/** What each column takes, as the server checks a row. */
+const CSV_COLUMN_VALUES: Readonly<Record<CsvProductColumn, string>> = Object.freeze({
+  nombre: 'de 2 a 180 caracteres',
+  slug: 'minúsculas, números y guiones, ej. cafe-con-leche',
+  categoria: 'el nombre de una categoría; puede ir vacía',
+  precio_base: 'con punto y hasta 2 decimales, ej. 250.00',
+  descripcion: 'hasta 300 caracteres; puede ir vacía',
+  imagen_url: 'el enlace de la foto; puede ir vacío',
+  disponible: 'si o no; vacío cuenta como si',
+  tax_rate: '18, 16 o 0; puede ir vacío',
+});
+
+/** One line per column, in the file's order: "disponible: si o no; vacío cuenta como si". */
+export const CSV_COLUMN_VALUE_LINES: readonly string[] = Object.freeze(
+  CSV_PRODUCT_COLUMNS.map((column) => `${column}: ${CSV_COLUMN_VALUES[column]}`),
+);
 
 /** A picked file as it is uploaded: a local address natively, the file itself in browsers. */
 export type CsvUpload = { uri: string; name: string; type: string; file?: Blob };

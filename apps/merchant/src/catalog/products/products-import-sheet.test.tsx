@@ -1,5 +1,5 @@
 import type { ImportJobOutput, ImportReport } from '@orvane/contracts';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { documentPicker } from '@/platform/document-picker';
 import type { FakeDocumentPicker } from '@/platform/testing/document-picker';
@@ -70,6 +70,24 @@ describe('picking and uploading', () => {
     await screen.findByText('Procesando el archivo…');
     expect(v2.uploadImportCsv).toHaveBeenCalledWith({ uri: URI, name: sentName, type: sentType });
     expect(screen.queryByText('Elegir archivo CSV')).toBeNull();
+  });
+
+  it('says under the columns what each one takes, in the file\'s order', async () => {
+    renderWithClient(<ProductsImportSheet onClose={jest.fn()} />);
+    const hint = within(screen.getByTestId('import-column-hint'));
+    const lines = hint.getAllByText(/^[a-z_]+: /).map((line) => String(line.props.children));
+    expect(lines.map((line) => line.split(':')[0])).toEqual([
+      'nombre',
+      'slug',
+      'categoria',
+      'precio_base',
+      'descripcion',
+      'imagen_url',
+      'disponible',
+      'tax_rate',
+    ]);
+    expect(lines).toContain('disponible: si o no; vacío cuenta como si');
+    expect(lines).toContain('precio_base: con punto y hasta 2 decimales, ej. 250.00');
   });
 
   it('refuses a file that is not a CSV, and drops the line when the picker opens again', async () => {

@@ -10,6 +10,7 @@ import { useTheme } from '@/ui/theme/use-theme';
 
 import {
   CSV_COLUMNS_LINE,
+  CSV_COLUMN_VALUE_LINES,
   CSV_PICKER_TYPES,
   NOT_A_CSV,
   csvUpload,
@@ -88,9 +89,16 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
   return (
     <CenteredDialog onClose={onClose} title="Importar productos por CSV">
       <ThemedText type="subtitle">Importar productos por CSV</ThemedText>
-      <ThemedText type="small" themeColor="textSecondary">
-        {CSV_COLUMNS_LINE}
-      </ThemedText>
+      <View testID="import-column-hint" style={styles.hint}>
+        <ThemedText type="small" themeColor="textSecondary">
+          {CSV_COLUMNS_LINE}
+        </ThemedText>
+        {CSV_COLUMN_VALUE_LINES.map((line) => (
+          <ThemedText key={line} type="small" themeColor="textSecondary">
+            {line}
+          </ThemedText>
+        ))}
+      </View>
       {jobId === null ? (
         <Pressable
           accessibilityRole="button"
@@ -135,6 +143,7 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   primary: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
   half: { opacity: 0.5 },
+  hint: { gap: Spacing.half },
   rows: { maxHeight: 180 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: Spacing.one + 2 },
 });

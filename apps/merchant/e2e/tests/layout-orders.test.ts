@@ -530,14 +530,18 @@ for (const viewport of [{ width: 320, height: 640 }, ...VIEWPORTS.filter((v) => 
       const paned = viewport.width >= 768;
       if (!paned) await orderCard(page).first().click();
       const detail = paned ? page.getByTestId('order-detail-pane') : page;
-      for (const label of ['Comanda', 'Reimprimir']) {
-        const print = detail
-          .getByRole('button', { name: label, exact: true })
-          .filter({ visible: true })
-          .first();
-        await expectVisibleAt(page, print);
-        await expectTextFits(print);
-      }
+      /** The detail's buttons of these labels are in sight and read whole (the last "Volver": not the back button). */
+      const expectWholeButtons = async (labels: string[]) => {
+        for (const label of labels) {
+          const shown = detail
+            .getByRole('button', { name: label, exact: true })
+            .filter({ visible: true })
+            .last();
+          await expectVisibleAt(page, shown);
+          await expectTextFits(shown);
+        }
+      };
+      await expectWholeButtons(['Comanda', 'Reimprimir']);
       await shot('order detail print buttons');
 
       if (paned) {
@@ -548,14 +552,7 @@ for (const viewport of [{ width: 320, height: 640 }, ...VIEWPORTS.filter((v) => 
         await openRoute(page, `/order/${offer.id}`, `#${offer.order_number}`);
       }
       await detail.getByRole('button', { name: 'Lo entregamos nosotros' }).click();
-      for (const label of ['Volver', 'Sí, lo llevamos nosotros']) {
-        const choice = detail
-          .getByRole('button', { name: label, exact: true })
-          .filter({ visible: true })
-          .last();
-        await expectVisibleAt(page, choice);
-        await expectTextFits(choice);
-      }
+      await expectWholeButtons(['Volver', 'Sí, lo llevamos nosotros']);
       await shot('own delivery confirming');
       audit.check();
     },

@@ -1,4 +1,4 @@
-import type { ImportJobOutput, ImportReport } from '@orvane/contracts';
+import { CSV_PRODUCT_COLUMNS, type ImportJobOutput, type ImportReport } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { documentPicker } from '@/platform/document-picker';
@@ -76,16 +76,7 @@ describe('picking and uploading', () => {
     renderWithClient(<ProductsImportSheet onClose={jest.fn()} />);
     const hint = within(screen.getByTestId('import-column-hint'));
     const lines = hint.getAllByText(/^[a-z_]+: /).map((line) => String(line.props.children));
-    expect(lines.map((line) => line.split(':')[0])).toEqual([
-      'nombre',
-      'slug',
-      'categoria',
-      'precio_base',
-      'descripcion',
-      'imagen_url',
-      'disponible',
-      'tax_rate',
-    ]);
+    expect(lines.map((line) => line.split(':')[0])).toEqual([...CSV_PRODUCT_COLUMNS]);
     expect(lines).toContain('disponible: si o no; vacío cuenta como si');
     expect(lines).toContain('precio_base: con punto y hasta 2 decimales, ej. 250.00');
   });

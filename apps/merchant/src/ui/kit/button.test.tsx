@@ -111,14 +111,20 @@ describe('Button', () => {
     );
   });
 
-  it('grows by its share of the row, keeping its label whole when told', () => {
+  it('takes its share of the row, or grows from its label, keeping it whole when told', () => {
     render(
       <>
-        <Button label="Rechazar" flex={1} whole onPress={jest.fn()} />
-        <Button label="Aceptar" flex={2} onPress={jest.fn()} />
+        <Button label="Cancelar" flex={1} onPress={jest.fn()} />
+        <Button label="Rechazar" grow={1} whole onPress={jest.fn()} />
+        <Button label="Aceptar" grow={2} onPress={jest.fn()} />
       </>,
     );
-    expect(box('Rechazar')).toEqual(expect.objectContaining({ flexGrow: 1, flexShrink: 0 }));
-    expect(box('Aceptar')).toEqual(expect.objectContaining({ flexGrow: 2, flexShrink: 1 }));
+    expect(box('Cancelar').flex).toBe(1);
+    expect(box('Rechazar')).toEqual(
+      expect.objectContaining({ flexGrow: 1, flexShrink: 0, flexBasis: 'auto' }),
+    );
+    expect(box('Aceptar')).toEqual(
+      expect.objectContaining({ flexGrow: 2, flexShrink: 1, flexBasis: 'auto' }),
+    );
   });
 });

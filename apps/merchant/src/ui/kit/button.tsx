@@ -52,9 +52,11 @@ export type ButtonProps = {
   disabledOpacity?: number;
   /** Takes the whole width of its column. */
   fullWidth?: boolean;
-  /** Grows by this share of its row's spare width. */
+  /** Takes this share of its row's width. */
   flex?: number;
-  /** With `flex`: never narrower than its label (the row's other buttons give way first). */
+  /** Grows by this share of its row's spare width, from the width of its label. */
+  grow?: number;
+  /** With `grow`: never narrower than its label (the row's other buttons give way first). */
   whole?: boolean;
   /** The name read by assistive technology, when it is not the shown text. */
   accessibilityLabel?: string;
@@ -125,6 +127,7 @@ export function Button({
   disabledOpacity = 0.5,
   fullWidth = false,
   flex,
+  grow,
   whole = false,
   accessibilityLabel,
   style,
@@ -156,7 +159,8 @@ export function Button({
         iconOnly ? styles.icon : size === 'compact' ? styles.compact : styles.regular,
         { backgroundColor: colours.fill, borderColor: colours.line },
         fullWidth && styles.fullWidth,
-        flex !== undefined && { flexGrow: flex, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
+        flex !== undefined && { flex },
+        grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
         off && { opacity: disabledOpacity },
         style,
       ]}

@@ -68,6 +68,7 @@ describe('Button', () => {
     ['destructive', 'regular', 48],
     ['outline', 'regular', 48],
     ['text', 'compact', 44],
+    ['link', 'regular', 44],
     ['primary', 'compact', 44],
     ['icon', 'regular', 44],
   ])('a %s %s button is at least %s points high and 44 wide', (variant, size, height) => {
@@ -81,7 +82,7 @@ describe('Button', () => {
     expect(screen.queryByText('Cerrar')).toBeNull();
   });
 
-  it.each<[string, Partial<ButtonProps>, { fill: string; line: string; ink: string }]>([
+  it.each<[string, Partial<ButtonProps>, { fill: string; line: string; ink: string; face?: string }]>([
     ['primary', {}, { fill: theme.primary, line: theme.primary, ink: '#FFFFFF' }],
     [
       'destructive',
@@ -97,6 +98,11 @@ describe('Button', () => {
     ],
     ['text', { variant: 'text' }, { fill: 'transparent', line: 'transparent', ink: theme.textSecondary }],
     [
+      'link',
+      { variant: 'link' },
+      { fill: 'transparent', line: 'transparent', ink: theme.primary, face: 'Manrope_600SemiBold' },
+    ],
+    [
       'the caller’s fill and ink',
       { fill: 'secondarySurface', ink: 'secondaryForeground' },
       { fill: theme.secondarySurface, line: theme.primary, ink: theme.secondaryForeground },
@@ -107,7 +113,7 @@ describe('Button', () => {
       expect.objectContaining({ backgroundColor: colours.fill, borderColor: colours.line }),
     );
     expect(StyleSheet.flatten(screen.getByText('Guardar').props.style)).toEqual(
-      expect.objectContaining({ color: colours.ink, fontFamily: 'Manrope_700Bold' }),
+      expect.objectContaining({ color: colours.ink, fontFamily: colours.face ?? 'Manrope_700Bold' }),
     );
   });
 

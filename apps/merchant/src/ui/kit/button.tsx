@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Palette, ThemeColor } from '../theme/colors';
 import { BrandFonts } from '../theme/fonts';
@@ -11,10 +19,11 @@ import { MinTouchTarget } from './tokens';
 /**
  * "primary" and "destructive" are filled (in `primary` / `destructive` unless `tone` says
  * otherwise); "outline" is a line on no fill, neutral (the border colour, text ink) unless given
- * a `tone`, which then colours line and label; "text" is a bare label; "icon" is a glyph alone,
- * named by `label` for assistive technology.
+ * a `tone`, which then colours line and label; "text" is a bare bold label; "link" is a bare
+ * label in the link face (`primary` unless told), with no room beside it; "icon" is a glyph
+ * alone, named by `label` for assistive technology.
  */
-export type ButtonVariant = 'primary' | 'destructive' | 'outline' | 'text' | 'icon';
+export type ButtonVariant = 'primary' | 'destructive' | 'outline' | 'text' | 'link' | 'icon';
 
 /** "regular": at least 48 high, label 15 points; "compact": at least 44 high, label 13 points. */
 export type ButtonSize = 'regular' | 'compact';
@@ -50,6 +59,8 @@ export type ButtonProps = {
   spinner?: boolean;
   /** Opacity while disabled or busy (0.5 unless told; 1 keeps the look). */
   disabledOpacity?: number;
+  /** Fully rounded ends (a pill, or a circle when its box is square). */
+  round?: boolean;
   /** Takes the whole width of its column. */
   fullWidth?: boolean;
   /** Takes this share of its row's width. */
@@ -62,6 +73,8 @@ export type ButtonProps = {
   accessibilityLabel?: string;
   /** Where the button sits (margins, alignment); never its colours or size. */
   style?: StyleProp<ViewStyle>;
+  /** The label's face where it shows a value rather than words (a code in the display face). */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -81,6 +94,8 @@ function variantLook(theme: Palette, variant: ButtonVariant, tone: ThemeColor | 
         : { fill: 'transparent', line: theme[tone], ink: theme[tone] };
     case 'text':
       return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'textSecondary'] };
+    case 'link':
+      return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'primary'] };
     case 'icon':
       return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'text'] };
   }
@@ -125,12 +140,14 @@ export function Button({
   busyLabel,
   spinner = false,
   disabledOpacity = 0.5,
+  round = false,
   fullWidth = false,
   flex,
   grow,
   whole = false,
   accessibilityLabel,
   style,
+  labelStyle,
   testID,
 }: ButtonProps) {
   const theme = useTheme();
@@ -156,8 +173,15 @@ export function Button({
       onPress={() => onPress()}
       style={[
         styles.base,
-        iconOnly ? styles.icon : size === 'compact' ? styles.compact : styles.regular,
+        variant === 'link'
+          ? styles.link
+          : iconOnly
+            ? styles.icon
+            : size === 'compact'
+              ? styles.compact
+              : styles.regular,
         { backgroundColor: colours.fill, borderColor: colours.line },
+        round && styles.round,
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
         grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
@@ -169,7 +193,15 @@ export function Button({
       {iconOnly ? null : (
         <Text
           numberOfLines={1}
-          style={[size === 'compact' ? styles.compactLabel : styles.regularLabel, { color: colours.ink }]}
+          style={[
+            variant === 'link'
+              ? styles.linkLabel
+              : size === 'compact'
+                ? styles.compactLabel
+                : styles.regularLabel,
+            { color: colours.ink },
+            labelStyle,
+          ]}
         >
           {shown}
         </Text>
@@ -191,7 +223,10 @@ const styles = StyleSheet.create({
   regular: { minHeight: 48, paddingHorizontal: Spacing.three, borderWidth: 1.5 },
   compact: { paddingHorizontal: Spacing.three, borderWidth: 1 },
   icon: { borderWidth: 1 },
+  link: { borderWidth: 0 },
+  round: { borderRadius: Radius.pill },
   fullWidth: { alignSelf: 'stretch' },
   regularLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },
   compactLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 13, lineHeight: 18 },
+  linkLabel: { fontFamily: BrandFonts.bodySemi, fontSize: 14, lineHeight: 26 },
 });

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { SoundAsset } from '@/platform/audio';
 
 import { createDeviceStore, readPreference } from './device-store';
+import { ALERT_SOUND_QUERY_KEY } from './query-keys';
 
 export type AlertSoundEntry = {
   title: string;
@@ -45,9 +46,6 @@ export const DELIVERY_ARRIVAL_SOUND = require('../../assets/sounds/voz_delivery_
 
 /** Secure-storage key of the chosen alert sound. */
 export const ALERT_SOUND_KEY = 'orvane.vendor_alert_sound';
-
-/** Query-cache entry of the chosen alert sound, kept for the whole run. */
-export const ALERT_SOUND_QUERY_KEY = ['settings', 'alert-sound'] as const;
 
 const alertSoundStore = createDeviceStore(ALERT_SOUND_KEY);
 

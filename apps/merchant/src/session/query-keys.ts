@@ -1,3 +1,6 @@
+/** The chosen alert sound (`useAlertSound`), kept for the whole run. */
+export const ALERT_SOUND_QUERY_KEY = ['settings', 'alert-sound'] as const;
+
 /** The signed-in user's memberships (`VendorMembershipsOutput`). */
 export const VENDOR_MEMBERSHIPS_QUERY_KEY = ['vendor', 'memberships'] as const;
 

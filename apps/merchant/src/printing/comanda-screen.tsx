@@ -124,7 +124,10 @@ function ComandaContent() {
         </ScrollView>
       ) : orderQuery.isError ? (
         <View style={styles.body}>
-          <ErrorState title="No pudimos cargar la comanda" onRetry={() => void orderQuery.refetch()} />
+          <ErrorState
+            title="No pudimos cargar la comanda"
+            onRetry={() => void orderQuery.refetch()}
+          />
         </View>
       ) : (
         <View style={styles.body}>

@@ -1,16 +1,7 @@
 import { ApiClientError } from '@orvane/api-client';
 import type { VendorMeOutput, VendorMembershipItem, VendorMembershipsOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { resolveActiveVendorId, setActiveBranchId, setActiveVendorId, getActiveVendorId } from './active-ids';
 import { unregisterPushDevice } from './push/notifications';
@@ -20,8 +11,7 @@ import { authStorage, vendorSelectionStorage } from './storage';
 import { subscribeToUnauthorized } from './unauthorized';
 
 export const LOGIN_FAILED_MESSAGE = 'Correo o contraseña incorrectos.';
-export const LOGIN_LOAD_FAILED_MESSAGE =
-  'Ingresaste, pero no pudimos cargar tus comercios. Inténtalo de nuevo.';
+export const LOGIN_LOAD_FAILED_MESSAGE = 'Ingresaste, pero no pudimos cargar tus comercios. Inténtalo de nuevo.';
 export const MEMBERSHIPS_ACCESS_ERROR = 'No se pudieron cargar tus comercios.';
 export const VENDOR_ACCESS_ERROR = 'No se pudo cargar el comercio seleccionado.';
 export const USE_AUTH_OUTSIDE_PROVIDER = 'useAuth debe usarse dentro de <AuthProvider>';
@@ -109,16 +99,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    Promise.all([authStorage.getToken().catch(() => null), readStoredVendorId()]).then(
-      ([token, vendorId]) => {
-        if (!mounted) return;
-        const tokenState: TokenState = typeof token === 'string' && token !== '' ? 'present' : 'absent';
-        // A sign-in or sign-out that finished first is not undone by the start-up read.
-        setSession((current) =>
-          current.token === 'reading' ? { token: tokenState, rememberedVendorId: vendorId } : current,
-        );
-      },
-    );
+    Promise.all([authStorage.getToken().catch(() => null), readStoredVendorId()]).then(([token, vendorId]) => {
+      if (!mounted) return;
+      const tokenState: TokenState = typeof token === 'string' && token !== '' ? 'present' : 'absent';
+      // A sign-in or sign-out that finished first is not undone by the start-up read.
+      setSession((current) =>
+        current.token === 'reading' ? { token: tokenState, rememberedVendorId: vendorId } : current,
+      );
+    });
     return () => {
       mounted = false;
     };
@@ -149,9 +137,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const membershipsResult: VendorMembershipsOutput | undefined = membershipsQuery.data;
   const memberships = membershipsResult?.items ?? NO_MEMBERSHIPS;
   const hasMemberships = membershipsResult !== undefined;
-  const activeVendorId = hasMemberships
-    ? resolveActiveVendorId(memberships, session.rememberedVendorId)
-    : null;
+  const activeVendorId = hasMemberships ? resolveActiveVendorId(memberships, session.rememberedVendorId) : null;
 
   // The process-wide value follows the derivation at once, before the merchant record's request
   // of this update starts. Only a present session writes it: during a sign-in or sign-out the
@@ -204,11 +190,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setSession((current) => ({ ...current, rememberedVendorId: id }));
         await persistVendorId(id);
         if (id !== null) {
-          await queryClient.fetchQuery({
-            queryKey: vendorMeQueryKey(id),
-            queryFn: getVendorMe,
-            retry: false,
-          });
+          await queryClient.fetchQuery({ queryKey: vendorMeQueryKey(id), queryFn: getVendorMe, retry: false });
         }
         setSession({ token: 'present', rememberedVendorId: id });
         return true;
@@ -280,17 +262,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const vendor = vendorQuery.data ?? null;
   // Tested only when there is an error, so that a render without one does not load the client.
   const forbidden =
-    vendorQuery.error !== null &&
-    vendorQuery.error instanceof ApiClientError &&
-    vendorQuery.error.status === 403;
+    vendorQuery.error !== null && vendorQuery.error instanceof ApiClientError && vendorQuery.error.status === 403;
   const membershipsPending = membershipsQuery.isPending;
   const vendorPending = vendorQuery.isPending;
   const membershipsLoadError = membershipsQuery.isError && !hasMemberships;
   const vendorLoadError = vendorQuery.isError && vendorQuery.data === undefined;
 
   const isLoading =
-    session.token === 'reading' ||
-    (present && (membershipsPending || (activeVendorId !== null && vendorPending)));
+    session.token === 'reading' || (present && (membershipsPending || (activeVendorId !== null && vendorPending)));
   const isAuthenticated = present && activeVendorId !== null && vendorQuery.data !== undefined && !forbidden;
   const accessError = membershipsLoadError
     ? MEMBERSHIPS_ACCESS_ERROR

@@ -12,13 +12,7 @@ import { vendorApi } from '@/session/api';
 import { ClosuresEditor } from './closures-editor';
 import { VENDOR_CLOSURES_QUERY_KEY } from '../query-keys';
 import { dashboard } from '../testing/fixtures';
-import {
-  createTestQueryClient,
-  deferred,
-  fakeClockAt,
-  resetEndpoints,
-  storeWrapper,
-} from '../testing/render';
+import { createTestQueryClient, deferred, fakeClockAt, resetEndpoints, storeWrapper } from '../testing/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 jest.mock('@/session/api', () => ({

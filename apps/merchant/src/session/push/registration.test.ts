@@ -1,9 +1,12 @@
 import type { RegisterDeviceInputSchema } from '@orvane/contracts';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { secureStore } from '@/platform/secure-store';
 import { createFakePush, type FakePush } from '@/platform/testing/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
+import { ALERT_OPTIONS, DEFAULT_ALERT_SOUND } from '../alert-sound';
 import { createDeviceStore } from '../device-store';
 import {
   createPushDeviceRegistration,
@@ -11,6 +14,7 @@ import {
   PUSH_DEVICE_PENDING_REMOVAL_KEY,
 } from './device-registration';
 import {
+  alertChannel,
   createPushRegistration,
   PUSH_DEVICE_RELEASE_WARNING,
   PUSH_PROJECT_ID_MISSING_WARNING,
@@ -69,6 +73,29 @@ beforeEach(() => {
 afterEach(() => {
   warn.mockRestore();
   jest.useRealTimers();
+});
+
+describe("the Android build's notification settings", () => {
+  const APP_DIR = path.join(__dirname, '..', '..', '..');
+  const plugins = (JSON.parse(readFileSync(path.join(APP_DIR, 'app.json'), 'utf8')) as {
+    expo: { plugins: (string | [string, Record<string, unknown>])[] };
+  }).expo.plugins;
+  const notifications = plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-notifications');
+  const options = (notifications?.[1] ?? {}) as { sounds?: string[]; defaultChannel?: string };
+
+  it("carry each channel's sound under the name the channel gives it", () => {
+    const bundled = (options.sounds ?? []).map((file) => path.basename(file));
+    for (const key of ALERT_OPTIONS) {
+      const { sound } = alertChannel(key);
+      expect(bundled).toContain(sound);
+      expect(existsSync(path.join(APP_DIR, 'assets', 'sounds', sound))).toBe(true);
+    }
+  });
+
+  it("send a push without a channel to the default alert sound's channel", () => {
+    expect(options.defaultChannel).toBe(alertChannel(DEFAULT_ALERT_SOUND).id);
+    expect(options.defaultChannel).toBe('pedido-clasico');
+  });
 });
 
 describe('settledOk', () => {

@@ -3,6 +3,7 @@ import { Uuid, type RegisterDeviceInputSchema } from '@orvane/contracts';
 import type { Push, PushChannel, PushSubscription } from '@/platform/push';
 
 import { ALERT_OPTIONS, ALERT_SOUNDS, type AlertSound } from '../alert-sound';
+import { alertChannelId } from '../alert-sound-files';
 import type { DeviceRemovalOptions, PushDeviceRegistration } from './device-registration';
 
 /** The longest wait for a pending registration, and for the platform's unregistration, at sign-out. */
@@ -26,7 +27,7 @@ export const ALERT_CHANNEL_VIBRATION = [0, 250, 250, 250] as const;
 export function alertChannel(key: AlertSound): PushChannel {
   const sound = ALERT_SOUNDS[key];
   return {
-    id: `pedido-${key}`,
+    id: alertChannelId(key),
     name: `Pedido nuevo · ${sound.title}`,
     sound: sound.fileName,
     vibrationPattern: ALERT_CHANNEL_VIBRATION,

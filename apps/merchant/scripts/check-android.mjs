@@ -2,8 +2,9 @@
 // from the app config (`expo prebuild --platform android --no-install` needs no Android SDK; no APK
 // can be built here). The app is copied into a temporary folder (beside links to the repository's
 // node_modules and packages, so that nothing is written into apps/merchant), then:
-//   - release prebuilds with an empty, http or local API URL, or with updates and the repository's
-//     placeholder certificate, must fail with the app's `[config]` message and write no project;
+//   - release prebuilds with an empty, http or local API URL, without push or with half of it, or
+//     with updates and the repository's placeholder certificate, must fail with the app's `[config]`
+//     message and write no project;
 //   - a release prebuild with push and update settings must give the package id, version code,
 //     exact permission list, brand icons and splash, notification icon, backup rules that leave
 //     secure storage out, the update URL, certificate and runtime version, the push service's file,
@@ -215,7 +216,12 @@ function nativeModulePermissions(app) {
 const resourceValue = (resources, kind, name) =>
   resources.resources[kind]?.find((item) => item.$.name === name)?._;
 
-async function checkRefusals(app) {
+/** The push settings of a release: a project id and the push service's file. */
+function pushSettings(dir) {
+  return { ORVANE_EAS_PROJECT_ID: randomUUID(), ORVANE_GOOGLE_SERVICES_FILE: makeGoogleServicesFile(dir) };
+}
+
+async function checkRefusals(app, push) {
   const cases = [
     [
       'an empty API URL',
@@ -233,8 +239,18 @@ async function checkRefusals(app) {
       '[config] EXPO_PUBLIC_API_URL no puede apuntar a localhost en builds release.',
     ],
     [
+      'no push settings',
+      { EXPO_PUBLIC_API_URL: API_URL },
+      '[config] un build release de Android necesita push: faltan ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE',
+    ],
+    [
+      "a push project id without the push service's file",
+      { EXPO_PUBLIC_API_URL: API_URL, ORVANE_EAS_PROJECT_ID: push.ORVANE_EAS_PROJECT_ID },
+      '[config] falta ORVANE_GOOGLE_SERVICES_FILE: push necesita ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE juntos.',
+    ],
+    [
       "updates with the repository's placeholder certificate",
-      { EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_UPDATES_URL: UPDATES_URL },
+      { EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_UPDATES_URL: UPDATES_URL, ...push },
       '[config] el certificado de firma de actualizaciones del repositorio es de muestra',
     ],
   ];
@@ -251,17 +267,16 @@ async function checkRefusals(app) {
   }
 }
 
-async function checkReleaseProject(app, dir) {
+async function checkReleaseProject(app, dir, push) {
   const certificate = makeReleaseCertificate(dir);
-  const servicesFile = makeGoogleServicesFile(dir);
-  const projectId = randomUUID();
+  const servicesFile = push.ORVANE_GOOGLE_SERVICES_FILE;
+  const projectId = push.ORVANE_EAS_PROJECT_ID;
   const settings = {
     ORVANE_RELEASE_BUILD: '1',
     EXPO_PUBLIC_API_URL: API_URL,
     EXPO_PUBLIC_UPDATES_URL: UPDATES_URL,
     ORVANE_UPDATES_CERTIFICATE: certificate,
-    ORVANE_EAS_PROJECT_ID: projectId,
-    ORVANE_GOOGLE_SERVICES_FILE: servicesFile,
+    ...push,
   };
   const prebuild = expo(app, ['prebuild', '--platform', 'android', '--no-install'], settings);
   await check('a release prebuild with push and update settings succeeds', () => {
@@ -479,8 +494,9 @@ async function main() {
   });
   try {
     const app = makeWorkspace(dir);
-    await checkRefusals(app);
-    await checkReleaseProject(app, dir);
+    const push = pushSettings(dir);
+    await checkRefusals(app, push);
+    await checkReleaseProject(app, dir, push);
   } finally {
     cleanUp();
   }

@@ -8,7 +8,10 @@
 //   - a release prebuild with push and update settings must give the package id, version code,
 //     exact permission list, brand icons and splash, notification icon, backup rules that leave
 //     secure storage out, the update URL, certificate and runtime version, the push service's file,
-//     and a release build type that is not signed with the debug key.
+//     and a release build type that is not signed with the debug key; and the checks of
+//     android-checks.mjs: the alert channels' sounds and the default channel, no cleartext
+//     traffic, a current target SDK, Hermes and the new architecture, only the main activity
+//     exported.
 // Prints one line per check and exits with 1 when any fails. The folder is removed at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
@@ -16,7 +19,9 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { ANDROID_PROJECT_CHECKS, readAndroidProject } from './android-checks.mjs';
 import { APP_DIR, EXPO_CLI_ENV, REPO_ROOT } from './processes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -211,6 +216,22 @@ function nativeModulePermissions(app) {
     }
   }
   return { count: dirs.size, permissions };
+}
+
+/** The app's alert channels ({id, sound}) and its default channel, from the app's own module. */
+function alertChannels() {
+  const { require: tsxRequire } = require('tsx/cjs/api');
+  const sounds = tsxRequire(
+    path.join(APP_DIR, 'src/session/alert-sound-files.ts'),
+    fileURLToPath(import.meta.url),
+  );
+  return {
+    channels: Object.entries(sounds.ALERT_SOUND_FILE_NAMES).map(([key, sound]) => ({
+      id: sounds.alertChannelId(key),
+      sound,
+    })),
+    defaultChannelId: sounds.alertChannelId(sounds.DEFAULT_ALERT_SOUND),
+  };
 }
 
 const resourceValue = (resources, kind, name) =>
@@ -473,6 +494,15 @@ async function checkReleaseProject(app, dir, push) {
       'the Google services plugin is not applied',
     );
   });
+
+  const project = readAndroidProject(android, {
+    versionCatalogFile: path.join(
+      path.dirname(require.resolve('react-native/package.json')),
+      'gradle/libs.versions.toml',
+    ),
+  });
+  const expected = alertChannels();
+  for (const [name, run] of ANDROID_PROJECT_CHECKS) await check(name, () => run(project, expected));
 
   await check('the release build type is not signed with the debug key', () => {
     const release = gradleBlock(appGradle, 'release', appGradle.indexOf('buildTypes {'));

@@ -11,8 +11,12 @@
 //     and a release build type that is not signed with the debug key; and the checks of
 //     android-checks.mjs: the alert channels' sounds and the default channel, no cleartext
 //     traffic, a current target SDK, Hermes and the new architecture, only the main activity
-//     exported.
-// Prints one line per check and exits with 1 when any fails. The folder is removed at the end.
+//     exported;
+//   - the JavaScript bundle Gradle would embed in that release is exported as Gradle exports it and
+//     compiled with the Hermes compiler app/build.gradle points at (android-bundle.mjs), and its
+//     source map must show no module for the web, react-dom, react-native-web or Node built-in.
+// Prints one line per check (and the bundle's and the bytecode's sizes) and exits with 1 when any
+// fails. The folder is removed at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
@@ -21,6 +25,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  compileHermes,
+  exportEmbeddedAndroidBundle,
+  hermesCompilerOf,
+  misplacedModulesOfBundle,
+} from './android-bundle.mjs';
 import { ANDROID_PROJECT_CHECKS, readAndroidProject } from './android-checks.mjs';
 import { APP_DIR, EXPO_CLI_ENV, REPO_ROOT } from './processes.mjs';
 
@@ -232,6 +242,42 @@ function alertChannels() {
     })),
     defaultChannelId: sounds.alertChannelId(sounds.DEFAULT_ALERT_SOUND),
   };
+}
+
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB (${bytes} bytes)`;
+
+/** The bundle Gradle would embed in the release whose project is at `app`, exported and compiled. */
+async function checkReleaseBundle(app, dir, settings) {
+  const android = path.join(app, 'android');
+  let exported = null;
+  await check(
+    'the release bundle exports as Gradle exports it (expo export:embed, release, cache reset)',
+    () => {
+      exported = exportEmbeddedAndroidBundle({
+        appDir: app,
+        outputDir: path.join(dir, 'android-bundle'),
+        settings,
+      });
+    },
+  );
+  if (exported === null) return;
+  let bytecode = null;
+  await check('the bundle compiles to Hermes bytecode with the compiler app/build.gradle points at', () => {
+    bytecode = compileHermes({
+      hermesc: hermesCompilerOf(android),
+      bundleFile: exported.bundleFile,
+    }).bytecodeFile;
+  });
+  await check(
+    'the bundle carries no module for the web, react-dom, react-native-web or Node built-in',
+    () => {
+      const found = misplacedModulesOfBundle(exported.sourceMapFile, { projectRoot: app });
+      expect(found.length === 0, found.map(({ source, reason }) => `${source}: ${reason}`).join('\n      '));
+    },
+  );
+  const sizes = [`bundle ${megabytes(fs.statSync(exported.bundleFile).size)}`];
+  if (bytecode !== null) sizes.push(`Hermes bytecode ${megabytes(fs.statSync(bytecode).size)}`);
+  console.log(`      ${sizes.join(', ')}`);
 }
 
 const resourceValue = (resources, kind, name) =>
@@ -513,6 +559,8 @@ async function checkReleaseProject(app, dir, push) {
       'debug',
     );
   });
+
+  await checkReleaseBundle(app, dir, settings);
 }
 
 async function main() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PageColumn, Radius, Spacing } from '@/ui/metrics';
-import { useTheme } from '@/ui/use-theme';
+import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { useTheme } from '@/ui/theme/use-theme';
 
 // The dimmed backdrop of every bottom sheet of the catalog: black at 48 %, the same in both palettes.
 const BACKDROP = 'rgba(0, 0, 0, 0.48)';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Radius, Spacing } from '@/ui/metrics';
-import { useTheme } from '@/ui/use-theme';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { useTheme } from '@/ui/theme/use-theme';
 
 // Black at 40 %, the same in both palettes.
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';

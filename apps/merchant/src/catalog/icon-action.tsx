@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { IconName } from '@/ui/icon-name';
-import { useTheme } from '@/ui/use-theme';
+import type { IconName } from '@/ui/theme/icon-name';
+import { useTheme } from '@/ui/theme/use-theme';
 
 export type IconActionProps = {
   icon: IconName;

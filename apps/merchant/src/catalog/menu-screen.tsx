@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { useIsAdmin } from '@/ui/admin-only';
-import { BrandFonts } from '@/ui/fonts';
+import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
-import { BottomTabInset, PageColumn, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
-import { useTheme } from '@/ui/use-theme';
+import { BottomTabInset, PageColumn, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { CombosTab } from './combos/combos-tab';
 import { InventoryTab } from './inventory/inventory-tab';

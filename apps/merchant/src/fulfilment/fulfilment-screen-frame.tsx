@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { PageColumn, Spacing, ThemedView } from '@/ui';
-import { ScreenHeader } from '@/ui/screen-header';
+import { ScreenHeader } from '@/ui/kit/screen-header';
 
 export type FulfilmentScreenFrameProps = {
   title: string;

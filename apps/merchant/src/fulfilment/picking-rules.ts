@@ -2,7 +2,7 @@ import { ApiClientError, type OrderPickingProgress, type PickingLineOutput } fro
 import type { BagTemperature, OrderItemPickingStatus } from '@orvane/contracts';
 
 import { messageForOrderActionError } from '@/orders/order-action-errors';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 import {
   compareDecimals,
@@ -15,8 +15,6 @@ import {
   decimalToNumber,
   type ExactDecimal,
 } from './exact-decimal';
-
-export { PICKING_QUERY_KEY, pickingQueryKey } from './query-keys';
 
 /** The scale's tolerance on a weighed line, as a share of the ordered quantity. */
 export const OVERWEIGHT_TOLERANCE = 0.02;

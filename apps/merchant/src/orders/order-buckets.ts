@@ -1,7 +1,7 @@
 import type { OrderStatus } from '@orvane/contracts';
 
-import type { IconName } from '@/ui/icon-name';
-import type { ThemeColor } from '@/ui/colors';
+import type { IconName } from '@/ui/theme/icon-name';
+import type { ThemeColor } from '@/ui/theme/colors';
 
 import { vendorHoldsOrder } from './order-vocabulary';
 

@@ -6,14 +6,7 @@ import type {
   VendorOrderListItem,
 } from '@orvane/contracts';
 
-import type { ThemeColor } from '@/ui/colors';
-
-export {
-  ORDERS_ARRIVAL_QUERY_KEY,
-  ORDERS_BUCKETS_QUERY_KEY,
-  ORDERS_POLL_QUERY_KEY,
-  ORDERS_QUERY_KEY,
-} from './query-keys';
+import type { ThemeColor } from '@/ui/theme/colors';
 
 /** Interval of the new-order poll, of the new-order alert's detail poll and of the arrival poll. */
 export const ORDERS_POLL_INTERVAL_MS = 15000;

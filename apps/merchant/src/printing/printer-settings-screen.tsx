@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { chosenState } from '@/ui/accessibility-state';
-import { ScreenHeader } from '@/ui/screen-header';
-import { TapTarget } from '@/ui/tap-target';
+import { ScreenHeader } from '@/ui/kit/screen-header';
+import { TapTarget } from '@/ui/kit/tap-target';
 import { MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme, type Palette } from '@/ui';
 
 import { probePrinter, type PrinterProbeResult } from './printer-probe';

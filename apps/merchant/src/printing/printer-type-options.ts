@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 import type { PrinterPreference } from './printer-preference';
 import type { PrinterProbeResult } from './printer-probe';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 import { MessageCard } from './message-card';
 

@@ -1,7 +1,7 @@
 import { useAuth } from '@/session/auth-provider';
 import { PushSetup } from '@/session/push/setup';
 
-import { AnimatedSplashOverlay } from './splash-overlay';
+import { AnimatedSplashOverlay } from './splash/splash-overlay';
 import { VendorAccessGate } from './vendor-access-gate';
 import { merchantScopeKey, VendorScopedContent } from './vendor-scoped-content';
 

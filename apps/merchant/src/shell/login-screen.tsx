@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
 import { BrandFonts, PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
-import { TextInput } from '@/ui/text-input';
+import { TextInput } from '@/ui/kit/text-input';
 
 import { showNotice } from '../platform/show-notice';
 import { SUPPORT_EMAIL } from './support-email';

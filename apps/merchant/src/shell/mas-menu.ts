@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 export type MasMenuRow = {
   href: Href;

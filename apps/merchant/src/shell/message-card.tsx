@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 export type MessageCardProps = {
   icon: IconName;

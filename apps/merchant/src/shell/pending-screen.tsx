@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/ui/screen-header';
+import { ScreenHeader } from '@/ui/kit/screen-header';
 import { Spacing, ThemedText, ThemedView } from '@/ui';
 
 import { useSignInRedirect } from '../session/use-sign-in-redirect';

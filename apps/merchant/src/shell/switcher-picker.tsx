@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 export type SwitcherOption = { id: string; name: string; caption: string; selected: boolean };
 

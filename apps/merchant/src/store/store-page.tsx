@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomTabInset, PageColumn, Spacing } from '@/ui/metrics';
-import { RevealScrollView } from '@/ui/reveal';
-import { ScreenHeader } from '@/ui/screen-header';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
+import { BottomTabInset, PageColumn, Spacing } from '@/ui/theme/metrics';
+import { RevealScrollView } from '@/ui/motion/reveal';
+import { ScreenHeader } from '@/ui/kit/screen-header';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
 
 export type StorePageProps = {
   children: ReactNode;

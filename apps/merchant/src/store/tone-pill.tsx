@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ThemeColor } from '@/ui/colors';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import type { ThemeColor } from '@/ui/theme/colors';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 export type TonePillProps = {
   label: string;

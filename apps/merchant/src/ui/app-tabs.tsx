@@ -1,7 +1,7 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 
 import { TAB_ITEMS, tabBarColors } from './tab-items';
-import { useTheme } from './use-theme';
+import { useTheme } from './theme/use-theme';
 
 /** The platform's bottom tab bar with the app's five tabs, coloured from the device scheme. */
 export function AppTabs() {

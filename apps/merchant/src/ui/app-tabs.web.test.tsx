@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTabs } from './app-tabs.web';
-import { Colors } from './colors';
+import { Colors } from './theme/colors';
 import { setDeviceColorScheme } from './testing/device-color-scheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_ITEMS, tabBarColors } from './tab-items';
-import { useTheme } from './use-theme';
+import { useTheme } from './theme/use-theme';
 
 /**
  * The bar's height above the bottom safe-area edge. The navigator's own 49 leaves a label under

@@ -1,7 +1,7 @@
 import type { View } from 'react-native';
 
 import type { RevealHost } from './bring-into-view';
-import { prefersReducedMotion } from './reduced-motion';
+import { prefersReducedMotion } from './motion/reduced-motion';
 
 export type { RevealHost } from './bring-into-view';
 

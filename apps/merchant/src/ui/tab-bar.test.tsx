@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from './theme/colors';
 import { TAB_ITEMS, tabBarColors } from './tab-items';
 import { TabLayout } from './tab-layout';
 import { setDeviceColorScheme } from './testing/device-color-scheme';

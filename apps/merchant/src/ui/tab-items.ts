@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Palette } from './colors';
+import type { Palette } from './theme/colors';
 
 export type TabItem = {
   /** Route name inside the "(tabs)" group. */

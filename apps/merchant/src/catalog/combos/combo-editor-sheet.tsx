@@ -6,15 +6,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
 import { chosenState } from '@/ui/accessibility-state';
-import { formatDop } from '@/ui/format-dop';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal, RevealScrollView } from '@/ui/reveal';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
+import { formatDop } from '@/ui/format/format-dop';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal, RevealScrollView } from '@/ui/motion/reveal';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';
 import {

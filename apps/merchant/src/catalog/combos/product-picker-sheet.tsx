@@ -2,14 +2,14 @@ import type { ProductV2ConsoleOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatDop } from '@/ui/format-dop';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { formatDop } from '@/ui/format/format-dop';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';
 import { listAllProductsV2 } from './combo-loaders';

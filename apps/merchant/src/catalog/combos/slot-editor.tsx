@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import { optionKey, removeOption, setDefaultOption, slotLabel, type ComboSlotDraft } from './combo-draft';
 import { IconAction } from '../icon-action';

@@ -6,7 +6,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
 import * as sessionApi from '@/session/api';
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { InventoryLotsSheet } from './inventory-lots-sheet';
 import { inventoryLotsKey, inventoryMovementsQueryKey, inventoryQueryKey } from '../query-keys';

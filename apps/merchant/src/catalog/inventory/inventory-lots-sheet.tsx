@@ -11,14 +11,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import { CatalogSheet } from '../catalog-sheet';
 import { LOT_DELETE_FAILED, lotSaveMessage } from './inventory-errors';
@@ -35,7 +35,6 @@ import { inventoryLotsKey } from '../query-keys';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 
 export { expiryLabel } from './lot-rules';
-export { inventoryLotsKey } from '../query-keys';
 
 type LotRowProps = {
   lot: InventoryLotOutput;

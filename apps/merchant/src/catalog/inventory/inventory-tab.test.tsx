@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import * as sessionApi from '@/session/api';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord, vendorMe } from '@/session/testing/session-record';
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { InventoryTab } from './inventory-tab';
 import { levelDisplayName } from './inventory-text';

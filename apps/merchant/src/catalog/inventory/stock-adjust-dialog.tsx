@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { ChoiceChip } from '@/ui/choice-chip';
-import { TextField } from '@/ui/text-field';
+import { ChoiceChip } from '@/ui/kit/choice-chip';
+import { TextField } from '@/ui/kit/text-field';
 
 import { ADJUST_FALLBACK, stockWriteMessage } from './inventory-errors';
 import { normalizeInventoryDelta, type AdjustmentReason } from './inventory-quantity';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { catalogApi } from '@/session/api';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { TextField } from '@/ui/text-field';
+import { TextField } from '@/ui/kit/text-field';
 
 import { COUNT_FALLBACK, stockWriteMessage } from './inventory-errors';
 import { normalizeInventoryQuantity } from './inventory-quantity';

@@ -2,8 +2,8 @@ import type { InventoryLevelOutput } from '@orvane/contracts';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
 
 import { CenteredDialog } from '../centered-dialog';
 import { levelDisplayName } from './inventory-text';

@@ -4,20 +4,21 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { TextField } from '@/ui/text-field';
+import { TextField } from '@/ui/kit/text-field';
 
+import { menuCategoriesKey } from '../query-keys';
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';
 import { CategoryRow, NewSubcategoryForm } from './category-row';
 import { buildCategoryTree } from './category-tree';
 import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
-import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
+import { canCreateName, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
 
 export type MenuCategoriesSheetProps = {

@@ -5,16 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
 import { showNotice } from '@/platform/show-notice';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
+import { menuCategoriesKey } from '../query-keys';
 import { IconAction } from '../icon-action';
 import { MenuCategoriesSheet } from './menu-categories-sheet';
 import { messageForMenuError } from './menu-errors';
-import { MenuSettingsSheet } from './menu-settings-sheet';
-import { menuCaption, menuCategoriesKey } from './menu-tree';
+import { MenuSettingsSheet } from './availability/availability-sheet';
+import { menuCaption } from './menu-tree';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { ErrorLine } from '../text-button';
 import { treeRowStyles } from './tree-row-layout';

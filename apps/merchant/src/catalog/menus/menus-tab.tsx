@@ -3,17 +3,18 @@ import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { BottomTabInset, Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BottomTabInset, Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
+import { MENUS_KEY } from '../query-keys';
 import { messageForMenuError } from './menu-errors';
 import { MenuRow } from './menu-row';
-import { bySortOrder, canCreateName, MENUS_KEY, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
+import { bySortOrder, canCreateName, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
 
 /** The "Menús" sub-tab: the merchant's menus in their order; administrators create and arrange them. */

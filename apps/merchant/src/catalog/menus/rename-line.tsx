@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '@/ui/metrics';
+import { Spacing } from '@/ui/theme/metrics';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { TextField } from '@/ui/text-field';
+import { TextField } from '@/ui/kit/text-field';
 
 import { IconAction } from '../icon-action';
 import { TextButton } from '../text-button';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/ui/metrics';
+import { Spacing } from '@/ui/theme/metrics';
 
 /** The narrowest the name of a menu or category row gets beside its icon actions. */
 export const ROW_NAME_MIN_WIDTH = 160;

@@ -7,15 +7,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi } from '@/session/api';
 import { shownTextLabel } from '@/ui/accessibility-state';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import {
   EMPTY_GROUP_TEXTS,

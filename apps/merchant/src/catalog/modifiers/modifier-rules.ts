@@ -3,7 +3,7 @@
  * and the bodies built from the typed texts. The endpoint checks each body against its contract
  * before sending, so what these give is not validated here.
  */
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 
 /** How many options a customer must and may choose, in words. */
 export function modifierRuleText(min: number, max: number | null): string {

@@ -1,7 +1,7 @@
 /** The per-branch price and availability of a product, and the check of a typed branch price. */
 import { Money, type BranchOverrideOutput } from '@orvane/contracts';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 
 /** A branch's override: the first entry for that branch, if any. */
 export function overrideFor(

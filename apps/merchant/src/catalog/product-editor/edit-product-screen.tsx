@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { catalogApi } from '@/session/api';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { useIsAdmin } from '@/ui/admin-only';
-import { ErrorState } from '@/ui/error-state';
-import { Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedView } from '@/ui/themed-view';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedView } from '@/ui/theme/themed-view';
 
 import { PRODUCTS_QUERY_KEY, productQueryKey } from '../query-keys';
 import { ProductForm } from './product-form';

@@ -5,13 +5,13 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import type { ThemeColor } from '@/ui/colors';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal } from '@/ui/reveal';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextInput, type TextInputRef } from '@/ui/text-input';
+import type { ThemeColor } from '@/ui/theme/colors';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal } from '@/ui/motion/reveal';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextInput, type TextInputRef } from '@/ui/kit/text-input';
 
 /** The title above one section of the editor. */
 export function SectionTitle({ children }: { children: string }) {

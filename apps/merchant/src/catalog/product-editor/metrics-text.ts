@@ -1,8 +1,8 @@
 /** The texts of the product metrics card. */
 import { onFirstUse, type ProductMetricsOutput } from '@orvane/contracts';
 
-import { businessShortDate } from '@/ui/format-date';
-import { formatDop } from '@/ui/format-dop';
+import { businessShortDate } from '@/ui/format/format-date';
+import { formatDop } from '@/ui/format/format-dop';
 
 const unitsFormat = onFirstUse(() => new Intl.NumberFormat('es-DO', { maximumFractionDigits: 3 }));
 /** Units sold in the es-DO format with at most 3 decimals and no fixed minimum: "2.500" reads 2.5. */

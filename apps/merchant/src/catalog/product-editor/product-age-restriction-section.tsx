@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogApi, catalogV2Api } from '@/session/api';
-import { ErrorState } from '@/ui/error-state';
-import { Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY, productQueryKey, productV2QueryKey } from '../query-keys';

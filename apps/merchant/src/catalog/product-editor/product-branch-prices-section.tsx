@@ -10,14 +10,14 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-provider';
 import { catalogApi, catalogV2Api } from '@/session/api';
-import { VENDOR_BRANCHES_QUERY_KEY } from '@/session/query-keys';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
+import { vendorBranchesQueryKey } from '@/session/query-keys';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { PRODUCTS_QUERY_KEY, branchOverridesQueryKey, productQueryKey } from '../query-keys';
 import {
@@ -55,7 +55,7 @@ export function ProductBranchPricesSection({
   const { activeMembership } = useAuth();
   const vendorId = activeMembership?.vendor_id ?? null;
   const branches = useQuery({
-    queryKey: [...VENDOR_BRANCHES_QUERY_KEY, vendorId],
+    queryKey: vendorBranchesQueryKey(vendorId),
     queryFn: () => catalogApi.listBranches(),
     enabled: vendorId !== null,
     staleTime: BRANCHES_STALE_TIME_MS,

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogApi } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { BrandFonts } from '@/ui/fonts';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
-import { MaxContentWidth, Spacing } from '@/ui/metrics';
-import { RevealScrollView } from '@/ui/reveal';
-import { ThemedText } from '@/ui/themed-text';
+import { MaxContentWidth, Spacing } from '@/ui/theme/metrics';
+import { RevealScrollView } from '@/ui/motion/reveal';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { productQueryKey, productV2QueryKey } from '../query-keys';
 import { EditorInput, Field, MessageLine, SaveButton, SectionTitle, editorStyles } from './editor-ui';

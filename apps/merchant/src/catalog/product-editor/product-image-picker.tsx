@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imagePicker } from '@/platform/image-picker';
 import { catalogApi } from '@/session/api';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { MessageLine } from './editor-ui';
 import { SQUARE_PICK, uploadFileFor } from './image-upload';

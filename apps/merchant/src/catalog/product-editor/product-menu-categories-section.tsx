@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
 import { UiLabelText } from '@/ui/kit';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { messageForCategoryError } from '../menus/menu-errors';
 import { CATEGORY_PRODUCTS_KEY, menuCategoriesQueryKey, productMenuCategoriesQueryKey } from '../query-keys';

@@ -3,14 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
-import { formatDop } from '@/ui/format-dop';
-import type { Palette } from '@/ui/colors';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { formatDop } from '@/ui/format/format-dop';
+import type { Palette } from '@/ui/theme/colors';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { productMetricsQueryKey } from '../query-keys';
 import {

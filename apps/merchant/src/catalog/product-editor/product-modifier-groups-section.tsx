@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogApi } from '@/session/api';
 import { UiLabelText } from '@/ui/kit';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { MODIFIER_GROUPS_QUERY_KEY, productQueryKey } from '../query-keys';
 import { editorStyles } from './editor-ui';

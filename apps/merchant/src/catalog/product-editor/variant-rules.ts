@@ -1,7 +1,7 @@
 /** The texts and the create body of a product's variants. */
 import type { CreateVariantInputFields } from '@orvane/contracts';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 
 /** The price difference of a variant: RD$ 0.00, "+" and the amount, or the amount with its minus. */
 export function priceDeltaText(priceDelta: string): string {

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi } from '@/session/api';
-import { Radius, Spacing } from '@/ui/metrics';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { productQueryKey } from '../query-keys';
 import { EditorInput } from './editor-ui';

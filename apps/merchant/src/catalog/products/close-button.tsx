@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
+import { Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
 
 /** The CSV sheets' "Cerrar", in bold secondary text. */
 export function CloseButton({ onClose }: { onClose: () => void }) {

@@ -3,11 +3,11 @@ import type { ProductDetailOutput } from '@orvane/contracts';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
-import { formatDop } from '@/ui/format-dop';
-import type { Palette } from '@/ui/colors';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { formatDop } from '@/ui/format/format-dop';
+import type { Palette } from '@/ui/theme/colors';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { countPill } from './product-rules';
 

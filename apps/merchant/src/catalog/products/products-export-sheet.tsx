@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 import { catalogV2Api } from '@/session/api';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { downloadAndShareCatalogCsv } from './catalog-csv-export';
 import { isFinishedJob, jobPollInterval } from './catalog-jobs';

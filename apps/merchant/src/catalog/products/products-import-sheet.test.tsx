@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { documentPicker } from '@/platform/document-picker';
 import type { FakeDocumentPicker } from '@/platform/testing/document-picker';
 import { catalogV2Api } from '@/session/api';
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { ProductsImportSheet } from './products-import-sheet';
 import { PRODUCTS_QUERY_KEY, productsPageQueryKey } from '../query-keys';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
 import { catalogApi, catalogV2Api } from '@/session/api';
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { ProductsTab } from './products-tab';
 import { productsPageQueryKey } from '../query-keys';

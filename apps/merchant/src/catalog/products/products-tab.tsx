@@ -7,14 +7,14 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import type { IconName } from '@/ui/icon-name';
-import { BottomTabInset, Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import type { IconName } from '@/ui/theme/icon-name';
+import { BottomTabInset, Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import { ProductCard } from './product-card';
 import { emptyProductsText, toggleSelected } from './product-rules';

@@ -14,7 +14,7 @@ import { vendorOrdersApi } from '@/session/api';
 import { advance } from '@/session/testing/act-timers';
 import { setSession } from '@/session/testing/mock-auth';
 import { membership, sessionRecord, signedOut, VENDOR_A, VENDOR_B } from '@/session/testing/session-record';
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { NewOrderAlert } from './new-order-alert';
 import { useNewOrderAudible } from './new-order-audible';

@@ -1,6 +1,6 @@
 import { countPieces, formatLineQuantityPrefix, vendorOrderTotal, type SaleUnit } from '@orvane/contracts';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 
 /** How many order lines the new-order alert lists. */
 export const ALERT_MAX_LINES = 4;

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { webLink } from '@/platform/web-link';
 import { apiBaseUrl, vendorApi } from '@/session/api';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { PORTAL_SETUP_PATH, portalOriginForApi } from './portal-origin';
 import { VENDOR_ONBOARDING_QUERY_KEY } from '../query-keys';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { OrderBucketTabs } from './order-bucket-tabs';
 import { LIVE_ORDER_BUCKETS } from '../order-buckets';

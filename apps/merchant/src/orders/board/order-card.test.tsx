@@ -8,9 +8,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import type { FakeHaptics } from '@/platform/testing/haptics';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import { waitForNone } from '@/testing/wait';
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { usePrintOnAccept } from '@/printing/print-hooks';
 

@@ -7,15 +7,15 @@ import { haptics } from '@/platform/haptics';
 import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { chosenState } from '@/ui/accessibility-state';
-import { EmptyState } from '@/ui/empty-state';
-import { BrandFonts } from '@/ui/fonts';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
-import { MaxContentWidth, Radius, Spacing } from '@/ui/metrics';
-import { Snackbar, type SnackbarMessage } from '@/ui/snackbar';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
-import { useTheme } from '@/ui/use-theme';
+import { MaxContentWidth, Radius, Spacing } from '@/ui/theme/metrics';
+import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import {
   LIST_COLUMN_WIDTH,

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BottomTabInset, Spacing } from '@/ui/metrics';
-import { ErrorState } from '@/ui/error-state';
-import { OrderCardSkeleton } from '@/ui/order-card-skeleton';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { BottomTabInset, Spacing } from '@/ui/theme/metrics';
+import { ErrorState } from '@/ui/kit/error-state';
+import { OrderCardSkeleton } from '@/ui/kit/order-card-skeleton';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { OrderCard } from './order-card';
 import type { OrderBucketQuery } from './use-order-bucket';

@@ -12,8 +12,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { vendorOrdersApi } from '@/session/api';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { ErrorState } from '@/ui/error-state';
-import { SkeletonBlock } from '@/ui/skeleton-block';
+import { ErrorState } from '@/ui/kit/error-state';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { useSharedNow } from '@/ui/use-shared-now';
 
 import { BOARD_CLOCK_TICK_MS } from '../board-clock';

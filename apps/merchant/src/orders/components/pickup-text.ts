@@ -1,7 +1,7 @@
 import { ApiClientError } from '@orvane/api-client';
 import { moneyToCents, pickupCompleteErrorText } from '@orvane/contracts';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 
 /** The money fields of an order that the cash row of the hand-over reads. */
 export type PickupMoney = {

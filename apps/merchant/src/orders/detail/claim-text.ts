@@ -1,6 +1,6 @@
 import { formatLineItem, type SaleUnit, type VendorOrderClaimSchema } from '@orvane/contracts';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 
 export type ClaimItem = VendorOrderClaimSchema['items'][number];
 

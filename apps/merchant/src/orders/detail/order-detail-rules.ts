@@ -1,8 +1,8 @@
 import type { OrderItemModifierOutput, OrderStatus, VendorOrderOutput } from '@orvane/contracts';
 
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import type { ThemeColor } from '@/ui';
-import type { IconName } from '@/ui/icon-name';
+import type { IconName } from '@/ui/theme/icon-name';
 
 import { bucketForOrderStatus } from '../order-buckets';
 import { ORDERS_POLL_INTERVAL_MS, STATUS_LABEL } from '../order-vocabulary';

@@ -8,7 +8,7 @@ import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
 import { vendorApi } from '@/session/api';
 import { showNotice } from '@/platform/show-notice';
-import { Colors } from '@/ui/colors';
+import { Colors } from '@/ui/theme/colors';
 
 import { ConfirmCloseSheet } from './confirm-close-sheet';
 import { StoreStatusPill } from './store-status-pill';

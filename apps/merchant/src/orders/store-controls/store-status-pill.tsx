@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Radius, Spacing } from '@/ui/metrics';
-import { PulsingDot } from '@/ui/pulsing-dot';
-import { ThemedText } from '@/ui/themed-text';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { PulsingDot } from '@/ui/motion/pulsing-dot';
+import { ThemedText } from '@/ui/theme/themed-text';
 import { useSharedNow } from '@/ui/use-shared-now';
-import { useTheme } from '@/ui/use-theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { BOARD_CLOCK_TICK_MS } from '../board-clock';
 import { storePillState } from './store-status';

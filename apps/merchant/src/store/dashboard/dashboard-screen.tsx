@@ -6,22 +6,22 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { STATUS_LABEL } from '@/orders/order-vocabulary';
+import { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
 import { shownTextLabel } from '@/ui/accessibility-state';
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
-import { MetricCard } from '@/ui/metric-card';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { MetricCard } from '@/ui/kit/metric-card';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { dailyGoal, formatDashboardDate, statusReason, streakLabel } from './dashboard-rules';
-import { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { EmptyPage, StorePage } from '../store-page';
 
 /** How many recent orders the dashboard asks for. */

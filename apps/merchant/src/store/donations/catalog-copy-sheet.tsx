@@ -4,18 +4,17 @@ import { useQuery } from '@tanstack/react-query';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PRODUCTS_QUERY_KEY } from '@/catalog/query-keys';
 import { catalogApi } from '@/session/api';
 import { shownTextLabel } from '@/ui/accessibility-state';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { PageColumn, Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
-import { useTheme } from '@/ui/use-theme';
-
-import { PRODUCTS_QUERY_KEY } from '../query-keys';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
+import { useTheme } from '@/ui/theme/use-theme';
 
 export type CopiedProduct = Pick<ProductDetailOutput, 'id' | 'name' | 'description' | 'image_url'>;
 

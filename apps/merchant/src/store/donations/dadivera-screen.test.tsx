@@ -13,7 +13,7 @@ import { Colors } from '@/ui';
 
 import { createTestQueryClient, storeWrapper, styleOf } from '../testing/render';
 import { DadiveraScreen, DONATIONS_ADMIN_ONLY } from './dadivera-screen';
-import { donation, donationBody, JUGO_ID, PAN_ID } from './donation-fixtures';
+import { donation, donationBody, JUGO_ID, PAN_ID } from '../testing/donation-fixtures';
 import { formatDonationExpiry } from './donation-rules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));

@@ -8,7 +8,7 @@ import { dadiveraVendorApi } from '@/session/api';
 
 import { createTestQueryClient, deferred, storeWrapper, styleOf } from '../testing/render';
 import { DonationReportScreen } from './donation-report-screen';
-import { donation, JUGO_ID, PAN_ID, report } from './donation-fixtures';
+import { donation, JUGO_ID, PAN_ID, report } from '../testing/donation-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 jest.mock('@/platform/dialogs', () => ({

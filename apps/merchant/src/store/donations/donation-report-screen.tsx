@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogs } from '@/platform/dialogs';
 import { dadiveraVendorApi } from '@/session/api';
-import { ErrorState } from '@/ui/error-state';
-import { PageColumn, Radius, Spacing } from '@/ui/metrics';
-import { MetricCard } from '@/ui/metric-card';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
-import { useTheme } from '@/ui/use-theme';
+import { ErrorState } from '@/ui/kit/error-state';
+import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { MetricCard } from '@/ui/kit/metric-card';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { DONATIONS_QUERY_KEY, donationReportQueryKey } from '../query-keys';
 import { useWrite } from '../use-write';

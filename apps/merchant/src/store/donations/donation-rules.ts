@@ -5,8 +5,8 @@ import {
   type DonationStatusSchema,
 } from '@orvane/contracts';
 
-import type { ThemeColor } from '@/ui/colors';
-import { businessShortDate } from '@/ui/format-date';
+import type { ThemeColor } from '@/ui/theme/colors';
+import { businessShortDate } from '@/ui/format/format-date';
 
 export type DonationStatusStyle = {
   label: string;

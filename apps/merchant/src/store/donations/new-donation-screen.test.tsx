@@ -8,7 +8,7 @@ import { catalogApi, catalogPublicApi, dadiveraVendorApi } from '@/session/api';
 import { waitForNone } from '@/testing/wait';
 
 import { createTestQueryClient, deferred, storeWrapper } from '../testing/render';
-import { BAKERY, category, donation, DRINKS, product } from './donation-fixtures';
+import { BAKERY, category, donation, DRINKS, product } from '../testing/donation-fixtures';
 import { DONATION_PUBLISH_FAILED, NewDonationScreen } from './new-donation-screen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));

@@ -6,18 +6,19 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PLATFORM_CATEGORIES_QUERY_KEY } from '@/catalog/query-keys';
 import { catalogPublicApi, dadiveraVendorApi } from '@/session/api';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
-import { PageColumn, Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
-import { useTheme } from '@/ui/use-theme';
+import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { ChipRow, ChoiceChips, LabelledInput, PrimaryButton } from '../form-parts';
-import { DONATIONS_QUERY_KEY, PLATFORM_CATEGORIES_QUERY_KEY } from '../query-keys';
+import { DONATIONS_QUERY_KEY } from '../query-keys';
 import { useWrite } from '../use-write';
 import { CatalogCopySheet, type CopiedProduct } from './catalog-copy-sheet';
 import {

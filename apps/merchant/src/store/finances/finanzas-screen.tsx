@@ -7,19 +7,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { financesApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
 import { shownTextLabel } from '@/ui/accessibility-state';
-import { formatDop } from '@/ui/format-dop';
+import { formatDop } from '@/ui/format/format-dop';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { AdminOnly, useIsAdmin } from '@/ui/admin-only';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
 import { SegmentedControl } from '@/ui/kit';
-import { MetricCard } from '@/ui/metric-card';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
-import { useTheme } from '@/ui/use-theme';
+import { MetricCard } from '@/ui/kit/metric-card';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import {
   FINANCE_PERIOD_OPTIONS,

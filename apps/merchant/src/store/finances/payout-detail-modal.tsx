@@ -3,13 +3,13 @@ import { useQuery } from '@tanstack/react-query';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { financesApi } from '@/session/api';
-import { formatDop } from '@/ui/format-dop';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { formatDop } from '@/ui/format/format-dop';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { isPositiveAmount, payoutFooterText, payoutPeriodText } from './finance-rules';
 import { financePayoutQueryKey } from '../query-keys';

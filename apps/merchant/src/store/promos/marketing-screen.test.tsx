@@ -13,7 +13,7 @@ import { Colors } from '@/ui';
 
 import { createTestQueryClient, deferred, storeWrapper, styleOf } from '../testing/render';
 import { MarketingScreen, PROMOS_ADMIN_ONLY } from './marketing-screen';
-import { promo, promoPage } from './promo-fixtures';
+import { promo, promoPage } from '../testing/promo-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 jest.mock('@/session/auth-provider', () =>

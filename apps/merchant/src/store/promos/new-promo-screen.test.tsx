@@ -7,7 +7,7 @@ import { waitForNone } from '@/testing/wait';
 
 import { createTestQueryClient, deferred, storeWrapper } from '../testing/render';
 import { NewPromoScreen, PROMO_CREATE_FAILED } from './new-promo-screen';
-import { promo } from './promo-fixtures';
+import { promo } from '../testing/promo-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
 // The real endpoint object over a scripted client, so that its check of the body runs as in the app.

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { marketingApi } from '@/session/api';
-import { PageColumn, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { ThemedView } from '@/ui/themed-view';
+import { PageColumn, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { ThemedView } from '@/ui/theme/themed-view';
 
 import { ChoiceChips, LabelledInput, PrimaryButton } from '../form-parts';
 import { PROMOS_QUERY_KEY } from '../query-keys';

@@ -5,8 +5,8 @@ import type {
   PromoTypeSchema,
 } from '@orvane/contracts';
 
-import { formatDop } from '@/ui/format-dop';
-import type { ThemeColor } from '@/ui/colors';
+import { formatDop } from '@/ui/format/format-dop';
+import type { ThemeColor } from '@/ui/theme/colors';
 
 export type PromoStatusStyle = { label: string; surface: ThemeColor; foreground: ThemeColor };
 

@@ -1,4 +1,4 @@
-import { businessShortDate } from '@/ui/format-date';
+import { businessShortDate } from '@/ui/format/format-date';
 
 export type StarGlyph = 'star' | 'star-half' | 'star-outline';
 

@@ -4,12 +4,12 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { vendorRatingsApi } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { mergePagesById } from '../merge-pages';
 import { RATINGS_LIST_QUERY_KEY, RATINGS_SUMMARY_QUERY_KEY } from '../query-keys';

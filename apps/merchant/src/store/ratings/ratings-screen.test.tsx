@@ -12,7 +12,7 @@ import { Colors } from '@/ui';
 
 import { createTestQueryClient, deferred, storeWrapper, styleOf } from '../testing/render';
 import { formatRatingDate } from './rating-rules';
-import { rating, ratingId, ratingsPage, summary } from './rating-fixtures';
+import { rating, ratingId, ratingsPage, summary } from '../testing/rating-fixtures';
 import { RatingsScreen } from './ratings-screen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));

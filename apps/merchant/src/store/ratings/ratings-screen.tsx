@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
-import { PageColumn, Spacing } from '@/ui/metrics';
-import { ScreenHeader } from '@/ui/screen-header';
-import { ThemedView } from '@/ui/themed-view';
+import { PageColumn, Spacing } from '@/ui/theme/metrics';
+import { ScreenHeader } from '@/ui/kit/screen-header';
+import { ThemedView } from '@/ui/theme/themed-view';
 
 import { RatingsPanel } from './ratings-panel';
 

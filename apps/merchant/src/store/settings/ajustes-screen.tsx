@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/session/auth-provider';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { useIsAdmin } from '@/ui/admin-only';
-import type { IconName } from '@/ui/icon-name';
-import { Spacing } from '@/ui/metrics';
-import { ScreenHeader } from '@/ui/screen-header';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import type { IconName } from '@/ui/theme/icon-name';
+import { Spacing } from '@/ui/theme/metrics';
+import { ScreenHeader } from '@/ui/kit/screen-header';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { AlertSoundPicker } from './alert-sound-picker';
 import { AppUpdateCard } from './app-update-card';

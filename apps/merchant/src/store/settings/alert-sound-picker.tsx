@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { audio, type SoundPlayer } from '@/platform/audio';
 import { haptics } from '@/platform/haptics';
 import { ALERT_OPTIONS, ALERT_SOUNDS, useAlertSound, type AlertSound } from '@/session/alert-sound';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 /** How long a preview plays before it is stopped. */
 export const PREVIEW_MS = 4000;

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { updates } from '@/platform/updates';
-import type { ThemeColor } from '@/ui/colors';
-import { Radius, Spacing } from '@/ui/metrics';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import type { ThemeColor } from '@/ui/theme/colors';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { checkAndApplyAppUpdate, type AppUpdateOutcome } from './app-update';
 

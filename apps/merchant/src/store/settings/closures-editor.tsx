@@ -3,18 +3,19 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { closureErrorMessage } from '@/orders/store-closures';
 import { dialogs } from '@/platform/dialogs';
 import { vendorApi } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal } from '@/ui/reveal';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal } from '@/ui/motion/reveal';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import {
   CLOSURE_FORMAT_MESSAGE,
@@ -26,7 +27,7 @@ import {
   type ClosureDraft,
 } from './closure-rules';
 import { invalidateInTurn } from '../invalidate-in-turn';
-import { VENDOR_CLOSURES_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
+import { VENDOR_CLOSURES_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
 
 const CREATE_FALLBACK = 'No se pudo programar el cierre.';

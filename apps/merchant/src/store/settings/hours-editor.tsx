@@ -3,16 +3,17 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi } from '@/session/api';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal } from '@/ui/reveal';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextInput } from '@/ui/text-input';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal } from '@/ui/motion/reveal';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextInput } from '@/ui/kit/text-input';
 
 import {
   DAY_NAMES,
@@ -28,7 +29,7 @@ import {
   type ShiftField,
 } from './hours-rules';
 import { invalidateInTurn } from '../invalidate-in-turn';
-import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_HOURS_QUERY_KEY } from '../query-keys';
+import { VENDOR_HOURS_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
 import { useWrite } from '../use-write';
 

@@ -2,17 +2,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { useAuth } from '@/session/auth-provider';
 import { vendorApi } from '@/session/api';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal } from '@/ui/reveal';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
-import { TextField } from '@/ui/text-field';
+import { VENDOR_ME_QUERY_KEY } from '@/session/query-keys';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal } from '@/ui/motion/reveal';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
+import { TextField } from '@/ui/kit/text-field';
 
 import { invalidateInTurn } from '../invalidate-in-turn';
 import { profileBody, profileChanged, profileTexts, type ProfileTexts } from './profile-rules';
-import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_ME_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
 import { useWrite } from '../use-write';
 

@@ -1,6 +1,6 @@
 import { DEFAULT_SLOT_TIMEZONE, type VendorSlotLoadOutput } from '@orvane/contracts';
 
-import type { ThemeColor } from '@/ui/colors';
+import type { ThemeColor } from '@/ui/theme/colors';
 
 /** The zone of the editor's own dates. */
 export const SLOTS_TIMEZONE = DEFAULT_SLOT_TIMEZONE;

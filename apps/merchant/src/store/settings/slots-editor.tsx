@@ -10,13 +10,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { vendorApi } from '@/session/api';
-import { ErrorState } from '@/ui/error-state';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal } from '@/ui/reveal';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { ErrorState } from '@/ui/kit/error-state';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal } from '@/ui/motion/reveal';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { vendorSlotsQueryKey } from '../query-keys';
 import {

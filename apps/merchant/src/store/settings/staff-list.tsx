@@ -3,19 +3,20 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { dialogs } from '@/platform/dialogs';
 import { vendorApi } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
-import { Radius, Spacing } from '@/ui/metrics';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { TapTarget } from '@/ui/tap-target';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TapTarget } from '@/ui/kit/tap-target';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { invalidateInTurn } from '../invalidate-in-turn';
-import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_STAFF_QUERY_KEY } from '../query-keys';
+import { VENDOR_STAFF_QUERY_KEY } from '../query-keys';
 import { staffInitials, staffRoleLabel, staffShownName } from './staff-rules';
 
 /** The "Equipo" section: the merchant's people, their role and their removal. */

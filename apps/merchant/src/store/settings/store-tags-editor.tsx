@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { vendorApi } from '@/session/api';
-import { EmptyState } from '@/ui/empty-state';
-import { ErrorState } from '@/ui/error-state';
-import { BrandFonts } from '@/ui/fonts';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { ErrorState } from '@/ui/kit/error-state';
+import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
-import { Radius, Spacing } from '@/ui/metrics';
-import { Reveal } from '@/ui/reveal';
-import { SkeletonBlock } from '@/ui/skeleton-block';
-import { ThemedText } from '@/ui/themed-text';
-import { useTheme } from '@/ui/use-theme';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Reveal } from '@/ui/motion/reveal';
+import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { ThemedText } from '@/ui/theme/themed-text';
+import { useTheme } from '@/ui/theme/use-theme';
 
 import { VENDOR_STORE_TAGS_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';

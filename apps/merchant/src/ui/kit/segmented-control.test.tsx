@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../colors';
+import { Colors } from '../theme/colors';
 import { SegmentedControl } from '.';
 
 const theme = Colors.light;

@@ -11,9 +11,9 @@ import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord, signedOut, vendorMe } from '@/session/testing/session-record';
 import { Snackbar } from '@/ui/kit/snackbar';
 
+import { ORDERS_QUERY_KEY } from '../query-keys';
 import { ORDER_BUCKET_STATUSES, type OrderBucket } from '../order-buckets';
 import { orderElapsedMinutes } from './order-card-rules';
-import { ORDERS_QUERY_KEY } from '../order-vocabulary';
 import { PedidosScreen } from './orders-board-screen';
 import { dashboard, orderRow, testQueryClient } from '../testing/board-fixtures';
 

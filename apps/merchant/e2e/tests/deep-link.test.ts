@@ -1,20 +1,102 @@
-import { DEMO_SIGN_IN } from '@orvane/dev-server';
+import assert from 'node:assert/strict';
+
+import { CATALOG_MENU_IDS, DEMO_SIGN_IN } from '@orvane/dev-server';
+import type { Locator, Page } from 'playwright-core';
 
 import { signIn, waitForSplash } from '../support/app';
 import { browserTest } from '../support/browser-test';
 import { e2eEnv } from '../support/env';
+import { shownText } from '../support/layout';
 
-browserTest('an order address opened directly shows that order after the start-up', async ({ page, control }) => {
-  const order = await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' });
-  await signIn(page, DEMO_SIGN_IN);
-  // A reload on the order's address: the stored session loads the merchant first.
-  await page.goto(`${e2eEnv.appUrl}/order/${order.id}`);
-  await waitForSplash(page);
-  await page.waitForURL(`**/order/${order.id}`);
-  await page.getByText('Requiere tu respuesta', { exact: true }).waitFor({ state: 'visible' });
-  await page
-    .getByText(`#${order.order_number}`, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible' });
-});
+browserTest(
+  'an order address opened directly shows that order after the start-up',
+  async ({ page, control }) => {
+    const order = await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' });
+    await signIn(page, DEMO_SIGN_IN);
+    // A reload on the order's address: the stored session loads the merchant first.
+    await page.goto(`${e2eEnv.appUrl}/order/${order.id}`);
+    await waitForSplash(page);
+    await page.waitForURL(`**/order/${order.id}`);
+    await page.getByText('Requiere tu respuesta', { exact: true }).waitFor({ state: 'visible' });
+    await page
+      .getByText(`#${order.order_number}`, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible' });
+  },
+);
+
+/** The colmado's first donation of the stand-in's seed, "Pan de agua del día". */
+const DONATION_ID = '73000000-0000-4000-8000-000000000001';
+
+/** Every address the page shows from now on (path and query), loads and in-page changes alike. */
+function watchAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const url = new URL(frame.url());
+    seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+browserTest(
+  'a reload at any moment of the start-up keeps the merchant on the address it was opened at',
+  async ({ page, control, screenshot }) => {
+    const order = await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' });
+    const preparing = await control.createOrder({
+      status: 'preparing',
+      lines: [
+        { name: 'Queso de freír', quantity: 1.5, unit: 'lb', price: '260.00' },
+        { name: 'Pan de agua', quantity: 10, unit: 'unit', price: '8.00' },
+      ],
+    });
+    const links: { path: string; shows: (page: Page) => Locator }[] = [
+      { path: `/order/${order.id}`, shows: (p) => shownText(p, `#${order.order_number}`) },
+      { path: `/comanda/${preparing.id}`, shows: (p) => shownText(p, 'Vista previa · rollo 58mm') },
+      { path: `/surtido/${preparing.id}`, shows: (p) => shownText(p, '0 de 2 líneas') },
+      {
+        path: `/menu/${CATALOG_MENU_IDS.products.coffee}`,
+        shows: (p) => p.getByLabel('Precio base (RD$)', { exact: true }),
+      },
+      { path: `/dadivera/${DONATION_ID}`, shows: (p) => shownText(p, 'Pan de agua del día') },
+    ];
+    await signIn(page, DEMO_SIGN_IN);
+    // The merchant's record answers slowly, as on a slow terminal: the start-up lasts a while.
+    await control.addFault({ kind: 'delay', method: 'GET', path: '/v1/vendor/me', delay_ms: 500 });
+    const seen = watchAddresses(page);
+
+    for (const link of links) {
+      seen.length = 0;
+      await page.goto(link.path, { waitUntil: 'commit' });
+      // Before the script runs, while the session is read, and while the merchant loads.
+      for (const ms of [0, 120, 250]) {
+        await page.waitForTimeout(ms);
+        await page.reload({ waitUntil: 'commit' });
+      }
+      await page.getByText('Cargando tu comercio…', { exact: true }).waitFor({ state: 'visible' });
+      await page.reload({ waitUntil: 'commit' });
+      // As the screens come back over the loading view.
+      await page.getByText('Cargando tu comercio…', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByText('Cargando tu comercio…', { exact: true }).waitFor({ state: 'detached' });
+      await page.reload({ waitUntil: 'commit' });
+
+      await link.shows(page).waitFor({ state: 'visible' });
+      await waitForSplash(page);
+      assert.deepEqual(
+        [...new Set(seen)],
+        [link.path],
+        `${link.path}: the address passed through another screen during the start-up`,
+      );
+    }
+    await screenshot('start-up reloads dadivera');
+
+    // The screen opened from the address lies over the board, for the way back.
+    await page.goto(`/order/${order.id}`);
+    await shownText(page, `#${order.order_number}`).waitFor({ state: 'visible' });
+    await waitForSplash(page);
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/');
+  },
+  { timeout: 120000 },
+);

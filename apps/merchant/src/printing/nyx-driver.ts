@@ -108,7 +108,7 @@ function untilLateCallsAnswer(printer: NyxPrinter): Promise<void> {
 }
 
 /** The module with a deadline on every call. */
-function deadlined(printer: NyxPrinter): NyxPrinter {
+export function deadlined(printer: NyxPrinter): NyxPrinter {
   const call = <T>(method: NyxPrinterMethod, run: () => Promise<T>) => withDeadline(printer, method, run);
   return {
     connect: () => call('connect', () => printer.connect()),

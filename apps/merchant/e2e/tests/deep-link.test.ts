@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { CATALOG_MENU_IDS, DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn, waitForSplash } from '../support/app';
+import { lastSeq, requestsAfter, signIn, waitForSplash, waitForTabs } from '../support/app';
 import { browserTest } from '../support/browser-test';
 import { e2eEnv } from '../support/env';
 import { shownText } from '../support/layout';
@@ -99,4 +99,54 @@ browserTest(
     await page.waitForURL((url) => url.pathname === '/');
   },
   { timeout: 120000 },
+);
+
+browserTest(
+  'a donation page opened directly sends nothing before the merchant is known',
+  async ({ page, control }) => {
+    await signIn(page, DEMO_SIGN_IN);
+    const from = await lastSeq(control);
+    await page.goto(`/dadivera/${DONATION_ID}`);
+    await shownText(page, 'Pan de agua del día').waitFor({ state: 'visible' });
+    await shownText(page, '25% reclamado').waitFor({ state: 'visible' });
+    await waitForSplash(page);
+    const sent = await requestsAfter(control, from);
+    // Only the memberships are asked for before a merchant is chosen.
+    const withoutMerchant = sent.filter(
+      (r) => r.headers.x_vendor_id === null && r.path !== '/v1/vendor/memberships',
+    );
+    assert.deepEqual(
+      withoutMerchant.map((r) => `${r.method} ${r.path} ${r.status}`),
+      [],
+    );
+    const donationLoads = sent.filter((r) => r.path.startsWith('/v1/vendor/dadivera/donations'));
+    assert.deepEqual(
+      donationLoads.map((r) => `${r.path} ${r.status}`),
+      [`/v1/vendor/dadivera/donations 200`, `/v1/vendor/dadivera/donations/${DONATION_ID}/report 200`],
+    );
+  },
+);
+
+browserTest(
+  'an order that does not exist is asked for once and said not to exist',
+  async ({ page, control }) => {
+    const missing = '00000000-0000-4000-8000-000000000000';
+    await signIn(page, DEMO_SIGN_IN);
+    const from = await lastSeq(control);
+    await page.goto(`/order/${missing}`);
+    await shownText(page, 'Este pedido no existe').waitFor({ state: 'visible' });
+    assert.equal(await page.getByText('No pudimos cargar el pedido').count(), 0);
+    // A retry would have come within a few seconds; the next poll comes after 15.
+    await page.waitForTimeout(5000);
+    const asked = (await requestsAfter(control, from)).filter(
+      (r) => r.path === `/v1/vendor/orders/${missing}`,
+    );
+    assert.deepEqual(
+      asked.map((r) => r.status),
+      [404],
+    );
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await waitForTabs(page);
+  },
 );

@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import { CATALOG_MENU_IDS, DEMO_SIGN_IN } from '@orvane/dev-server';
 import type { Locator, Page } from 'playwright-core';
 
-import { lastSeq, requestsAfter, signIn, waitForSplash, waitForTabs } from '../support/app';
+import { lastSeq, requestsAfter, signIn, submitSignIn, waitForSplash, waitForTabs } from '../support/app';
+import { axeAudit } from '../support/axe';
 import { browserTest } from '../support/browser-test';
 import { e2eEnv } from '../support/env';
-import { shownText } from '../support/layout';
+import { SCREENSHOT_WIDTHS, VIEWPORTS, expectVisibleAt, setViewport, shownText } from '../support/layout';
 
 browserTest(
   'an order address opened directly shows that order after the start-up',
@@ -149,4 +150,46 @@ browserTest(
     await page.waitForURL((url) => url.pathname === '/');
     await waitForTabs(page);
   },
+);
+
+browserTest(
+  'an address that names no screen answers in Spanish, with the way to the board',
+  async ({ page, screenshot }) => {
+    const title = () => page.getByRole('heading', { name: 'Esta página no existe' });
+    const toBoard = () => page.getByRole('button', { name: 'Ir a los pedidos' });
+
+    // Signed out, the way to the board leads to sign-in.
+    await page.goto('/pedidos/ayer');
+    await title().waitFor({ state: 'visible' });
+    await toBoard().click();
+    await page.getByText('Bienvenido de nuevo', { exact: true }).waitFor({ state: 'visible' });
+
+    await submitSignIn(page, DEMO_SIGN_IN);
+    await waitForTabs(page);
+    const audit = axeAudit(page);
+    for (const viewport of VIEWPORTS.filter((v) => SCREENSHOT_WIDTHS.includes(v.width))) {
+      await setViewport(page, viewport);
+      const merchantLoaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/vendor/me');
+      await page.goto('/menu/nuevo/plato');
+      // The page needs no merchant: it shows while the session is read, and again, under the
+      // splash, once the merchant has loaded.
+      await merchantLoaded;
+      await page.getByTestId('splash-overlay').waitFor({ state: 'attached' });
+      await waitForSplash(page);
+      assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0);
+      await expectVisibleAt(page, title());
+      await expectVisibleAt(
+        page,
+        shownText(page, 'La dirección que abriste no lleva a ninguna pantalla de la app.'),
+      );
+      await expectVisibleAt(page, toBoard());
+      await audit.screen(`unknown address ${viewport.width}`);
+      await screenshot(`unknown address ${viewport.width}x${viewport.height}`);
+    }
+    audit.check();
+    await toBoard().click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await waitForTabs(page);
+  },
+  { timeout: 90000 },
 );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import type { IconName } from '@/ui/theme/icon-name';
@@ -49,8 +49,32 @@ export function MessageCard({ icon, tone, title, titleIsHeader = false, body, ch
   );
 }
 
+/** The card's primary button: a filled button in the primary colour. */
+export function MessageCardButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      style={[styles.primary, { backgroundColor: theme.primary }]}
+    >
+      <ThemedText type="smallBold" themeColor="onPrimary">
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { ...PageColumn },
+  primary: {
+    minWidth: 160,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.four,
+    borderRadius: Radius.md,
+  },
   card: {
     alignItems: 'center',
     gap: Spacing.three,

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 import type { IconName } from '@/ui/theme/icon-name';
 
 export type MessageCardProps = {
@@ -49,6 +50,17 @@ export function MessageCard({ icon, tone, title, titleIsHeader = false, body, ch
   );
 }
 
+/** A whole screen holding only the card, centred inside the safe area. */
+export function MessageScreen(props: MessageCardProps) {
+  return (
+    <ThemedView style={styles.screen}>
+      <SafeAreaView style={styles.safeArea}>
+        <MessageCard {...props} />
+      </SafeAreaView>
+    </ThemedView>
+  );
+}
+
 /** The card's primary button: a filled button in the primary colour. */
 export function MessageCardButton({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useTheme();
@@ -66,6 +78,8 @@ export function MessageCardButton({ label, onPress }: { label: string; onPress: 
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safeArea: { flex: 1, justifyContent: 'center', padding: Spacing.four },
   column: { ...PageColumn },
   primary: {
     minWidth: 160,

@@ -26,6 +26,8 @@ export type BottomSheetProps = {
   closeOnBackdrop?: boolean;
   /** The backdrop's name as a button ("Cerrar hoja" unless told). */
   backdropLabel?: string;
+  /** The backdrop's colour (the kit's dim unless told). */
+  backdropColor?: string;
   /** "card" (the card colour, unless told) or "page" (the page background). */
   surface?: 'card' | 'page';
   /** "full": the window's width; "column": no wider than the content column, centred. */
@@ -55,6 +57,7 @@ export function BottomSheet({
   onClose,
   locked = false,
   closeOnBackdrop = false,
+  backdropColor,
   backdropLabel = 'Cerrar hoja',
   surface = 'card',
   width = 'full',
@@ -78,6 +81,7 @@ export function BottomSheet({
       locked={locked}
       closeOnBackdrop={closeOnBackdrop}
       backdropLabel={backdropLabel}
+      backdropColor={backdropColor}
       backdropTestID="sheet-backdrop"
       animationType={animationType}
       layout={styles.layout}

@@ -70,9 +70,29 @@ describe('Button', () => {
     ['text', 'compact', 44],
     ['primary', 'compact', 44],
     ['icon', 'regular', 44],
+    ['link', 'regular', 44],
   ])('a %s %s button is at least %s points high and 44 wide', (variant, size, height) => {
     renderButton({ variant, size, icon: 'close' });
     expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: height, minWidth: 44 }));
+  });
+
+  it('may be taller than its size and round at the ends', () => {
+    renderButton({ size: 'compact', minHeight: 50, round: true });
+    expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: 50, borderRadius: 999 }));
+  });
+
+  it.each<[string, Partial<ButtonProps>, string]>([
+    ['in the primary colour', {}, theme.primary],
+    ['in its tone', { tone: 'destructive' }, theme.destructive],
+  ])('a link is a bare label in the link face, %s', (_name, props, ink) => {
+    renderButton({ variant: 'link', ...props });
+    expect(box('Guardar')).toEqual(
+      expect.objectContaining({ backgroundColor: 'transparent', borderColor: 'transparent' }),
+    );
+    expect(box('Guardar').paddingHorizontal).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Guardar').props.style)).toEqual(
+      expect.objectContaining({ color: ink, fontFamily: 'Manrope_600SemiBold', fontSize: 14 }),
+    );
   });
 
   it('an icon button shows no text and is named by its label', () => {

@@ -12,9 +12,10 @@ import { MinTouchTarget } from './tokens';
  * "primary" and "destructive" are filled (in `primary` / `destructive` unless `tone` says
  * otherwise); "outline" is a line on no fill, neutral (the border colour, text ink) unless given
  * a `tone`, which then colours line and label; "text" is a bare label; "icon" is a glyph alone,
- * named by `label` for assistive technology.
+ * named by `label` for assistive technology; "link" is an inline action in the link face (14 points,
+ * semi-bold, in `primary` unless `tone` says otherwise), with no padding or line.
  */
-export type ButtonVariant = 'primary' | 'destructive' | 'outline' | 'text' | 'icon';
+export type ButtonVariant = 'primary' | 'destructive' | 'outline' | 'text' | 'icon' | 'link';
 
 /** "regular": at least 48 high, label 15 points; "compact": at least 44 high, label 13 points. */
 export type ButtonSize = 'regular' | 'compact';
@@ -50,6 +51,10 @@ export type ButtonProps = {
   spinner?: boolean;
   /** Opacity while disabled or busy (0.5 unless told; 1 keeps the look). */
   disabledOpacity?: number;
+  /** Fully rounded ends (a pill, or a circle when its box is square). */
+  round?: boolean;
+  /** The least height, when it is more than its size's own (a form's 50-point save button). */
+  minHeight?: number;
   /** Takes the whole width of its column. */
   fullWidth?: boolean;
   /** Takes this share of its row's width. */
@@ -83,6 +88,8 @@ function variantLook(theme: Palette, variant: ButtonVariant, tone: ThemeColor | 
       return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'textSecondary'] };
     case 'icon':
       return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'text'] };
+    case 'link':
+      return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'primary'] };
   }
 }
 
@@ -125,6 +132,8 @@ export function Button({
   busyLabel,
   spinner = false,
   disabledOpacity = 0.5,
+  round = false,
+  minHeight,
   fullWidth = false,
   flex,
   grow,
@@ -138,6 +147,7 @@ export function Button({
   const off = disabled || busy;
   const shown = busy && busyLabel !== undefined ? busyLabel : label;
   const iconOnly = variant === 'icon';
+  const link = variant === 'link';
   const glyphSize = iconSize ?? (iconOnly ? 22 : size === 'compact' ? 16 : 18);
   const glyph =
     busy && spinner ? (
@@ -156,8 +166,10 @@ export function Button({
       onPress={() => onPress()}
       style={[
         styles.base,
-        iconOnly ? styles.icon : size === 'compact' ? styles.compact : styles.regular,
+        iconOnly ? styles.icon : link ? null : size === 'compact' ? styles.compact : styles.regular,
         { backgroundColor: colours.fill, borderColor: colours.line },
+        round && styles.round,
+        minHeight !== undefined && { minHeight },
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
         grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
@@ -169,7 +181,10 @@ export function Button({
       {iconOnly ? null : (
         <Text
           numberOfLines={1}
-          style={[size === 'compact' ? styles.compactLabel : styles.regularLabel, { color: colours.ink }]}
+          style={[
+            link ? styles.linkLabel : size === 'compact' ? styles.compactLabel : styles.regularLabel,
+            { color: colours.ink },
+          ]}
         >
           {shown}
         </Text>
@@ -191,7 +206,9 @@ const styles = StyleSheet.create({
   regular: { minHeight: 48, paddingHorizontal: Spacing.three, borderWidth: 1.5 },
   compact: { paddingHorizontal: Spacing.three, borderWidth: 1 },
   icon: { borderWidth: 1 },
+  round: { borderRadius: Radius.pill },
   fullWidth: { alignSelf: 'stretch' },
   regularLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },
   compactLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 13, lineHeight: 18 },
+  linkLabel: { fontFamily: BrandFonts.bodySemi, fontSize: 14, lineHeight: 26 },
 });

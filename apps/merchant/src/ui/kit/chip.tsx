@@ -16,6 +16,11 @@ export type ChipProps = {
    * role): announced as a tab, selected or not, rather than as a button that is on.
    */
   tab?: boolean;
+  /**
+   * One of a set of chips that are each on or off (a product's menu categories): announced as a
+   * checkbox, checked or not.
+   */
+  checkbox?: boolean;
   /** Ignores presses; the chip looks the same. */
   disabled?: boolean;
   fontFamily?: string;
@@ -51,6 +56,7 @@ export function Chip({
   theme,
   variant = 'outline',
   tab = false,
+  checkbox = false,
   disabled = false,
   fontFamily,
   style,
@@ -59,8 +65,12 @@ export function Chip({
   const colors = chipColors(theme, variant, selected);
   return (
     <Pressable
-      accessibilityRole={tab ? 'tab' : 'button'}
-      {...(tab ? { 'aria-selected': selected } : chosenState(selected))}
+      accessibilityRole={tab ? 'tab' : checkbox ? 'checkbox' : 'button'}
+      {...(tab
+        ? { 'aria-selected': selected }
+        : checkbox
+          ? { 'aria-checked': selected }
+          : chosenState(selected))}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}

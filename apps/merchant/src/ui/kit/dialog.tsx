@@ -22,6 +22,8 @@ export type DialogProps = {
   closeOnBackdrop?: boolean;
   /** The backdrop's name as a button ("Cerrar" unless told). */
   backdropLabel?: string;
+  /** The backdrop's colour (the kit's dim unless told). */
+  backdropColor?: string;
   /** The card's widest (460 unless told). */
   maxWidth?: number;
   /** The card's highest, as a share of the window's height. */
@@ -48,6 +50,7 @@ export function Dialog({
   onClose,
   locked = false,
   closeOnBackdrop = true,
+  backdropColor,
   backdropLabel = 'Cerrar',
   maxWidth = 460,
   maxHeightRatio,
@@ -67,6 +70,7 @@ export function Dialog({
       locked={locked}
       closeOnBackdrop={closeOnBackdrop}
       backdropLabel={backdropLabel}
+      backdropColor={backdropColor}
       backdropTestID="dialog-backdrop"
       animationType="fade"
       statusBarTranslucent={statusBarTranslucent}

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Radius, Spacing } from '@/ui/theme/metrics';
-import { useTheme } from '@/ui/theme/use-theme';
+import { Dialog } from '@/ui/kit/dialog';
 
 // Black at 40 %, the same in both palettes.
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';
@@ -12,64 +10,37 @@ export type CenteredDialogProps = {
   onClose: () => void;
   /** While true the backdrop and the back action do nothing (a write is running). */
   locked?: boolean;
-  /** The card's widest (460 unless told). */
-  maxWidth?: number;
   /** The card's highest, as a share of the window's height. */
   maxHeightRatio?: number;
-  /** The dialog's name for accessibility services: what its heading reads. */
+  /** The dialog's heading and its name for accessibility services. */
   title: string;
+  /** A heading row of the dialog's own in place of the title alone. */
+  header?: ReactNode;
   children: ReactNode;
 };
 
 /**
- * A bordered card in the middle of the screen over a dimmed backdrop, fading in. Taps inside the
- * card never reach the backdrop.
+ * A bordered card of the catalog, at most 460 wide, in the middle of the screen over a dimmed
+ * backdrop, fading in; its heading first.
  */
 export function CenteredDialog({
   onClose,
-  locked = false,
-  maxWidth = 460,
+  locked,
   maxHeightRatio,
   title,
+  header,
   children,
 }: CenteredDialogProps) {
-  const theme = useTheme();
-  const { height } = useWindowDimensions();
-  const close = () => {
-    if (!locked) onClose();
-  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={title}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="dialog-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={close}
-          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-        />
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            { maxWidth, backgroundColor: theme.card, borderColor: theme.border },
-            maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null,
-          ]}
-        >
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      title={title}
+      header={header}
+      onClose={onClose}
+      locked={locked}
+      maxHeightRatio={maxHeightRatio}
+      backdropColor={BACKDROP}
+    >
+      {children}
+    </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.three },
-  card: {
-    width: '100%',
-    gap: Spacing.two + 4,
-    padding: Spacing.three + 4,
-    borderWidth: 1,
-    borderRadius: Radius.lg,
-  },
-});

@@ -258,14 +258,20 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
   }
 
   return (
-    <CatalogSheet onClose={onClose} locked={busy} title={product.name}>
-      <SheetTitle
-        title={product.name}
-        subtitle={`Base ${basePrice} · configuración del combo`}
-        closeLabel="Cerrar editor de combo"
-        disabled={busy}
-        onClose={onClose}
-      />
+    <CatalogSheet
+      onClose={onClose}
+      locked={busy}
+      title={product.name}
+      header={
+        <SheetTitle
+          title={product.name}
+          subtitle={`Base ${basePrice} · configuración del combo`}
+          closeLabel="Cerrar editor de combo"
+          disabled={busy}
+          onClose={onClose}
+        />
+      }
+    >
       <RevealScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}

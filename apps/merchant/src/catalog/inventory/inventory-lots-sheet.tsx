@@ -32,6 +32,7 @@ import {
   lotFieldsOf,
 } from './lot-rules';
 import { inventoryLotsKey } from '../query-keys';
+import { SheetTitle } from '../sheet-title';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 
 export { expiryLabel } from './lot-rules';
@@ -247,25 +248,19 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   const saving = saveGuard.pending;
 
   return (
-    <CatalogSheet onClose={onClose} title="Lotes y vencimientos">
-      <View style={styles.title}>
-        <View style={styles.titleTexts}>
-          <ThemedText type="subtitle">Lotes y vencimientos</ThemedText>
-          <ThemedText type="small" themeColor="textSecondary">
-            {levelDisplayName(level)}
-          </ThemedText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar gestión de lotes"
-          aria-disabled={anyWrite}
+    <CatalogSheet
+      onClose={onClose}
+      title="Lotes y vencimientos"
+      header={
+        <SheetTitle
+          title="Lotes y vencimientos"
+          subtitle={levelDisplayName(level)}
+          closeLabel="Cerrar gestión de lotes"
           disabled={anyWrite}
-          onPress={anyWrite ? undefined : () => onClose()}
-          style={[styles.icon, anyWrite && styles.half]}
-        >
-          <Ionicons name="close" size={22} color={theme.text} />
-        </Pressable>
-      </View>
+          onClose={onClose}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {list}
         <View style={styles.form}>
@@ -354,8 +349,6 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two, marginBottom: Spacing.two },
-  titleTexts: { flex: 1, minWidth: 0 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   half: { opacity: 0.5 },
   body: { gap: Spacing.three, paddingBottom: Spacing.five },

@@ -43,7 +43,6 @@ export function StockDialogFrame({
 }: StockDialogFrameProps) {
   const form = (
     <>
-      <ThemedText type="subtitle">{title}</ThemedText>
       <ThemedText type="small" themeColor="textSecondary">
         {levelDisplayName(level)}
       </ThemedText>

@@ -8,7 +8,6 @@ import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { TextField } from '@/ui/kit/text-field';
 
@@ -18,6 +17,7 @@ import { buildCategoryTree } from './category-tree';
 import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
 import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
+import { SheetHeading } from '../sheet-title';
 import { ErrorLine, TextButton } from '../text-button';
 
 export type MenuCategoriesSheetProps = {
@@ -174,18 +174,15 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
   }
 
   return (
-    <CatalogSheet onClose={onClose} title="Categorías">
-      <View style={styles.header}>
-        <View style={styles.grow}>
-          <ThemedText type="subtitle" accessibilityRole="header">
-            Categorías
-          </ThemedText>
-          <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
-            {menu.name}
-          </ThemedText>
-        </View>
-        <IconAction icon="close" label="Cerrar categorías" onPress={onClose} />
-      </View>
+    <CatalogSheet
+      onClose={onClose}
+      title="Categorías"
+      header={
+        <SheetHeading title="Categorías" subtitle={menu.name} subtitleLines={1}>
+          <IconAction icon="close" label="Cerrar categorías" onPress={onClose} />
+        </SheetHeading>
+      }
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}
@@ -220,7 +217,6 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two, marginBottom: Spacing.two },
   content: { gap: Spacing.two, paddingBottom: Spacing.five },
   stack: { gap: Spacing.two },
   skeleton: { width: '100%', height: 56 },

@@ -192,7 +192,6 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
         <CenteredDialog onClose={closeSheet} title={sheetTitle(sheet, selectedIds.length)}>
           <BulkValueSheet
             mode={sheet}
-            count={selectedIds.length}
             busy={busy}
             priceText={priceText}
             onPriceText={setPriceText}
@@ -241,7 +240,6 @@ function BulkButton({ label, destructive = false, disabled, onPress }: BulkButto
 
 type BulkValueSheetProps = {
   mode: SheetMode;
-  count: number;
   busy: boolean;
   priceText: string;
   onPriceText: (text: string) => void;
@@ -252,7 +250,6 @@ type BulkValueSheetProps = {
 
 function BulkValueSheet({
   mode,
-  count,
   busy,
   priceText,
   onPriceText,
@@ -264,7 +261,6 @@ function BulkValueSheet({
   if (mode === 'price') {
     return (
       <>
-        <ThemedText type="subtitle">{sheetTitle('price', count)}</ThemedText>
         <TextField
           autoFocus
           value={priceText}
@@ -290,7 +286,6 @@ function BulkValueSheet({
   if (mode === 'tax') {
     return (
       <>
-        <ThemedText type="subtitle">{sheetTitle('tax', count)}</ThemedText>
         {BULK_ITBIS_OPTIONS.map((option) => (
           <SheetRow
             key={option.label}
@@ -302,12 +297,7 @@ function BulkValueSheet({
       </>
     );
   }
-  return (
-    <>
-      <ThemedText type="subtitle">{sheetTitle('category', count)}</ThemedText>
-      <CategoryChoices busy={busy} onCategory={onCategory} />
-    </>
-  );
+  return <CategoryChoices busy={busy} onCategory={onCategory} />;
 }
 
 function CategoryChoices({ busy, onCategory }: { busy: boolean; onCategory: (id: string) => void }) {

@@ -132,7 +132,6 @@ export function ProductsExportSheet({ onClose }: { onClose: () => void }) {
 
   return (
     <CenteredDialog onClose={onClose} title="Exportar catálogo a CSV">
-      <ThemedText type="subtitle">Exportar catálogo a CSV</ThemedText>
       {body}
       <CloseButton onClose={onClose} />
     </CenteredDialog>

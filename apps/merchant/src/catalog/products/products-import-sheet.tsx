@@ -87,7 +87,6 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
 
   return (
     <CenteredDialog onClose={onClose} title="Importar productos por CSV">
-      <ThemedText type="subtitle">Importar productos por CSV</ThemedText>
       <ThemedText type="small" themeColor="textSecondary">
         {CSV_COLUMNS_LINE}
       </ThemedText>

@@ -1,9 +1,8 @@
 import type { MenuOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Spacing } from '@/ui/theme/metrics';
-import { ThemedText } from '@/ui/theme/themed-text';
 
 import { BranchesSection } from './availability-branches-section';
 import { CatalogSheet, sheetScroll } from '../../catalog-sheet';
@@ -11,6 +10,7 @@ import { IconAction } from '../../icon-action';
 import { MENUS_KEY } from '../menu-tree';
 import { RulesSection } from './availability-rules-section';
 import { ScheduleSection } from './availability-schedule-section';
+import { SheetHeading } from '../../sheet-title';
 import { useVendorBranches } from '../../use-vendor-branches';
 
 export type MenuSettingsSheetProps = { menu: MenuOutput; onClose: () => void };
@@ -27,18 +27,15 @@ export function MenuSettingsSheet({ menu, onClose }: MenuSettingsSheetProps) {
   };
 
   return (
-    <CatalogSheet onClose={onClose} title="Disponibilidad">
-      <View style={styles.header}>
-        <View style={styles.grow}>
-          <ThemedText type="subtitle" accessibilityRole="header">
-            Disponibilidad
-          </ThemedText>
-          <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
-            {menu.name}
-          </ThemedText>
-        </View>
-        <IconAction icon="close" label="Cerrar disponibilidad" onPress={onClose} />
-      </View>
+    <CatalogSheet
+      onClose={onClose}
+      title="Disponibilidad"
+      header={
+        <SheetHeading title="Disponibilidad" subtitle={menu.name} subtitleLines={1}>
+          <IconAction icon="close" label="Cerrar disponibilidad" onPress={onClose} />
+        </SheetHeading>
+      }
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}
@@ -53,7 +50,5 @@ export function MenuSettingsSheet({ menu, onClose }: MenuSettingsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two, marginBottom: Spacing.two },
-  grow: { flex: 1, minWidth: 0 },
   content: { gap: Spacing.two, paddingBottom: Spacing.five },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format/format-dop';
+import { Button } from '@/ui/kit/button';
 import type { Palette } from '@/ui/theme/colors';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
@@ -128,16 +129,14 @@ export function ProductCard({
           </ThemedText>
         </Pressable>
         {isAdmin ? (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            size="compact"
+            tone="destructive"
+            label="Eliminar"
             accessibilityLabel={`Eliminar ${product.name}`}
-            onPress={() => onDelete()}
-            style={styles.delete}
-          >
-            <ThemedText type="smallBold" themeColor="destructive">
-              Eliminar
-            </ThemedText>
-          </Pressable>
+            onPress={onDelete}
+          />
         ) : null}
       </View>
     </View>
@@ -163,5 +162,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.two + 4,
     borderRadius: Radius.pill,
   },
-  delete: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: Spacing.two },
 });

@@ -7,6 +7,7 @@ import type { z } from 'zod';
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi, catalogV2Api } from '@/session/api';
 import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Button } from '@/ui/kit/button';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
@@ -213,28 +214,18 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
 
 type BulkButtonProps = { label: string; destructive?: boolean; disabled: boolean; onPress: () => void };
 
-/** A bordered pill of the bar; drawn at half opacity while disabled. */
+/** A bordered pill of the bar, in the destructive colour when told; drawn at half opacity while disabled. */
 function BulkButton({ label, destructive = false, disabled, onPress }: BulkButtonProps) {
-  const theme = useTheme();
-  const ink = destructive ? theme.destructive : theme.text;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
+    <Button
+      variant="outline"
+      size="compact"
+      round
+      tone={destructive ? 'destructive' : undefined}
+      label={label}
       disabled={disabled}
-      onPress={disabled ? undefined : () => onPress()}
-      hitSlop={{ top: 6, bottom: 6 }}
-      style={[
-        styles.bulkButton,
-        { borderColor: destructive ? theme.destructive : theme.border },
-        disabled && styles.half,
-      ]}
-    >
-      <ThemedText type="smallBold" style={{ color: ink }}>
-        {label}
-      </ThemedText>
-    </Pressable>
+      onPress={onPress}
+    />
   );
 }
 
@@ -257,7 +248,6 @@ function BulkValueSheet({
   onTax,
   onCategory,
 }: BulkValueSheetProps) {
-  const theme = useTheme();
   if (mode === 'price') {
     return (
       <>
@@ -269,17 +259,14 @@ function BulkValueSheet({
           placeholder="350.00"
           accessibilityLabel="Nuevo precio"
         />
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={busy ? undefined : () => onApplyPrice()}
-          style={[styles.apply, { backgroundColor: theme.primary }, busy && styles.half]}
-        >
-          <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-            {busy ? 'Aplicando…' : 'Aplicar precio'}
-          </ThemedText>
-        </Pressable>
+        <Button
+          size="compact"
+          ink="onPrimary"
+          label="Aplicar precio"
+          busy={busy}
+          busyLabel="Aplicando…"
+          onPress={onApplyPrice}
+        />
       </>
     );
   }
@@ -370,15 +357,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.two,
   },
   buttons: { gap: Spacing.two, paddingVertical: Spacing.one },
-  bulkButton: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three - Spacing.one,
-    borderWidth: 1,
-    borderRadius: Radius.pill,
-  },
   half: { opacity: 0.5 },
-  apply: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
   row: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   skeletons: { gap: Spacing.two },
   categorySkeleton: { width: '100%', height: 44 },

@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { documentPicker } from '@/platform/document-picker';
 import { catalogV2Api } from '@/session/api';
-import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Button } from '@/ui/kit/button';
+import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -91,17 +92,14 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
         {CSV_COLUMNS_LINE}
       </ThemedText>
       {jobId === null ? (
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={uploading}
-          disabled={uploading}
-          onPress={uploading ? undefined : () => void pickAndUpload()}
-          style={[styles.primary, { backgroundColor: theme.primary }, uploading && styles.half]}
-        >
-          <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-            {uploading ? 'Subiendo…' : 'Elegir archivo CSV'}
-          </ThemedText>
-        </Pressable>
+        <Button
+          size="compact"
+          ink="onPrimary"
+          label="Elegir archivo CSV"
+          busy={uploading}
+          busyLabel="Subiendo…"
+          onPress={() => void pickAndUpload()}
+        />
       ) : (
         <ImportProgress job={job} isError={poll.isError} onRetry={() => void poll.refetch()} />
       )}
@@ -132,8 +130,6 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  primary: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
-  half: { opacity: 0.5 },
   rows: { maxHeight: 180 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: Spacing.one + 2 },
 });

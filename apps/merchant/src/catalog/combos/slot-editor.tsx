@@ -52,7 +52,7 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
         <IconAction
           icon="trash-outline"
           label={`Quitar grupo ${label}`}
-          color={theme.destructive}
+          color="destructive"
           onPress={onRemove}
         />
       </View>
@@ -115,7 +115,7 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
             <IconAction
               icon="close"
               label={`Quitar opción ${option.product_name}`}
-              color={theme.textSecondary}
+              color="textSecondary"
               onPress={() => onChange(removeOption(slot, key))}
             />
           </View>

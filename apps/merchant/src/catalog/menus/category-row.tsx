@@ -82,7 +82,7 @@ export function CategoryRow({
             <Ionicons
               name={expanded ? 'chevron-down' : 'chevron-forward'}
               size={18}
-              color={theme.textSecondary}
+              color="textSecondary"
               aria-hidden
             />
             <View style={styles.grow}>
@@ -114,7 +114,7 @@ export function CategoryRow({
               <IconAction
                 icon="trash-outline"
                 label={`Eliminar ${category.name}`}
-                color={theme.destructive}
+                color="destructive"
                 disabled={remove.pending}
                 onPress={remove.start}
               />

@@ -111,7 +111,7 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
                 <IconAction
                   icon="trash-outline"
                   label={`Eliminar ${menu.name}`}
-                  color={theme.destructive}
+                  color="destructive"
                   disabled={remove.pending}
                   onPress={remove.start}
                 />

@@ -130,7 +130,7 @@ export function RulesSection({ menu, branches }: RulesSectionProps) {
               <IconAction
                 icon="trash-outline"
                 label={`Eliminar regla ${description}`}
-                color={theme.destructive}
+                color="destructive"
                 disabled={remove.pending}
                 onPress={() => deleteRule(rule.id)}
               />

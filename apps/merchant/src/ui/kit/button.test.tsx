@@ -34,6 +34,15 @@ describe('Button', () => {
     else expect(button).not.toBeBusy();
   });
 
+  it.each<[string, boolean | undefined]>([
+    ['expanded', true],
+    ['collapsed', false],
+  ])('a button that opens a form is announced %s', (_name, expanded) => {
+    renderButton({ expanded });
+    if (expanded) expect(screen.getByRole('button', { name: 'Guardar' })).toBeExpanded();
+    else expect(screen.getByRole('button', { name: 'Guardar' })).toBeCollapsed();
+  });
+
   it('shows and is named by the busy label while busy, and by its label again after', () => {
     const onPress = jest.fn();
     const view = render(<Button label="Aceptar" busyLabel="Aceptando…" busy onPress={onPress} />);

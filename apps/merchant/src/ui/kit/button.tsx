@@ -45,6 +45,8 @@ export type ButtonProps = {
   disabled?: boolean;
   /** Its write is running: presses are ignored, it is announced as busy and shows `busyLabel`. */
   busy?: boolean;
+  /** It opens and closes something below it (a form): announced as expanded or collapsed. */
+  expanded?: boolean;
   /** The label while busy (the label itself unless told). */
   busyLabel?: string;
   /** While busy, a spinner stands in place of the glyph. */
@@ -129,6 +131,7 @@ export function Button({
   iconSize,
   disabled = false,
   busy = false,
+  expanded,
   busyLabel,
   spinner = false,
   disabledOpacity = 0.5,
@@ -162,6 +165,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? shown}
       aria-disabled={off}
       aria-busy={busy}
+      aria-expanded={expanded}
       disabled={off}
       onPress={() => onPress()}
       style={[

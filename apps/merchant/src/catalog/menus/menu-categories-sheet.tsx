@@ -9,6 +9,7 @@ import { ErrorState } from '@/ui/kit/error-state';
 import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';
@@ -18,7 +19,7 @@ import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
 import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { SheetHeading } from '../sheet-title';
-import { ErrorLine, TextButton } from '../text-button';
+import { ErrorLine } from '../error-line';
 
 export type MenuCategoriesSheetProps = {
   menu: Pick<MenuOutput, 'id' | 'name'>;
@@ -199,10 +200,15 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
                 onChangeText={setTopText}
                 style={styles.grow}
               />
-              <TextButton
-                label={create.pending ? 'Creando…' : 'Crear'}
+              <Button
+                size="compact"
+                ink="onPrimary"
+                label="Crear"
                 accessibilityLabel="Crear categoría"
-                disabled={!canCreateName(topText) || create.pending}
+                busy={create.pending}
+                busyLabel="Creando…"
+                disabled={!canCreateName(topText)}
+                disabledOpacity={0.4}
                 onPress={() => createCategory(topText.trim(), null, tree.length, () => setTopText(''))}
               />
             </View>

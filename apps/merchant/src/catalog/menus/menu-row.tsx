@@ -16,7 +16,7 @@ import { messageForMenuError } from './menu-errors';
 import { MenuSettingsSheet } from './availability/availability-sheet';
 import { menuCaption, menuCategoriesKey } from './menu-tree';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
-import { ErrorLine } from '../text-button';
+import { ErrorLine } from '../error-line';
 import { treeRowStyles } from './tree-row-layout';
 import { useDeleteAfterConfirm } from './use-delete-after-confirm';
 

@@ -34,7 +34,7 @@ import {
   TimeInput,
 } from './availability-sheet-blocks';
 import { menuAvailabilityRulesQueryKey } from '../../query-keys';
-import { ErrorLine } from '../../text-button';
+import { ErrorLine } from '../../error-line';
 
 export type RulesSectionProps = {
   menu: Pick<MenuOutput, 'id'>;

@@ -89,6 +89,17 @@ describe('Chip', () => {
     expect(screen.getByRole('checkbox', { name: 'Postres' })).not.toBeChecked();
   });
 
+  it('is named by its own accessibility label when given one, else by its label', () => {
+    render(
+      <>
+        <Chip label="+ Tamaño" accessibilityLabel="Vincular Tamaño" theme={theme} />
+        <Chip label="Extras" theme={theme} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Vincular Tamaño' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Extras' })).toBeTruthy();
+  });
+
   it('calls onPress when pressed', () => {
     const onPress = jest.fn();
     render(<Chip label="Listos" theme={theme} onPress={onPress} />);

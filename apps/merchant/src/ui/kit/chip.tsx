@@ -7,6 +7,8 @@ export type ChipVariant = 'outline' | 'solid';
 
 export type ChipProps = {
   label: string;
+  /** The name read by assistive technology, when it is not the label ("Vincular Tamaño" for "+ Tamaño"). */
+  accessibilityLabel?: string;
   selected?: boolean;
   onPress?: () => void;
   theme: KitTheme;
@@ -51,6 +53,7 @@ function verticalSlop(height: number) {
 /** A pill-shaped button with one label, outlined or filled. */
 export function Chip({
   label,
+  accessibilityLabel,
   selected = false,
   onPress,
   theme,
@@ -66,6 +69,7 @@ export function Chip({
   return (
     <Pressable
       accessibilityRole={tab ? 'tab' : checkbox ? 'checkbox' : 'button'}
+      accessibilityLabel={accessibilityLabel}
       {...(tab
         ? { 'aria-selected': selected }
         : checkbox

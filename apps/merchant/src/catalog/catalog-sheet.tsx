@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/ui/kit/bottom-sheet';
 import { Spacing } from '@/ui/theme/metrics';
 
-// The dimmed backdrop of every bottom sheet of the catalog: black at 48 %, the same in both palettes.
-const BACKDROP = 'rgba(0, 0, 0, 0.48)';
+import { SHEET_BACKDROP } from './backdrops';
 
 /** The style of a sheet's scrolling body: it shrinks to the room the sheet leaves it. */
 export const sheetScroll = { flexGrow: 0, flexShrink: 1 } as const;
@@ -39,7 +38,7 @@ export function CatalogSheet({ onClose, locked = false, title, header, children 
       width="column"
       spacing="snug"
       maxHeightRatio={0.92}
-      backdropColor={BACKDROP}
+      backdropColor={SHEET_BACKDROP}
     >
       {children}
     </BottomSheet>

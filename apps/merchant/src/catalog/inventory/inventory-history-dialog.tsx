@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
 import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Spacing } from '@/ui/theme/metrics';
@@ -11,7 +12,7 @@ import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { SheetHeading } from '../sheet-title';
 import {
   MOVEMENT_REASON_LABEL,
@@ -93,7 +94,7 @@ export function InventoryHistoryDialog({ level, onClose, timeZone }: InventoryHi
   }
 
   return (
-    <CenteredDialog
+    <Dialog
       onClose={onClose}
       maxHeightRatio={0.82}
       title="Últimos 100 movimientos"
@@ -110,9 +111,10 @@ export function InventoryHistoryDialog({ level, onClose, timeZone }: InventoryHi
           />
         </SheetHeading>
       }
+      backdropColor={DIALOG_BACKDROP}
     >
       <View style={styles.body}>{body}</View>
-    </CenteredDialog>
+    </Dialog>
   );
 }
 

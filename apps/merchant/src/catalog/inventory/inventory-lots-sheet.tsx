@@ -18,7 +18,7 @@ import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
-import { Field } from '@/ui/kit/field';
+import { Field, type FieldProps } from '@/ui/kit/field';
 
 import { CatalogSheet } from '../catalog-sheet';
 import { LOT_DELETE_FAILED, lotSaveMessage } from './inventory-errors';
@@ -87,6 +87,36 @@ function LotRow({ lot, disabled, onEdit, onDelete }: LotRowProps) {
 
 type Form = { editing: InventoryLotOutput | null; code: string; expiresOn: string; quantity: string };
 const EMPTY_FORM: Form = { editing: null, code: '', expiresOn: '', quantity: '' };
+
+/** The form's three fields, in their order: the text each edits, its label, name, hint and keypad. */
+const FORM_FIELDS: readonly (Pick<
+  FieldProps,
+  'label' | 'accessibilityLabel' | 'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize'
+> & { key: 'code' | 'expiresOn' | 'quantity' })[] = [
+  {
+    key: 'code',
+    label: 'Código (opcional para granel)',
+    accessibilityLabel: 'Código del lote',
+    placeholder: 'Ej. L-2026-09',
+    maxLength: 64,
+  },
+  {
+    key: 'expiresOn',
+    label: 'Fecha de vencimiento (opcional)',
+    accessibilityLabel: 'Fecha de vencimiento',
+    placeholder: 'AAAA-MM-DD',
+    maxLength: 10,
+    keyboardType: 'numbers-and-punctuation',
+    autoCapitalize: 'none',
+  },
+  {
+    key: 'quantity',
+    label: 'Cantidad',
+    accessibilityLabel: 'Cantidad del lote',
+    placeholder: '12.500',
+    keyboardType: 'decimal-pad',
+  },
+];
 
 /**
  * The batches of one stock level of the active branch: the list with each batch's expiry state, and
@@ -265,38 +295,16 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
             <ThemedText type="smallBold">{correcting ? 'Corregir lote' : 'Registrar lote'}</ThemedText>
             {correcting ? <Button variant="link" label="Nuevo lote" onPress={clearForm} /> : null}
           </View>
-          <Field
-            label="Código (opcional para granel)"
-            labelTone="quiet"
-            surface="sheet"
-            value={form.code}
-            onChangeText={(code) => setForm((f) => ({ ...f, code }))}
-            maxLength={64}
-            placeholder="Ej. L-2026-09"
-            accessibilityLabel="Código del lote"
-          />
-          <Field
-            label="Fecha de vencimiento (opcional)"
-            labelTone="quiet"
-            surface="sheet"
-            value={form.expiresOn}
-            onChangeText={(expiresOn) => setForm((f) => ({ ...f, expiresOn }))}
-            keyboardType="numbers-and-punctuation"
-            autoCapitalize="none"
-            maxLength={10}
-            placeholder="AAAA-MM-DD"
-            accessibilityLabel="Fecha de vencimiento"
-          />
-          <Field
-            label="Cantidad"
-            labelTone="quiet"
-            surface="sheet"
-            value={form.quantity}
-            onChangeText={(quantity) => setForm((f) => ({ ...f, quantity }))}
-            keyboardType="decimal-pad"
-            placeholder="12.500"
-            accessibilityLabel="Cantidad del lote"
-          />
+          {FORM_FIELDS.map(({ key, ...field }) => (
+            <Field
+              key={key}
+              {...field}
+              labelTone="quiet"
+              surface="sheet"
+              value={form[key]}
+              onChangeText={(text) => setForm((f) => ({ ...f, [key]: text }))}
+            />
+          ))}
           {validation ? (
             <ThemedText type="small" themeColor="destructive">
               {validation}

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { levelDisplayName } from './inventory-text';
 
 /** The save button of a stock dialog: its text, its accessibility label, and whether it is disabled. */
@@ -95,7 +96,7 @@ export function StockDialogFrame({
     </>
   );
   return (
-    <CenteredDialog onClose={onClose} locked={saving} title={title}>
+    <Dialog onClose={onClose} locked={saving} title={title} backdropColor={DIALOG_BACKDROP}>
       {scroll ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {form}
@@ -103,7 +104,7 @@ export function StockDialogFrame({
       ) : (
         form
       )}
-    </CenteredDialog>
+    </Dialog>
   );
 }
 

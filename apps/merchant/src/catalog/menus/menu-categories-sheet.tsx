@@ -12,13 +12,12 @@ import { useSingleFlight } from '@/ui/use-single-flight';
 import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
-import { CatalogSheet, sheetScroll } from '../catalog-sheet';
+import { sheetScroll } from '../catalog-sheet';
 import { CategoryRow, NewSubcategoryForm } from './category-row';
 import { buildCategoryTree } from './category-tree';
-import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
+import { MenuSheet } from './menu-sheet';
 import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
-import { SheetHeading } from '../sheet-title';
 import { ErrorLine } from '../error-line';
 
 export type MenuCategoriesSheetProps = {
@@ -175,15 +174,7 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
   }
 
   return (
-    <CatalogSheet
-      onClose={onClose}
-      title="Categorías"
-      header={
-        <SheetHeading title="Categorías" subtitle={menu.name} subtitleLines={1}>
-          <IconAction icon="close" label="Cerrar categorías" onPress={onClose} />
-        </SheetHeading>
-      }
-    >
+    <MenuSheet title="Categorías" menuName={menu.name} closeLabel="Cerrar categorías" onClose={onClose}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}
@@ -218,7 +209,7 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
         <ErrorLine message={reorderError} />
         {body}
       </ScrollView>
-    </CatalogSheet>
+    </MenuSheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import { UpdateProductV2Input, type ProductV2ConsoleOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { messageForCapabilityError } from '@/orders/order-action-errors';
 import { useAuth } from '@/session/auth-provider';
@@ -30,6 +30,18 @@ import {
   type FichaState,
 } from './ficha-rules';
 import { useSavedFlag } from './use-saved-flag';
+
+/** The sheet's first fields, in their order: the text each edits, its label (the field's name too) and its keypad. */
+const CODE_FIELDS: readonly {
+  key: 'sku' | 'barcode' | 'brand' | 'cost';
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+}[] = [
+  { key: 'sku', label: 'SKU' },
+  { key: 'barcode', label: 'Código de barras', keyboardType: 'numeric' },
+  { key: 'brand', label: 'Marca' },
+  { key: 'cost', label: 'Costo (RD$)', keyboardType: 'decimal-pad' },
+];
 
 export const FICHA_SAVE_FAILED_TEXT = 'No se pudo guardar. Verifica los datos e intenta de nuevo.';
 
@@ -151,22 +163,16 @@ export function FichaForm({
 
   return (
     <View style={styles.column}>
-      <Field label="SKU" surface="sheet" value={state.sku} onChangeText={(sku) => set({ sku })} />
-      <Field
-        label="Código de barras"
-        surface="sheet"
-        keyboardType="numeric"
-        value={state.barcode}
-        onChangeText={(barcode) => set({ barcode })}
-      />
-      <Field label="Marca" surface="sheet" value={state.brand} onChangeText={(brand) => set({ brand })} />
-      <Field
-        label="Costo (RD$)"
-        surface="sheet"
-        keyboardType="decimal-pad"
-        value={state.cost}
-        onChangeText={(cost) => set({ cost })}
-      />
+      {CODE_FIELDS.map((field) => (
+        <Field
+          key={field.key}
+          label={field.label}
+          surface="sheet"
+          keyboardType={field.keyboardType}
+          value={state[field.key]}
+          onChangeText={(text) => set({ [field.key]: text })}
+        />
+      ))}
 
       {saleMode}
 

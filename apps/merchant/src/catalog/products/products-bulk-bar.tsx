@@ -8,6 +8,7 @@ import { dialogs } from '@/platform/dialogs';
 import { catalogApi, catalogV2Api } from '@/session/api';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
@@ -22,7 +23,7 @@ import {
   normalizeBulkPrice,
   selectedCountLabel,
 } from './bulk-rules';
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
 
 /** How long the outcome of a bulk run stays on screen. */
@@ -190,7 +191,11 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
       {failureLine}
       {message}
       {sheet ? (
-        <CenteredDialog onClose={closeSheet} title={sheetTitle(sheet, selectedIds.length)}>
+        <Dialog
+          onClose={closeSheet}
+          title={sheetTitle(sheet, selectedIds.length)}
+          backdropColor={DIALOG_BACKDROP}
+        >
           <BulkValueSheet
             mode={sheet}
             busy={busy}
@@ -206,7 +211,7 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
             </ThemedText>
           ) : null}
           {failureLine}
-        </CenteredDialog>
+        </Dialog>
       ) : null}
     </View>
   );

@@ -7,6 +7,7 @@ import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 import { catalogV2Api } from '@/session/api';
 import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
@@ -14,7 +15,7 @@ import { ThemedText } from '@/ui/theme/themed-text';
 
 import { downloadAndShareCatalogCsv } from './catalog-csv-export';
 import { isFinishedJob, jobPollInterval } from './catalog-jobs';
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { CloseButton } from './close-button';
 import { exportJobQueryKey } from '../query-keys';
 
@@ -127,10 +128,10 @@ export function ProductsExportSheet({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <CenteredDialog onClose={onClose} title="Exportar catálogo a CSV">
+    <Dialog onClose={onClose} title="Exportar catálogo a CSV" backdropColor={DIALOG_BACKDROP}>
       {body}
       <CloseButton onClose={onClose} />
-    </CenteredDialog>
+    </Dialog>
   );
 }
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { documentPicker } from '@/platform/document-picker';
 import { catalogV2Api } from '@/session/api';
 import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
@@ -18,7 +19,7 @@ import {
   refusedRowLines,
   type CsvUpload,
 } from './catalog-csv-import';
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { CloseButton } from './close-button';
 import { isFinishedJob, jobPollInterval } from './catalog-jobs';
 import { ImportProgress } from './import-progress';
@@ -87,7 +88,7 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
   const refused = refusedRowLines(importReportOf(job));
 
   return (
-    <CenteredDialog onClose={onClose} title="Importar productos por CSV">
+    <Dialog onClose={onClose} title="Importar productos por CSV" backdropColor={DIALOG_BACKDROP}>
       <ThemedText type="small" themeColor="textSecondary">
         {CSV_COLUMNS_LINE}
       </ThemedText>
@@ -125,7 +126,7 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
         </ScrollView>
       ) : null}
       <CloseButton onClose={onClose} />
-    </CenteredDialog>
+    </Dialog>
   );
 }
 

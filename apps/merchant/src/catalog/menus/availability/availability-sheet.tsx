@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Spacing } from '@/ui/theme/metrics';
 
 import { BranchesSection } from './availability-branches-section';
-import { CatalogSheet, sheetScroll } from '../../catalog-sheet';
-import { IconAction } from '../../icon-action';
+import { sheetScroll } from '../../catalog-sheet';
+import { MenuSheet } from '../menu-sheet';
 import { MENUS_KEY } from '../menu-tree';
 import { RulesSection } from './availability-rules-section';
 import { ScheduleSection } from './availability-schedule-section';
-import { SheetHeading } from '../../sheet-title';
 import { useVendorBranches } from '../../use-vendor-branches';
 
 export type MenuSettingsSheetProps = { menu: MenuOutput; onClose: () => void };
@@ -27,14 +26,11 @@ export function MenuSettingsSheet({ menu, onClose }: MenuSettingsSheetProps) {
   };
 
   return (
-    <CatalogSheet
-      onClose={onClose}
+    <MenuSheet
       title="Disponibilidad"
-      header={
-        <SheetHeading title="Disponibilidad" subtitle={menu.name} subtitleLines={1}>
-          <IconAction icon="close" label="Cerrar disponibilidad" onPress={onClose} />
-        </SheetHeading>
-      }
+      menuName={menu.name}
+      closeLabel="Cerrar disponibilidad"
+      onClose={onClose}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -45,7 +41,7 @@ export function MenuSettingsSheet({ menu, onClose }: MenuSettingsSheetProps) {
         <BranchesSection menu={menu} branches={branches} onSaved={onSaved} />
         <RulesSection menu={menu} branches={branches.data ?? []} />
       </ScrollView>
-    </CatalogSheet>
+    </MenuSheet>
   );
 }
 

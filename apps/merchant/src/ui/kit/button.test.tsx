@@ -85,6 +85,22 @@ describe('Button', () => {
     expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: height, minWidth: 44 }));
   });
 
+  it.each<[string, Partial<ButtonProps>, { minHeight: number; minWidth: number }]>([
+    ['a small button', { size: 'small' }, { minHeight: 36, minWidth: 44 }],
+    [
+      'a narrow icon button',
+      { variant: 'icon', icon: 'close', narrow: true },
+      { minHeight: 44, minWidth: 40 },
+    ],
+  ])('%s drawn under the minimum still has a touch area of 44 by 44', (_name, props, drawn) => {
+    renderButton(props);
+    const button = screen.getByRole('button', { name: 'Guardar' });
+    const slop = { top: 0, bottom: 0, left: 0, right: 0, ...button.props.hitSlop };
+    expect(box('Guardar')).toEqual(expect.objectContaining(drawn));
+    expect(drawn.minHeight + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    expect(drawn.minWidth + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+  });
+
   it('may be taller than its size and round at the ends', () => {
     renderButton({ size: 'compact', minHeight: 50, round: true });
     expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: 50, borderRadius: 999 }));

@@ -12,11 +12,15 @@ export type IconActionProps = {
   onPress: () => void;
 };
 
-/** An icon-only button of the menu tree: the glyph at 18, faded to 0.4 and inert when disabled. */
+/**
+ * An icon-only button of the menu tree: the glyph at 18, at least 40 wide and 44 high (its touch
+ * area 44 wide), faded to 0.4 and inert when disabled.
+ */
 export function IconAction({ icon, label, color = 'primary', disabled = false, onPress }: IconActionProps) {
   return (
     <Button
       variant="icon"
+      narrow
       icon={icon}
       iconSize={18}
       tone={color}

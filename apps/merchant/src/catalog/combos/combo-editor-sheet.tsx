@@ -230,6 +230,7 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
             <Button
               variant="text"
               size="compact"
+              flush
               tone="destructive"
               label="Quitar combo"
               disabled={busy}

@@ -40,6 +40,7 @@ function SecondaryButton({
   return (
     <Button
       size="compact"
+      flush
       fill="secondarySurface"
       line="secondarySurface"
       ink="secondaryForeground"

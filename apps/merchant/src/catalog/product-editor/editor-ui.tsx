@@ -49,6 +49,8 @@ export const editorStyles = StyleSheet.create({
   column: { gap: Spacing.three },
   /** A wrapping row of chips. */
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  /** A description's three lines: at least 80 high. */
+  description: { minHeight: 80 },
 });
 
 const styles = StyleSheet.create({

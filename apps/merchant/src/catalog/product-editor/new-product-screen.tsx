@@ -211,6 +211,7 @@ export function NewProductForm() {
             placeholder="Opcional"
             multiline
             numberOfLines={3}
+            inputStyle={editorStyles.description}
             value={values.description}
             onChangeText={(text) => update({ description: text }, pressed ? ['description'] : [])}
             error={messages.description}

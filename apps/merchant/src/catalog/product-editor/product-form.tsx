@@ -136,6 +136,7 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
         surface="sheet"
         multiline
         numberOfLines={3}
+        inputStyle={editorStyles.description}
         value={form.description}
         onChangeText={(description) => set({ description })}
       />

@@ -224,7 +224,7 @@ function BulkButton({ label, destructive = false, disabled, onPress }: BulkButto
   return (
     <Button
       variant="outline"
-      size="compact"
+      size="small"
       round
       tone={destructive ? 'destructive' : undefined}
       label={label}

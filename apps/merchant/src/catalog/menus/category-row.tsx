@@ -83,7 +83,7 @@ export function CategoryRow({
             <Ionicons
               name={expanded ? 'chevron-down' : 'chevron-forward'}
               size={18}
-              color="textSecondary"
+              color={theme.textSecondary}
               aria-hidden
             />
             <View style={styles.grow}>

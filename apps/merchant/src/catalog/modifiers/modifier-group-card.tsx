@@ -192,6 +192,7 @@ export function GroupCard({ group, isAdmin }: GroupCardProps) {
                   tone="destructive"
                   label={`Eliminar opción ${option.name}`}
                   onPress={() => void onDeleteOption(option)}
+                  style={styles.trash}
                 />
               ) : null}
             </View>
@@ -221,6 +222,7 @@ export function GroupCard({ group, isAdmin }: GroupCardProps) {
                 disabled={!canAddOption}
                 disabledOpacity={0.4}
                 onPress={() => void onAddOption()}
+                style={styles.check}
               />
             </View>
           ) : null}
@@ -266,5 +268,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   price: { width: 90 },
+  // The trash and the check mark stand where their glyphs alone would (the trash at the row's
+  // end); their touch areas reach 12 and 11 points beyond.
+  trash: { marginVertical: -12, marginRight: -12 },
+  check: { marginHorizontal: -11 },
   link: { alignSelf: 'flex-start' },
 });

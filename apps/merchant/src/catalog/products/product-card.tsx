@@ -132,10 +132,12 @@ export function ProductCard({
           <Button
             variant="text"
             size="compact"
+            flush
             tone="destructive"
             label="Eliminar"
             accessibilityLabel={`Eliminar ${product.name}`}
             onPress={onDelete}
+            style={styles.delete}
           />
         ) : null}
       </View>
@@ -154,6 +156,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one + 2, marginTop: Spacing.half },
   pill: { borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half },
   lower: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: Spacing.two },
+  delete: { marginHorizontal: Spacing.two },
   availability: {
     flexDirection: 'row',
     alignItems: 'center',

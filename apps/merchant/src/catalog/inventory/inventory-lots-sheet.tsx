@@ -36,7 +36,6 @@ import { SheetTitle } from '../sheet-title';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 
 export { expiryLabel } from './lot-rules';
-export { inventoryLotsKey } from '../query-keys';
 
 type LotRowProps = {
   lot: InventoryLotOutput;

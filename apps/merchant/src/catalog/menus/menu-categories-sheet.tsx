@@ -12,12 +12,13 @@ import { useSingleFlight } from '@/ui/use-single-flight';
 import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
+import { menuCategoriesKey } from '../query-keys';
 import { sheetScroll } from '../catalog-sheet';
 import { CategoryRow, NewSubcategoryForm } from './category-row';
 import { buildCategoryTree } from './category-tree';
 import { messageForCategoryError } from './menu-errors';
 import { MenuSheet } from './menu-sheet';
-import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
+import { canCreateName, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine } from '../error-line';
 
 export type MenuCategoriesSheetProps = {

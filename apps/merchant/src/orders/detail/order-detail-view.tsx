@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
@@ -10,14 +9,13 @@ import { usePrintOnAccept, usePrintOrder } from '@/printing/print-hooks';
 import { acceptTicketMerchant } from '@/printing/ticket-merchant';
 import { useVendorMe } from '@/session/vendor-me';
 import { vendorOrdersApi } from '@/session/api';
-import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { PageColumn, Spacing, ThemedText } from '@/ui';
 import { ErrorState } from '@/ui/kit/error-state';
 import { OrderCardSkeleton } from '@/ui/kit/order-card-skeleton';
 import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { Button } from '@/ui/kit/button';
 
-import { ActionButton } from '../components/action-button';
 import { AgeRestrictionNotice } from '../components/age-restriction';
 import { OrderClaimNotice } from './claim-notice';
 import { DriverPanel } from '../components/driver-panel';
@@ -36,7 +34,7 @@ import type { RejectReasonCode } from '../order-vocabulary';
 import { PickupHandoverSheet } from '../components/pickup-sheet';
 import { orderQueryKey } from '../query-keys';
 import { rejectAnswer } from '../components/reject-body';
-import { useOrderDetailActions } from './use-order-detail-actions';
+import { useOrderActions } from '../components/use-order-actions';
 
 export type OrderDetailVariant = 'screen' | 'pane';
 
@@ -53,7 +51,6 @@ export function OrderDetailView({
   variant = 'screen',
   autoOpenReject = false,
 }: OrderDetailViewProps) {
-  const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [rejectMode, setRejectMode] = useState(autoOpenReject);
@@ -69,7 +66,7 @@ export function OrderDetailView({
   const { print, isPrinting } = usePrintOrder(merchant.name, merchant.rnc);
   const { autoPrint, printOnAccept } = usePrintOnAccept();
   const reprintFlight = useSingleFlight();
-  const actions = useOrderDetailActions(orderId);
+  const actions = useOrderActions(orderId, 'order');
   const query = useQuery({
     queryKey: orderQueryKey(orderId),
     queryFn: () => vendorOrdersApi.get(orderId),
@@ -92,13 +89,15 @@ export function OrderDetailView({
   };
   const topBar = (orderNumber: string | null) => (
     <View style={styles.topBar}>
-      <TapTarget
-        accessibilityLabel="Volver"
+      <Button
+        variant="icon"
+        icon="chevron-back"
+        iconSize={20}
+        label="Volver"
+        fill="card"
+        line="border"
         onPress={goBack}
-        style={[styles.back, { backgroundColor: theme.card, borderColor: theme.border }]}
-      >
-        <Ionicons name="chevron-back" size={20} color={theme.text} />
-      </TapTarget>
+      />
       <View style={styles.topTitle}>
         <ThemedText type="caption" themeColor="textSecondary">
           Pedido
@@ -167,18 +166,18 @@ export function OrderDetailView({
 
   const printButtons = (
     <View style={styles.printRow}>
-      <ActionButton
+      <Button
         label="Comanda"
-        tone="neutral"
-        variant="outlined"
+        variant="outline"
+        fill="card"
         icon="document-text-outline"
         flex={1}
         onPress={openTicket}
       />
-      <ActionButton
+      <Button
         label="Reimprimir"
-        tone="neutral"
-        variant="outlined"
+        variant="outline"
+        fill="card"
         icon="print-outline"
         flex={1}
         disabled={printingDisabled}
@@ -285,7 +284,6 @@ const styles = StyleSheet.create({
   stateBox: { gap: Spacing.three, paddingTop: Spacing.three },
   top: { gap: Spacing.three - 4, paddingTop: Spacing.two, paddingBottom: Spacing.three - 4 },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two + 2 },
-  back: { width: 44, height: 44, borderWidth: 1, borderRadius: Radius.md },
   backSpacer: { width: 44 },
   topTitle: { flex: 1, alignItems: 'center' },
   printRow: { flexDirection: 'row', gap: Spacing.two + 2 },

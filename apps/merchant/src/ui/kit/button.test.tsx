@@ -77,9 +77,9 @@ describe('Button', () => {
     ['destructive', 'regular', 48],
     ['outline', 'regular', 48],
     ['text', 'compact', 44],
+    ['link', 'regular', 44],
     ['primary', 'compact', 44],
     ['icon', 'regular', 44],
-    ['link', 'regular', 44],
   ])('a %s %s button is at least %s points high and 44 wide', (variant, size, height) => {
     renderButton({ variant, size, icon: 'close' });
     expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: height, minWidth: 44 }));
@@ -106,27 +106,13 @@ describe('Button', () => {
     expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: 50, borderRadius: 999 }));
   });
 
-  it.each<[string, Partial<ButtonProps>, string]>([
-    ['in the primary colour', {}, theme.primary],
-    ['in its tone', { tone: 'destructive' }, theme.destructive],
-  ])('a link is a bare label in the link face, %s', (_name, props, ink) => {
-    renderButton({ variant: 'link', ...props });
-    expect(box('Guardar')).toEqual(
-      expect.objectContaining({ backgroundColor: 'transparent', borderColor: 'transparent' }),
-    );
-    expect(box('Guardar').paddingHorizontal).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByText('Guardar').props.style)).toEqual(
-      expect.objectContaining({ color: ink, fontFamily: 'Manrope_600SemiBold', fontSize: 14 }),
-    );
-  });
-
   it('an icon button shows no text and is named by its label', () => {
     renderButton({ variant: 'icon', icon: 'close', label: 'Cerrar' });
     expect(screen.getByRole('button', { name: 'Cerrar' })).toContainElement(screen.getByTestId('icon:close'));
     expect(screen.queryByText('Cerrar')).toBeNull();
   });
 
-  it.each<[string, Partial<ButtonProps>, { fill: string; line: string; ink: string }]>([
+  it.each<[string, Partial<ButtonProps>, { fill: string; line: string; ink: string; face?: string }]>([
     ['primary', {}, { fill: theme.primary, line: theme.primary, ink: '#FFFFFF' }],
     [
       'destructive',
@@ -142,6 +128,11 @@ describe('Button', () => {
     ],
     ['text', { variant: 'text' }, { fill: 'transparent', line: 'transparent', ink: theme.textSecondary }],
     [
+      'link',
+      { variant: 'link' },
+      { fill: 'transparent', line: 'transparent', ink: theme.primary, face: 'Manrope_600SemiBold' },
+    ],
+    [
       'the caller’s fill and ink',
       { fill: 'secondarySurface', ink: 'secondaryForeground' },
       { fill: theme.secondarySurface, line: theme.primary, ink: theme.secondaryForeground },
@@ -152,7 +143,7 @@ describe('Button', () => {
       expect.objectContaining({ backgroundColor: colours.fill, borderColor: colours.line }),
     );
     expect(StyleSheet.flatten(screen.getByText('Guardar').props.style)).toEqual(
-      expect.objectContaining({ color: colours.ink, fontFamily: 'Manrope_700Bold' }),
+      expect.objectContaining({ color: colours.ink, fontFamily: colours.face ?? 'Manrope_700Bold' }),
     );
   });
 

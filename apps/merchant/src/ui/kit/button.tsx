@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Palette, ThemeColor } from '../theme/colors';
 import { BrandFonts } from '../theme/fonts';
@@ -11,11 +19,11 @@ import { MinTouchTarget } from './tokens';
 /**
  * "primary" and "destructive" are filled (in `primary` / `destructive` unless `tone` says
  * otherwise); "outline" is a line on no fill, neutral (the border colour, text ink) unless given
- * a `tone`, which then colours line and label; "text" is a bare label; "icon" is a glyph alone,
- * named by `label` for assistive technology; "link" is an inline action in the link face (14 points,
- * semi-bold, in `primary` unless `tone` says otherwise), with no padding or line.
+ * a `tone`, which then colours line and label; "text" is a bare bold label; "link" is a bare
+ * label in the link face (`primary` unless told), with no room beside it; "icon" is a glyph
+ * alone, named by `label` for assistive technology.
  */
-export type ButtonVariant = 'primary' | 'destructive' | 'outline' | 'text' | 'icon' | 'link';
+export type ButtonVariant = 'primary' | 'destructive' | 'outline' | 'text' | 'link' | 'icon';
 
 /**
  * "regular": at least 48 high, label 15 points; "compact": at least 44 high, label 13 points;
@@ -77,6 +85,8 @@ export type ButtonProps = {
   accessibilityLabel?: string;
   /** Where the button sits (margins, alignment); never its colours or size. */
   style?: StyleProp<ViewStyle>;
+  /** The label's face where it shows a value rather than words (a code in the display face). */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -96,10 +106,10 @@ function variantLook(theme: Palette, variant: ButtonVariant, tone: ThemeColor | 
         : { fill: 'transparent', line: theme[tone], ink: theme[tone] };
     case 'text':
       return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'textSecondary'] };
-    case 'icon':
-      return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'text'] };
     case 'link':
       return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'primary'] };
+    case 'icon':
+      return { fill: 'transparent', line: 'transparent', ink: theme[tone ?? 'text'] };
   }
 }
 
@@ -163,6 +173,7 @@ export function Button({
   whole = false,
   accessibilityLabel,
   style,
+  labelStyle,
   testID,
 }: ButtonProps) {
   const theme = useTheme();
@@ -192,7 +203,7 @@ export function Button({
       onPress={() => onPress()}
       style={[
         styles.base,
-        iconOnly ? styles.icon : link ? null : styles[size],
+        link ? styles.link : iconOnly ? styles.icon : styles[size],
         { backgroundColor: colours.fill, borderColor: colours.line },
         round && styles.round,
         minHeight !== undefined && { minHeight },
@@ -212,6 +223,7 @@ export function Button({
           style={[
             link ? styles.linkLabel : size === 'regular' ? styles.regularLabel : styles.compactLabel,
             { color: colours.ink },
+            labelStyle,
           ]}
         >
           {shown}
@@ -235,6 +247,7 @@ const styles = StyleSheet.create({
   compact: { paddingHorizontal: Spacing.three, borderWidth: 1 },
   small: { minHeight: SMALL_HEIGHT, paddingHorizontal: Spacing.three - Spacing.one, borderWidth: 1 },
   icon: { borderWidth: 1 },
+  link: { borderWidth: 0 },
   round: { borderRadius: Radius.pill },
   narrow: { minWidth: NARROW_WIDTH },
   flush: { paddingHorizontal: 0 },

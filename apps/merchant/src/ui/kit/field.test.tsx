@@ -23,14 +23,15 @@ describe('Field', () => {
     expect(input('Teléfono').borderColor).toBe(theme.destructive);
   });
 
-  it.each<[FieldSurface, boolean, string]>([
-    ['page', true, theme.background],
-    ['page', false, theme.muted],
-    ['sheet', true, theme.card],
-  ])('on a %s (editable: %s) the input is filled with %s', (surface, editable, fill) => {
+  it.each<[FieldSurface, boolean, string, number]>([
+    ['page', true, theme.background, 44],
+    ['page', false, theme.muted, 44],
+    ['sheet', true, theme.card, 44],
+    ['inset', false, theme.background, 48],
+  ])('on a %s (editable: %s) the input is filled with %s', (surface, editable, fill, height) => {
     render(<Field label="Correo" surface={surface} editable={editable} />);
     expect(input('Correo')).toEqual(
-      expect.objectContaining({ backgroundColor: fill, color: theme.text, minHeight: 44 }),
+      expect.objectContaining({ backgroundColor: fill, color: theme.text, minHeight: height }),
     );
   });
 

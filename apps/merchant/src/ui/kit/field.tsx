@@ -4,15 +4,22 @@ import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle }
 import { Spacing } from '../theme/metrics';
 import { ThemedText } from '../theme/themed-text';
 import { useTheme } from '../theme/use-theme';
-import { TextField } from './text-field';
+import { TextField, type TextFieldSurface } from './text-field';
 import type { TextInputRef } from './text-input';
 
 /**
  * What the field stands on. "page": a page or a card of it; the input is filled with the page
  * background (muted while not editable). "sheet": a sheet or dialog drawn in the page colour;
- * the input is filled with the card colour.
+ * the input is filled with the card colour. "inset": a card-coloured sheet or card of the orders
+ * and fulfilment screens; the input is filled with the page background, 48 high.
  */
-export type FieldSurface = 'page' | 'sheet';
+export type FieldSurface = 'page' | 'sheet' | 'inset';
+
+const INPUT_SURFACE: Readonly<Record<FieldSurface, TextFieldSurface>> = {
+  page: 'page',
+  sheet: 'card',
+  inset: 'inset',
+};
 
 /** "strong": bold text ink; "quiet": small secondary text. */
 export type FieldLabelTone = 'strong' | 'quiet';
@@ -77,7 +84,7 @@ export const Field = forwardRef<TextInputRef, FieldProps>(function Field(
       <TextField
         ref={ref}
         accessibilityLabel={label}
-        surface={surface === 'page' ? 'page' : 'card'}
+        surface={INPUT_SURFACE[surface]}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : undefined}
         {...rest}

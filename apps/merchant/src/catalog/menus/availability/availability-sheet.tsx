@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Spacing } from '@/ui/theme/metrics';
 
+import { MENUS_KEY } from '../../query-keys';
 import { BranchesSection } from './availability-branches-section';
 import { sheetScroll } from '../../catalog-sheet';
 import { MenuSheet } from '../menu-sheet';
-import { MENUS_KEY } from '../menu-tree';
 import { RulesSection } from './availability-rules-section';
 import { ScheduleSection } from './availability-schedule-section';
 import { useVendorBranches } from '../../use-vendor-branches';

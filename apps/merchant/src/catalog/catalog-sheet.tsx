@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
-import { useTheme } from '@/ui/theme/use-theme';
+import { BottomSheet } from '@/ui/kit/bottom-sheet';
+import { Spacing } from '@/ui/theme/metrics';
 
-// The dimmed backdrop of every bottom sheet of the catalog: black at 48 %, the same in both palettes.
-const BACKDROP = 'rgba(0, 0, 0, 0.48)';
+import { SHEET_BACKDROP } from './backdrops';
 
 /** The style of a sheet's scrolling body: it shrinks to the room the sheet leaves it. */
 export const sheetScroll = { flexGrow: 0, flexShrink: 1 } as const;
@@ -17,49 +16,35 @@ export type CatalogSheetProps = {
   locked?: boolean;
   /** The sheet's name for accessibility services: what its heading reads. */
   title: string;
+  /** The heading row, with the sheet's close button. */
+  header: ReactNode;
   children: ReactNode;
 };
 
 /**
- * A bottom sheet over a dimmed backdrop that fades in: full width up to the content column's
- * width (centred under it on wider windows), at most 92 % of the window high, rounded top
- * corners, announced as a modal view. Taps inside never reach the backdrop.
+ * A bottom sheet of the catalog over a dimmed backdrop that fades in: page-coloured, full width up
+ * to the content column's width (centred under it on wider windows), at most 92 % of the window
+ * high, its heading row first.
  */
-export function CatalogSheet({ onClose, locked = false, title, children }: CatalogSheetProps) {
-  const theme = useTheme();
-  const { height } = useWindowDimensions();
-  const close = () => {
-    if (!locked) onClose();
-  };
+export function CatalogSheet({ onClose, locked = false, title, header, children }: CatalogSheetProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={title}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="sheet-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar hoja"
-          onPress={close}
-          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-        />
-        <View
-          accessibilityViewIsModal
-          style={[styles.sheet, { maxHeight: height * 0.92, backgroundColor: theme.background }]}
-        >
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      title={title}
+      header={<View style={styles.heading}>{header}</View>}
+      onClose={onClose}
+      locked={locked}
+      closeOnBackdrop
+      surface="page"
+      width="column"
+      spacing="snug"
+      maxHeightRatio={0.92}
+      backdropColor={SHEET_BACKDROP}
+    >
+      {children}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    ...PageColumn,
-    paddingTop: Spacing.three,
-    paddingBottom: Spacing.three,
-    paddingHorizontal: Spacing.three,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-  },
+  heading: { marginBottom: Spacing.two },
 });

@@ -1,9 +1,31 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/kit/button';
+import { ModalHeader } from '@/ui/kit/modal-header';
 import { Spacing } from '@/ui/theme/metrics';
-import { ThemedText } from '@/ui/theme/themed-text';
-import { useTheme } from '@/ui/theme/use-theme';
+
+export type SheetHeadingProps = {
+  title: string;
+  /** A line under the title; nothing is drawn without it. */
+  subtitle?: string;
+  /** The most lines the subtitle takes (all it needs unless told). */
+  subtitleLines?: number;
+  /** The close button, at the right. */
+  children: ReactNode;
+};
+
+/** The heading row of a catalog sheet or dialog: the title, its line, and the close button at the right. */
+export function SheetHeading({ title, subtitle, subtitleLines, children }: SheetHeadingProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <ModalHeader title={title} subtitle={subtitle} subtitleLines={subtitleLines} />
+      </View>
+      {children}
+    </View>
+  );
+}
 
 export type SheetTitleProps = {
   title: string;
@@ -15,38 +37,23 @@ export type SheetTitleProps = {
   onClose: () => void;
 };
 
-/** The title row of the combo sheets: title, optional subtitle, and a 44 × 44 close button. */
+/** The title row of the combo sheets and the batches sheet: title, optional subtitle, and a 44 × 44 close button. */
 export function SheetTitle({ title, subtitle, closeLabel, disabled = false, onClose }: SheetTitleProps) {
-  const theme = useTheme();
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <ThemedText type="subtitle" accessibilityRole="header" numberOfLines={2}>
-          {title}
-        </ThemedText>
-        {subtitle ? (
-          <ThemedText type="small" themeColor="textSecondary">
-            {subtitle}
-          </ThemedText>
-        ) : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        aria-disabled={disabled}
+    <SheetHeading title={title} subtitle={subtitle}>
+      <Button
+        variant="icon"
+        icon="close"
+        label={closeLabel}
         disabled={disabled}
-        onPress={disabled ? undefined : () => onClose()}
-        style={[styles.close, disabled && styles.faded]}
-      >
-        <Ionicons name="close" size={22} color={theme.text} />
-      </Pressable>
-    </View>
+        disabledOpacity={0.4}
+        onPress={onClose}
+      />
+    </SheetHeading>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two, marginBottom: Spacing.two },
-  texts: { flex: 1, minWidth: 0, gap: Spacing.half },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  faded: { opacity: 0.4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
+  texts: { flex: 1, minWidth: 0 },
 });

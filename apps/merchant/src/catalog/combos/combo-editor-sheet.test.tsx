@@ -1,6 +1,7 @@
 import { ApiClientError } from '@orvane/api-client';
 import type { ComboOutput } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
@@ -282,7 +283,7 @@ describe('saving', () => {
     fireEvent.press(save);
     expect(screen.getByText('Guardando…')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
-    fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByRole('button', { name: 'Cerrar editor de combo' })).toBeDisabled();
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => held.resolve(combo(fries.id)));

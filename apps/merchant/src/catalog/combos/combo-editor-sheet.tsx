@@ -7,6 +7,7 @@ import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
 import { chosenState } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format/format-dop';
+import { Button } from '@/ui/kit/button';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { Reveal, RevealScrollView } from '@/ui/motion/reveal';
@@ -32,7 +33,6 @@ import { ProductPickerSheet } from './product-picker-sheet';
 import { comboQueryKey, PRODUCTS_V2_QUERY_KEY } from '../query-keys';
 import { SheetTitle } from '../sheet-title';
 import { SlotEditor } from './slot-editor';
-import { TextButton } from '../text-button';
 
 const MODES: readonly ComboPricingMode[] = ['fixed', 'dynamic'];
 
@@ -180,14 +180,11 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
           <ThemedText type="smallBold" style={styles.grow}>
             Grupos de elección
           </ThemedText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="+ Agregar grupo"
+          <Button
+            variant="link"
+            label="+ Agregar grupo"
             onPress={() => setEdited({ ...draft, slots: [...draft.slots, newSlot(draft.slots.length)] })}
-            style={styles.link}
-          >
-            <ThemedText type="linkPrimary">+ Agregar grupo</ThemedText>
-          </Pressable>
+          />
         </View>
         {draft.slots.length === 0 ? (
           <ThemedText type="small" themeColor="textSecondary">
@@ -230,26 +227,27 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
         ) : null}
         <View style={styles.actions}>
           {config.data !== null ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Quitar combo"
-              aria-disabled={busy}
+            <Button
+              variant="text"
+              size="compact"
+              flush
+              tone="destructive"
+              label="Quitar combo"
               disabled={busy}
+              disabledOpacity={0.4}
               onPress={remove}
-              style={[styles.link, busy && styles.faded]}
-            >
-              <ThemedText type="smallBold" themeColor="destructive">
-                Quitar combo
-              </ThemedText>
-            </Pressable>
+            />
           ) : (
             <View />
           )}
-          <TextButton
-            label={saving ? 'Guardando…' : 'Guardar combo'}
+          <Button
+            size="compact"
+            ink="onPrimary"
+            label="Guardar combo"
             accessibilityLabel="Guardar combo"
+            busy={saving}
+            busyLabel="Guardando…"
             disabled={!canSave}
-            disabledOpacity={0.5}
             onPress={save}
           />
         </View>
@@ -258,14 +256,20 @@ export function ComboEditorSheet({ product, onClose }: ComboEditorSheetProps) {
   }
 
   return (
-    <CatalogSheet onClose={onClose} locked={busy} title={product.name}>
-      <SheetTitle
-        title={product.name}
-        subtitle={`Base ${basePrice} · configuración del combo`}
-        closeLabel="Cerrar editor de combo"
-        disabled={busy}
-        onClose={onClose}
-      />
+    <CatalogSheet
+      onClose={onClose}
+      locked={busy}
+      title={product.name}
+      header={
+        <SheetTitle
+          title={product.name}
+          subtitle={`Base ${basePrice} · configuración del combo`}
+          closeLabel="Cerrar editor de combo"
+          disabled={busy}
+          onClose={onClose}
+        />
+      }
+    >
       <RevealScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}
@@ -308,8 +312,6 @@ const styles = StyleSheet.create({
   },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   grow: { flex: 1, minWidth: 0 },
-  link: { minHeight: 44, justifyContent: 'center' },
-  faded: { opacity: 0.4 },
   problems: { gap: Spacing.one, padding: Spacing.two + 4, borderRadius: Radius.md },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
 });

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ProductV2ConsoleOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
 import { formatDop } from '@/ui/format/format-dop';
+import { Button } from '@/ui/kit/button';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
@@ -19,11 +19,9 @@ import { ComboEditorSheet } from './combo-editor-sheet';
 import { fetchCombo, listAllProductsV2 } from './combo-loaders';
 import { ProductPickerSheet } from './product-picker-sheet';
 import { comboPriceQueryKey, comboQueryKey, productsV2QueryKey } from '../query-keys';
-import { TextButton } from '../text-button';
 
 /** The "Combos" sub-tab: the merchant's combo products; administrators create and configure them. */
 export function CombosTab({ isAdmin }: { isAdmin: boolean }) {
-  const theme = useTheme();
   const combos = useQuery({
     queryKey: productsV2QueryKey('combo'),
     queryFn: () => listAllProductsV2('combo'),
@@ -72,17 +70,16 @@ export function CombosTab({ isAdmin }: { isAdmin: boolean }) {
         )}
         ListHeaderComponent={
           isAdmin ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Nuevo combo"
+            <Button
+              size="compact"
+              round
+              icon="add"
+              iconSize={18}
+              ink="onPrimary"
+              label="Nuevo combo"
               onPress={() => setPickerOpen(true)}
-              style={[styles.newButton, { backgroundColor: theme.primary }]}
-            >
-              <Ionicons name="add" size={18} color={theme.onPrimary} />
-              <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-                Nuevo combo
-              </ThemedText>
-            </Pressable>
+              style={styles.newButton}
+            />
           ) : null
         }
         ListEmptyComponent={empty}
@@ -163,10 +160,12 @@ export function ComboRow({ product, isAdmin, onEdit }: ComboRowProps) {
           {priceText}
         </ThemedText>
         {isAdmin ? (
-          <TextButton
+          <Button
+            variant="outline"
+            tone="primary"
+            size="compact"
             label="Configurar"
             accessibilityLabel={`Configurar combo ${product.name}`}
-            tone="outline"
             onPress={onEdit}
           />
         ) : null}
@@ -181,16 +180,7 @@ const styles = StyleSheet.create({
   list: { gap: Spacing.two },
   skeleton: { width: '100%', height: 88 },
   separator: { height: Spacing.two },
-  newButton: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.one,
-    minHeight: 44,
-    paddingHorizontal: Spacing.three,
-    marginBottom: Spacing.two,
-    borderRadius: Radius.pill,
-  },
+  newButton: { alignSelf: 'flex-start', marginBottom: Spacing.two },
   card: { gap: Spacing.two, padding: Spacing.three, borderWidth: 1, borderRadius: Radius.lg },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   grow: { flex: 1, minWidth: 0 },

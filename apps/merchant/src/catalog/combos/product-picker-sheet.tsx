@@ -89,8 +89,11 @@ export function ProductPickerSheet({
   }
 
   return (
-    <CatalogSheet onClose={onClose} title={title}>
-      <SheetTitle title={title} subtitle={subtitle} closeLabel="Cerrar selector" onClose={onClose} />
+    <CatalogSheet
+      onClose={onClose}
+      title={title}
+      header={<SheetTitle title={title} subtitle={subtitle} closeLabel="Cerrar selector" onClose={onClose} />}
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
+import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
 import { optionKey, removeOption, setDefaultOption, slotLabel, type ComboSlotDraft } from './combo-draft';
@@ -52,7 +53,7 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
         <IconAction
           icon="trash-outline"
           label={`Quitar grupo ${label}`}
-          color={theme.destructive}
+          color="destructive"
           onPress={onRemove}
         />
       </View>
@@ -115,7 +116,7 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
             <IconAction
               icon="close"
               label={`Quitar opción ${option.product_name}`}
-              color={theme.textSecondary}
+              color="textSecondary"
               onPress={() => onChange(removeOption(slot, key))}
             />
           </View>
@@ -126,14 +127,13 @@ export function SlotEditor({ index, slot, onChange, onRemove, onAddOption }: Slo
           Recargo por opción · ◉ = por defecto
         </ThemedText>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="link"
+        label="+ Agregar opción"
         accessibilityLabel={`Agregar opción a ${label}`}
-        onPress={() => onAddOption()}
+        onPress={onAddOption}
         style={styles.link}
-      >
-        <ThemedText type="linkPrimary">+ Agregar opción</ThemedText>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   },
   surcharge: { width: 84, flexShrink: 0, textAlign: 'right' },
   icon: { minWidth: 40, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  link: { alignSelf: 'flex-start' },
 });

@@ -1,17 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { InventoryLevelOutput, InventoryMovementOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
+import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
-import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
+import { SheetHeading } from '../sheet-title';
 import {
   MOVEMENT_REASON_LABEL,
   levelDisplayName,
@@ -48,7 +50,6 @@ function MovementRow({ movement, timeZone }: { movement: InventoryMovementOutput
 
 /** The latest 100 movements of one level, newest first as the server lists them. */
 export function InventoryHistoryDialog({ level, onClose, timeZone }: InventoryHistoryDialogProps) {
-  const theme = useTheme();
   const name = levelDisplayName(level);
   const history = useQuery({
     queryKey: inventoryMovementsQueryKey(level.product_id, level.variant_id),
@@ -93,32 +94,31 @@ export function InventoryHistoryDialog({ level, onClose, timeZone }: InventoryHi
   }
 
   return (
-    <CenteredDialog onClose={onClose} maxHeightRatio={0.82} title="Últimos 100 movimientos">
-      <View style={styles.header}>
-        <View style={styles.headerTexts}>
-          <ThemedText type="subtitle">Últimos 100 movimientos</ThemedText>
-          <ThemedText type="small" themeColor="textSecondary">
-            {name}
-          </ThemedText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar historial"
-          onPress={() => onClose()}
-          style={[styles.close, { backgroundColor: theme.secondarySurface }]}
-        >
-          <Ionicons name="close" size={20} color={theme.text} />
-        </Pressable>
-      </View>
+    <Dialog
+      onClose={onClose}
+      maxHeightRatio={0.82}
+      title="Últimos 100 movimientos"
+      header={
+        <SheetHeading title="Últimos 100 movimientos" subtitle={name}>
+          <Button
+            variant="icon"
+            icon="close"
+            iconSize={20}
+            fill="secondarySurface"
+            round
+            label="Cerrar historial"
+            onPress={onClose}
+          />
+        </SheetHeading>
+      }
+      backdropColor={DIALOG_BACKDROP}
+    >
       <View style={styles.body}>{body}</View>
-    </CenteredDialog>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
-  headerTexts: { flex: 1, minWidth: 0 },
-  close: { width: 44, height: 44, borderRadius: Radius.pill, alignItems: 'center', justifyContent: 'center' },
   body: { flexShrink: 1 },
   skeletons: { gap: Spacing.two },
   skeleton: { width: '100%', height: 68 },

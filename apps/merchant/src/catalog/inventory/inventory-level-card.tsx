@@ -1,6 +1,7 @@
 import type { InventoryLevelOutput } from '@orvane/contracts';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/kit/button';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
@@ -36,18 +37,18 @@ function SecondaryButton({
   accessibilityLabel: string;
   onPress: () => void;
 }) {
-  const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      size="compact"
+      flush
+      fill="secondarySurface"
+      line="secondarySurface"
+      ink="secondaryForeground"
+      flex={1}
+      label={label}
       accessibilityLabel={accessibilityLabel}
-      onPress={() => onPress()}
-      style={[styles.secondary, { backgroundColor: theme.secondarySurface }]}
-    >
-      <ThemedText type="smallBold" themeColor="secondaryForeground">
-        {label}
-      </ThemedText>
-    </Pressable>
+      onPress={onPress}
+    />
   );
 }
 
@@ -91,16 +92,13 @@ export function InventoryLevelCard({
         <Cell caption="En mano" value={quantityWithUnit(level.on_hand, level.unit)} />
         <Cell caption="Reservado" value={quantityWithUnit(level.reserved, level.unit)} />
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        size="compact"
+        ink="onPrimary"
+        label="Registrar conteo físico"
         accessibilityLabel={`Registrar conteo físico de ${name}`}
-        onPress={() => onCount()}
-        style={[styles.primary, { backgroundColor: theme.primary }]}
-      >
-        <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-          Registrar conteo físico
-        </ThemedText>
-      </Pressable>
+        onPress={onCount}
+      />
       <View style={styles.row}>
         <SecondaryButton
           label="Ajustar stock"
@@ -127,13 +125,5 @@ const styles = StyleSheet.create({
   low: { borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half },
   cells: { flexDirection: 'row', gap: Spacing.two },
   cell: { flex: 1, gap: Spacing.half },
-  primary: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
   row: { flexDirection: 'row', gap: Spacing.two },
-  secondary: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-  },
 });

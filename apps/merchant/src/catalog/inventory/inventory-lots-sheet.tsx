@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   CreateInventoryLotInput,
   UpdateInventoryLotInput,
@@ -6,12 +5,13 @@ import {
   type InventoryLotOutput,
 } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogV2Api } from '@/session/api';
 import { shownTextLabel } from '@/ui/accessibility-state';
+import { Button } from '@/ui/kit/button';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius, Spacing } from '@/ui/theme/metrics';
@@ -19,7 +19,7 @@ import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
-import { TextField } from '@/ui/kit/text-field';
+import { Field, type FieldProps } from '@/ui/kit/field';
 
 import { CatalogSheet } from '../catalog-sheet';
 import { LOT_DELETE_FAILED, lotSaveMessage } from './inventory-errors';
@@ -36,6 +36,7 @@ import {
   type LotForm,
 } from './lot-rules';
 import { inventoryLotsKey } from '../query-keys';
+import { SheetTitle } from '../sheet-title';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 
 export { expiryLabel } from './lot-rules';
@@ -65,38 +66,65 @@ function LotRow({ lot, disabled, onEdit, onDelete }: LotRowProps) {
         </ThemedText>
       </View>
       <ThemedText type="smallBold">{quantity}</ThemedText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Editar lote ${code}`}
-        aria-disabled={disabled}
+      <Button
+        variant="icon"
+        icon="pencil-outline"
+        iconSize={20}
+        tone="primary"
+        label={`Editar lote ${code}`}
         disabled={disabled}
-        onPress={disabled ? undefined : () => onEdit()}
-        style={[styles.icon, disabled && styles.half]}
-      >
-        <Ionicons name="pencil-outline" size={20} color={theme.primary} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Dar de baja lote ${code}`}
-        aria-disabled={disabled}
+        onPress={onEdit}
+      />
+      <Button
+        variant="icon"
+        icon="trash-outline"
+        iconSize={20}
+        tone="destructive"
+        label={`Dar de baja lote ${code}`}
         disabled={disabled}
-        onPress={disabled ? undefined : () => onDelete()}
-        style={[styles.icon, disabled && styles.half]}
-      >
-        <Ionicons name="trash-outline" size={20} color={theme.destructive} />
-      </Pressable>
+        onPress={onDelete}
+      />
     </View>
   );
 }
 
 const EMPTY_FORM: LotForm = { editing: null, code: '', expiresOn: '', quantity: '' };
 
+/** The form's three fields, in their order: the text each edits, its label, name, hint and keypad. */
+const FORM_FIELDS: readonly (Pick<
+  FieldProps,
+  'label' | 'accessibilityLabel' | 'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize'
+> & { key: 'code' | 'expiresOn' | 'quantity' })[] = [
+  {
+    key: 'code',
+    label: 'Código (opcional para granel)',
+    accessibilityLabel: 'Código del lote',
+    placeholder: 'Ej. L-2026-09',
+    maxLength: 64,
+  },
+  {
+    key: 'expiresOn',
+    label: 'Fecha de vencimiento (opcional)',
+    accessibilityLabel: 'Fecha de vencimiento',
+    placeholder: 'AAAA-MM-DD',
+    maxLength: 10,
+    keyboardType: 'numbers-and-punctuation',
+    autoCapitalize: 'none',
+  },
+  {
+    key: 'quantity',
+    label: 'Cantidad',
+    accessibilityLabel: 'Cantidad del lote',
+    placeholder: '12.500',
+    keyboardType: 'decimal-pad',
+  },
+];
+
 /**
  * The batches of one stock level of the active branch: the list with each batch's expiry state, and
  * a form that registers a batch or corrects the one chosen; a batch is written off from its row.
  */
 export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOutput; onClose: () => void }) {
-  const theme = useTheme();
   const queryClient = useQueryClient();
   const saveGuard = useSingleFlight();
   const deleteGuard = useSingleFlight();
@@ -253,65 +281,36 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   const saving = saveGuard.pending;
 
   return (
-    <CatalogSheet onClose={onClose} title="Lotes y vencimientos">
-      <View style={styles.title}>
-        <View style={styles.titleTexts}>
-          <ThemedText type="subtitle">Lotes y vencimientos</ThemedText>
-          <ThemedText type="small" themeColor="textSecondary">
-            {levelDisplayName(level)}
-          </ThemedText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar gestión de lotes"
-          aria-disabled={anyWrite}
+    <CatalogSheet
+      onClose={onClose}
+      title="Lotes y vencimientos"
+      header={
+        <SheetTitle
+          title="Lotes y vencimientos"
+          subtitle={levelDisplayName(level)}
+          closeLabel="Cerrar gestión de lotes"
           disabled={anyWrite}
-          onPress={anyWrite ? undefined : () => onClose()}
-          style={[styles.icon, anyWrite && styles.half]}
-        >
-          <Ionicons name="close" size={22} color={theme.text} />
-        </Pressable>
-      </View>
+          onClose={onClose}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {list}
         <View style={styles.form}>
           <View style={styles.formHeading}>
             <ThemedText type="smallBold">{correcting ? 'Corregir lote' : 'Registrar lote'}</ThemedText>
-            {correcting ? (
-              <Pressable accessibilityRole="button" onPress={() => clearForm()} style={styles.link}>
-                <ThemedText type="linkPrimary">Nuevo lote</ThemedText>
-              </Pressable>
-            ) : null}
+            {correcting ? <Button variant="link" label="Nuevo lote" onPress={clearForm} /> : null}
           </View>
-          <Field label="Código (opcional para granel)">
-            <TextField
-              value={form.code}
-              onChangeText={(code) => setForm({ ...form, code })}
-              maxLength={64}
-              placeholder="Ej. L-2026-09"
-              accessibilityLabel="Código del lote"
+          {FORM_FIELDS.map(({ key, ...field }) => (
+            <Field
+              key={key}
+              {...field}
+              labelTone="quiet"
+              surface="sheet"
+              value={form[key]}
+              onChangeText={(text) => setForm({ ...form, [key]: text })}
             />
-          </Field>
-          <Field label="Fecha de vencimiento (opcional)">
-            <TextField
-              value={form.expiresOn}
-              onChangeText={(expiresOn) => setForm({ ...form, expiresOn })}
-              keyboardType="numbers-and-punctuation"
-              autoCapitalize="none"
-              maxLength={10}
-              placeholder="AAAA-MM-DD"
-              accessibilityLabel="Fecha de vencimiento"
-            />
-          </Field>
-          <Field label="Cantidad">
-            <TextField
-              value={form.quantity}
-              onChangeText={(quantity) => setForm({ ...form, quantity })}
-              keyboardType="decimal-pad"
-              placeholder="12.500"
-              accessibilityLabel="Cantidad del lote"
-            />
-          </Field>
+          ))}
           {validation ? (
             <ThemedText type="small" themeColor="destructive">
               {validation}
@@ -327,18 +326,15 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
               {LOT_DELETE_FAILED}
             </ThemedText>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            {...(correcting ? { accessibilityLabel: 'Guardar cambios del lote' } : shownTextLabel('Registrar lote'))}
-            aria-disabled={saving}
-            disabled={saving}
-            onPress={saving ? undefined : () => save()}
-            style={[styles.save, { backgroundColor: theme.primary }, saving && styles.half]}
-          >
-            <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-              {saving ? 'Guardando…' : correcting ? 'Guardar cambios' : 'Agregar al stock'}
-            </ThemedText>
-          </Pressable>
+          <Button
+            size="compact"
+            ink="onPrimary"
+            label={correcting ? 'Guardar cambios' : 'Agregar al stock'}
+            accessibilityLabel={correcting ? 'Guardar cambios del lote' : shownTextLabel('Registrar lote').accessibilityLabel}
+            busy={saving}
+            busyLabel="Guardando…"
+            onPress={save}
+          />
           <ThemedText type="caption" themeColor="textSecondary">
             Crear o corregir un lote actualiza el stock en mano de esta sucursal.
           </ThemedText>
@@ -348,22 +344,7 @@ export function InventoryLotsSheet({ level, onClose }: { level: InventoryLevelOu
   );
 }
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <ThemedText type="small" themeColor="textSecondary">
-        {label}
-      </ThemedText>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two, marginBottom: Spacing.two },
-  titleTexts: { flex: 1, minWidth: 0 },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  half: { opacity: 0.5 },
   body: { gap: Spacing.three, paddingBottom: Spacing.five },
   list: { gap: Spacing.two },
   skeleton: { width: '100%', height: 74 },
@@ -378,7 +359,4 @@ const styles = StyleSheet.create({
   lotTexts: { flex: 1, minWidth: 0, paddingVertical: Spacing.two },
   form: { gap: Spacing.two + 2 },
   formHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  link: { minHeight: 44, justifyContent: 'center' },
-  field: { gap: Spacing.one },
-  save: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
 });

@@ -1,13 +1,25 @@
 import type { InventoryLevelOutput } from '@orvane/contracts';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { levelDisplayName } from './inventory-text';
-import { StockDialogButtons, type StockDialogButtonsProps } from './stock-dialog-buttons';
+
+/** The save button of a stock dialog: its text, its accessibility label, and whether it is disabled. */
+export type StockDialogActions = {
+  /** The accessibility label of "Cancelar". */
+  cancelLabel: string;
+  saveText: string;
+  saveLabel: string;
+  /** The save button is disabled (drawn at half opacity). */
+  saveDisabled: boolean;
+  onSave: () => void;
+};
 
 export type StockDialogFrameProps = {
   title: string;
@@ -21,14 +33,17 @@ export type StockDialogFrameProps = {
   /** A save is running: the dialog stays open and its buttons wait. */
   saving: boolean;
   onClose: () => void;
-  actions: Omit<StockDialogButtonsProps, 'saving' | 'onCancel'>;
+  actions: StockDialogActions;
   /** The form scrolls inside the card (a form that may outgrow a phone's window). */
   scroll?: boolean;
   /** Further controls, between the quantity and the error. */
   children?: ReactNode;
 };
 
-/** The frame of a stock dialog: title, level, quantity field and its refusal, the save error and the buttons. */
+/**
+ * The frame of a stock dialog: title, level, quantity field and its refusal, the save error, and
+ * at the right "Cancelar" and the save button, which reads "Guardando…" while saving.
+ */
 export function StockDialogFrame({
   title,
   level,
@@ -43,7 +58,6 @@ export function StockDialogFrame({
 }: StockDialogFrameProps) {
   const form = (
     <>
-      <ThemedText type="subtitle">{title}</ThemedText>
       <ThemedText type="small" themeColor="textSecondary">
         {levelDisplayName(level)}
       </ThemedText>
@@ -59,11 +73,30 @@ export function StockDialogFrame({
           {error}
         </ThemedText>
       ) : null}
-      <StockDialogButtons {...actions} saving={saving} onCancel={onClose} />
+      <View style={styles.buttons}>
+        <Button
+          variant="text"
+          size="compact"
+          label="Cancelar"
+          accessibilityLabel={actions.cancelLabel}
+          disabled={saving}
+          onPress={onClose}
+        />
+        <Button
+          size="compact"
+          ink="onPrimary"
+          label={actions.saveText}
+          accessibilityLabel={actions.saveLabel}
+          busy={saving}
+          busyLabel="Guardando…"
+          disabled={actions.saveDisabled}
+          onPress={actions.onSave}
+        />
+      </View>
     </>
   );
   return (
-    <CenteredDialog onClose={onClose} locked={saving} title={title}>
+    <Dialog onClose={onClose} locked={saving} title={title} backdropColor={DIALOG_BACKDROP}>
       {scroll ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {form}
@@ -71,10 +104,11 @@ export function StockDialogFrame({
       ) : (
         form
       )}
-    </CenteredDialog>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   content: { gap: Spacing.two + 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.two },
 });

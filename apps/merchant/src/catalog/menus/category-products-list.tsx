@@ -15,7 +15,7 @@ import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
 import { moveMenu, reorderItems } from './menu-tree';
 import { categoryProductsQueryKey } from '../query-keys';
-import { ErrorLine } from '../text-button';
+import { ErrorLine } from '../error-line';
 
 export type CategoryProductsListProps = {
   category: Pick<MenuCategoryOutput, 'id' | 'name'>;

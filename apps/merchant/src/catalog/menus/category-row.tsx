@@ -9,6 +9,7 @@ import { BrandFonts } from '@/ui/theme/fonts';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
+import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
 import { CategoryProductsList } from './category-products-list';
@@ -16,7 +17,7 @@ import { categoryCaption, deleteCategoryMessage } from './category-tree';
 import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
 import { canCreateName } from './menu-tree';
-import { ErrorLine, TextButton } from '../text-button';
+import { ErrorLine } from '../error-line';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { treeRowStyles } from './tree-row-layout';
 import { useDeleteAfterConfirm } from './use-delete-after-confirm';
@@ -114,7 +115,7 @@ export function CategoryRow({
               <IconAction
                 icon="trash-outline"
                 label={`Eliminar ${category.name}`}
-                color={theme.destructive}
+                color="destructive"
                 disabled={remove.pending}
                 onPress={remove.start}
               />
@@ -152,10 +153,15 @@ export function NewSubcategoryForm({ parentName, busy, error, onSubmit, onCancel
           onChangeText={setText}
           style={styles.grow}
         />
-        <TextButton
-          label={busy ? 'Creando…' : 'Crear'}
+        <Button
+          size="compact"
+          ink="onPrimary"
+          label="Crear"
           accessibilityLabel={`Crear subcategoría en ${parentName}`}
-          disabled={!canCreateName(text) || busy}
+          busy={busy}
+          busyLabel="Creando…"
+          disabled={!canCreateName(text)}
+          disabledOpacity={0.4}
           onPress={() => onSubmit(text.trim())}
         />
         <IconAction icon="close" label="Cancelar subcategoría nueva" disabled={busy} onPress={onCancel} />

@@ -1,6 +1,7 @@
 import { ApiClientError } from '@orvane/api-client';
 import type { MenuCategoryOutput } from '@orvane/contracts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
@@ -115,7 +116,7 @@ describe('the tree', () => {
     categoriesServer([]);
     const onClose = openSheet();
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar categorías' }));
-    fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,18 +8,18 @@ import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
 import { menuCategoriesKey } from '../query-keys';
-import { CatalogSheet, sheetScroll } from '../catalog-sheet';
+import { sheetScroll } from '../catalog-sheet';
 import { CategoryRow, NewSubcategoryForm } from './category-row';
 import { buildCategoryTree } from './category-tree';
-import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
+import { MenuSheet } from './menu-sheet';
 import { canCreateName, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
-import { ErrorLine, TextButton } from '../text-button';
+import { ErrorLine } from '../error-line';
 
 export type MenuCategoriesSheetProps = {
   menu: Pick<MenuOutput, 'id' | 'name'>;
@@ -175,18 +175,7 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
   }
 
   return (
-    <CatalogSheet onClose={onClose} title="Categorías">
-      <View style={styles.header}>
-        <View style={styles.grow}>
-          <ThemedText type="subtitle" accessibilityRole="header">
-            Categorías
-          </ThemedText>
-          <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
-            {menu.name}
-          </ThemedText>
-        </View>
-        <IconAction icon="close" label="Cerrar categorías" onPress={onClose} />
-      </View>
+    <MenuSheet title="Categorías" menuName={menu.name} closeLabel="Cerrar categorías" onClose={onClose}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}
@@ -203,10 +192,15 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
                 onChangeText={setTopText}
                 style={styles.grow}
               />
-              <TextButton
-                label={create.pending ? 'Creando…' : 'Crear'}
+              <Button
+                size="compact"
+                ink="onPrimary"
+                label="Crear"
                 accessibilityLabel="Crear categoría"
-                disabled={!canCreateName(topText) || create.pending}
+                busy={create.pending}
+                busyLabel="Creando…"
+                disabled={!canCreateName(topText)}
+                disabledOpacity={0.4}
                 onPress={() => createCategory(topText.trim(), null, tree.length, () => setTopText(''))}
               />
             </View>
@@ -216,12 +210,11 @@ export function MenuCategoriesSheet({ menu, isAdmin, onClose }: MenuCategoriesSh
         <ErrorLine message={reorderError} />
         {body}
       </ScrollView>
-    </CatalogSheet>
+    </MenuSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two, marginBottom: Spacing.two },
   content: { gap: Spacing.two, paddingBottom: Spacing.five },
   stack: { gap: Spacing.two },
   skeleton: { width: '100%', height: 56 },

@@ -17,7 +17,7 @@ import { messageForMenuError } from './menu-errors';
 import { MenuSettingsSheet } from './availability/availability-sheet';
 import { menuCaption } from './menu-tree';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
-import { ErrorLine } from '../text-button';
+import { ErrorLine } from '../error-line';
 import { treeRowStyles } from './tree-row-layout';
 import { useDeleteAfterConfirm } from './use-delete-after-confirm';
 
@@ -112,7 +112,7 @@ export function MenuRow({ menu, isAdmin, isFirst, isLast, reordering, onMove, on
                 <IconAction
                   icon="trash-outline"
                   label={`Eliminar ${menu.name}`}
-                  color={theme.destructive}
+                  color="destructive"
                   disabled={remove.pending}
                   onPress={remove.start}
                 />

@@ -9,13 +9,14 @@ import { BottomTabInset, Radius, Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
+import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
 import { MENUS_KEY } from '../query-keys';
 import { messageForMenuError } from './menu-errors';
 import { MenuRow } from './menu-row';
 import { bySortOrder, canCreateName, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
-import { ErrorLine, TextButton } from '../text-button';
+import { ErrorLine } from '../error-line';
 
 /** The "Menús" sub-tab: the merchant's menus in their order; administrators create and arrange them. */
 export function MenusTab({ isAdmin }: { isAdmin: boolean }) {
@@ -108,10 +109,15 @@ export function MenusTab({ isAdmin }: { isAdmin: boolean }) {
               onChangeText={setName}
               style={styles.grow}
             />
-            <TextButton
-              label={create.pending ? 'Creando…' : 'Crear'}
+            <Button
+              size="compact"
+              ink="onPrimary"
+              label="Crear"
               accessibilityLabel="Crear menú"
-              disabled={!canCreateName(name) || create.pending}
+              busy={create.pending}
+              busyLabel="Creando…"
+              disabled={!canCreateName(name)}
+              disabledOpacity={0.4}
               onPress={submit}
             />
           </View>

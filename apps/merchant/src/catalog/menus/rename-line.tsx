@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/ui/theme/metrics';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
 import { IconAction } from '../icon-action';
-import { TextButton } from '../text-button';
 
 export type Rename = {
   renaming: boolean;
@@ -87,10 +87,15 @@ export function RenameLine({ name, rename }: { name: string; rename: Rename }) {
         }}
         style={styles.grow}
       />
-      <TextButton
-        label={rename.pending ? 'Guardando…' : 'Guardar'}
+      <Button
+        size="compact"
+        ink="onPrimary"
+        label="Guardar"
         accessibilityLabel={`Guardar nombre de ${name}`}
+        busy={rename.pending}
+        busyLabel="Guardando…"
         disabled={!rename.canSave}
+        disabledOpacity={0.4}
         onPress={rename.save}
       />
       <IconAction

@@ -10,6 +10,7 @@ import { showNotice } from '@/platform/show-notice';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
+import { Field, FieldFrame } from '@/ui/kit/field';
 import { MaxContentWidth, Radius, Spacing } from '@/ui/theme/metrics';
 import { Reveal, RevealScrollView } from '@/ui/motion/reveal';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
@@ -22,7 +23,7 @@ import { slugifyMenuName } from '../menus/menu-tree';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
 import { ageFlagsOf, hasAnyAgeFlag, NO_AGE_FLAGS, type AgeFlags } from './age-flags';
 import { AgeRestrictionSwitches } from './age-restriction-switches';
-import { EditorInput, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';
+import { MessageLine, SaveButton, editorStyles } from './editor-ui';
 import {
   EMPTY_NEW_PRODUCT,
   hasMessages,
@@ -174,70 +175,68 @@ export function NewProductForm() {
   return (
     <RevealScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <View style={styles.column}>
-        <Reveal when={reveal('image_url')} style={styles.group}>
-          <FieldLabel>Imagen</FieldLabel>
-          <ProductImagePicker
-            value={values.image_url === '' ? null : values.image_url}
-            onChange={(url) => update({ image_url: url }, ['image_url'])}
-            onUploadingChange={upload.onUploadingChange}
-            editable
-          />
-          <MessageLine text={messages.image_url ?? null} />
+        <Reveal when={reveal('image_url')}>
+          <FieldFrame label="Imagen" error={messages.image_url}>
+            <ProductImagePicker
+              value={values.image_url === '' ? null : values.image_url}
+              onChange={(url) => update({ image_url: url }, ['image_url'])}
+              onUploadingChange={upload.onUploadingChange}
+              editable
+            />
+          </FieldFrame>
         </Reveal>
 
-        <Reveal when={reveal('name')} style={styles.group}>
-          <FieldLabel>Nombre</FieldLabel>
-          <EditorInput
-            accessibilityLabel="Nombre"
+        <Reveal when={reveal('name')}>
+          <Field
+            label="Nombre"
+            surface="sheet"
             placeholder="Ej. Hamburguesa clásica"
             value={values.name}
             onChangeText={onNameChange}
-            invalid={messages.name !== undefined}
+            error={messages.name}
           />
-          <MessageLine text={messages.name ?? null} />
         </Reveal>
 
-        <Reveal when={reveal('slug')} style={styles.group}>
-          <FieldLabel>Slug</FieldLabel>
-          <EditorInput
-            accessibilityLabel="Slug"
+        <Reveal when={reveal('slug')}>
+          <Field
+            label="Slug"
+            surface="sheet"
             placeholder="hamburguesa-clasica"
             autoCapitalize="none"
             autoCorrect={false}
             value={values.slug}
             onChangeText={onSlugChange}
-            invalid={messages.slug !== undefined}
+            error={messages.slug}
           />
-          <MessageLine text={messages.slug ?? null} />
         </Reveal>
 
-        <Reveal when={reveal('base_price')} style={styles.group}>
-          <FieldLabel>Precio base (RD$)</FieldLabel>
-          <EditorInput
-            accessibilityLabel="Precio base (RD$)"
+        <Reveal when={reveal('base_price')}>
+          <Field
+            label="Precio base (RD$)"
+            surface="sheet"
             placeholder="250.00"
             keyboardType="decimal-pad"
             value={values.base_price}
             onChangeText={(text) => update({ base_price: text }, pressed ? ['base_price'] : [])}
-            invalid={messages.base_price !== undefined}
+            error={messages.base_price}
           />
-          <MessageLine text={messages.base_price ?? null} />
         </Reveal>
 
-        <Reveal when={reveal('description')} style={styles.group}>
-          <FieldLabel>Descripción</FieldLabel>
-          <EditorInput
-            accessibilityLabel="Descripción"
+        <Reveal when={reveal('description')}>
+          <Field
+            label="Descripción"
+            surface="sheet"
             placeholder="Opcional"
-            multiline3
+            multiline
+            numberOfLines={3}
+            inputStyle={editorStyles.description}
             value={values.description}
             onChangeText={(text) => update({ description: text }, pressed ? ['description'] : [])}
+            error={messages.description}
           />
-          <MessageLine text={messages.description ?? null} />
         </Reveal>
 
-        <View style={styles.group}>
-          <FieldLabel>Categoría</FieldLabel>
+        <FieldFrame label="Categoría">
           <CategoryChips
             categories={activeCategories}
             loading={categories.data === undefined && !(categories.isError && !categories.isFetching)}
@@ -246,17 +245,16 @@ export function NewProductForm() {
             onChoose={chooseCategory}
             onRetry={() => void categories.refetch()}
           />
-        </View>
+        </FieldFrame>
 
-        <View style={styles.group}>
-          <FieldLabel>Venta para mayores de edad</FieldLabel>
+        <FieldFrame label="Venta para mayores de edad">
           <AgeRestrictionSwitches
             value={ageFlags}
             categoryValue={chosen ? ageFlagsOf(chosen) : undefined}
             disabled={creation.pending}
             onChange={setAgeFlags}
           />
-        </View>
+        </FieldFrame>
 
         <SaveButton
           label={creation.pending ? 'Creando…' : upload.uploading ? UPLOADING_IMAGE_LABEL : 'Crear producto'}
@@ -334,7 +332,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: Spacing.three, paddingBottom: Spacing.five, alignItems: 'center' },
   column: { width: '100%', maxWidth: MaxContentWidth, gap: Spacing.three },
-  group: { gap: Spacing.one },
   pill: { height: 32, borderRadius: Radius.pill },
   failedRow: { gap: Spacing.one, alignItems: 'flex-start' },
   link: { minHeight: 44, textAlignVertical: 'center' },

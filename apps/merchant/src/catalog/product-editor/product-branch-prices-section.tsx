@@ -6,15 +6,17 @@ import {
 } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-provider';
 import { catalogApi, catalogV2Api } from '@/session/api';
 import { vendorBranchesQueryKey } from '@/session/query-keys';
+import { Button } from '@/ui/kit/button';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
+import { TextField } from '@/ui/kit/text-field';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
@@ -28,7 +30,7 @@ import {
   normaliseBranchPrice,
   overrideFor,
 } from './branch-price-rules';
-import { EditorInput, MessageLine } from './editor-ui';
+import { MessageLine } from './editor-ui';
 
 /** The branch list is shared with the branch switcher and the menu settings. */
 export const BRANCHES_STALE_TIME_MS = 300000;
@@ -228,7 +230,7 @@ export function BranchPriceRow({
       </ThemedText>
       {isAdmin ? (
         <View style={styles.priceLine}>
-          <EditorInput
+          <TextField
             accessibilityLabel={`Precio en ${branch.name}`}
             keyboardType="decimal-pad"
             placeholder="0.00"
@@ -240,19 +242,15 @@ export function BranchPriceRow({
             }}
             style={styles.priceInput}
           />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            size="compact"
+            ink="onPrimary"
+            label="Guardar"
             accessibilityLabel={`Guardar precio en ${branch.name}`}
-            aria-disabled={priceSave.pending}
-            aria-busy={priceSave.pending}
-            disabled={priceSave.pending}
+            busy={priceSave.pending}
+            busyLabel="Guardando…"
             onPress={savePrice}
-            style={[styles.saveButton, { backgroundColor: theme.primary }, priceSave.pending && styles.faded]}
-          >
-            <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-              {priceSave.pending ? 'Guardando…' : 'Guardar'}
-            </ThemedText>
-          </Pressable>
+          />
         </View>
       ) : null}
       <MessageLine text={invalid ? INVALID_PRICE_TEXT : null} reveal />
@@ -278,13 +276,4 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginTop: Spacing.one },
   priceInput: { flex: 1, minWidth: 0 },
-  saveButton: {
-    flexShrink: 0,
-    minHeight: 44,
-    paddingHorizontal: Spacing.three,
-    borderRadius: Radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.5 },
 });

@@ -1,13 +1,14 @@
 import { UpdateProductV2Input, type ProductV2ConsoleOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { messageForCapabilityError } from '@/orders/order-action-errors';
 import { useAuth } from '@/session/auth-provider';
 import { catalogV2Api } from '@/session/api';
 import type { Palette } from '@/ui/theme/colors';
 import { ErrorState } from '@/ui/kit/error-state';
+import { Field, FieldFrame } from '@/ui/kit/field';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip, SegmentedControl } from '@/ui/kit';
 import { Spacing } from '@/ui/theme/metrics';
@@ -17,7 +18,7 @@ import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { productQueryKey, productV2QueryKey } from '../query-keys';
-import { EditorInput, Field, FieldLabel, MessageLine, SaveButton, editorStyles } from './editor-ui';
+import { MessageLine, SaveButton, editorStyles } from './editor-ui';
 import {
   ITBIS_OPTIONS,
   SOLD_BY_OPTIONS,
@@ -29,6 +30,18 @@ import {
   type FichaState,
 } from './ficha-rules';
 import { useSavedFlag } from './use-saved-flag';
+
+/** The sheet's first fields, in their order: the text each edits, its label (the field's name too) and its keypad. */
+const CODE_FIELDS: readonly {
+  key: 'sku' | 'barcode' | 'brand' | 'cost';
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+}[] = [
+  { key: 'sku', label: 'SKU' },
+  { key: 'barcode', label: 'Código de barras', keyboardType: 'numeric' },
+  { key: 'brand', label: 'Marca' },
+  { key: 'cost', label: 'Costo (RD$)', keyboardType: 'decimal-pad' },
+];
 
 export const FICHA_SAVE_FAILED_TEXT = 'No se pudo guardar. Verifica los datos e intenta de nuevo.';
 
@@ -115,8 +128,7 @@ export function FichaForm({
   let saleMode: ReactNode = null;
   if (weightSellingEnabled) {
     saleMode = (
-      <View style={styles.field}>
-        <FieldLabel>Se vende por</FieldLabel>
+      <FieldFrame label="Se vende por">
         <View accessibilityRole="radiogroup" accessibilityLabel="Se vende por">
           <SegmentedControl
             options={SOLD_BY_OPTIONS}
@@ -126,12 +138,11 @@ export function FichaForm({
             theme={theme}
           />
         </View>
-      </View>
+      </FieldFrame>
     );
   } else if (capabilitiesLoaded && product.sold_by === 'weight') {
     saleMode = (
-      <View style={styles.field}>
-        <FieldLabel>Se vende por</FieldLabel>
+      <FieldFrame label="Se vende por">
         <ThemedText>{state.soldBy === 'weight' ? `Peso (${state.weightUnit})` : 'Unidad'}</ThemedText>
         <ThemedText type="small" themeColor="textSecondary">
           Venta por peso no habilitada para tu tipo de comercio
@@ -146,44 +157,27 @@ export function FichaForm({
             />
           </View>
         ) : null}
-      </View>
+      </FieldFrame>
     );
   }
 
   return (
     <View style={styles.column}>
-      <Field label="SKU">
-        <EditorInput accessibilityLabel="SKU" value={state.sku} onChangeText={(sku) => set({ sku })} />
-      </Field>
-      <Field label="Código de barras">
-        <EditorInput
-          accessibilityLabel="Código de barras"
-          keyboardType="numeric"
-          value={state.barcode}
-          onChangeText={(barcode) => set({ barcode })}
+      {CODE_FIELDS.map((field) => (
+        <Field
+          key={field.key}
+          label={field.label}
+          surface="sheet"
+          keyboardType={field.keyboardType}
+          value={state[field.key]}
+          onChangeText={(text) => set({ [field.key]: text })}
         />
-      </Field>
-      <Field label="Marca">
-        <EditorInput
-          accessibilityLabel="Marca"
-          value={state.brand}
-          onChangeText={(brand) => set({ brand })}
-        />
-      </Field>
-      <Field label="Costo (RD$)">
-        <EditorInput
-          accessibilityLabel="Costo (RD$)"
-          keyboardType="decimal-pad"
-          value={state.cost}
-          onChangeText={(cost) => set({ cost })}
-        />
-      </Field>
+      ))}
 
       {saleMode}
 
       {weightSellingEnabled && state.soldBy === 'weight' ? (
-        <View style={styles.field}>
-          <FieldLabel>Unidad de peso</FieldLabel>
+        <FieldFrame label="Unidad de peso">
           <View accessibilityRole="radiogroup" accessibilityLabel="Unidad de peso">
             <SegmentedControl
               options={WEIGHT_UNIT_OPTIONS}
@@ -193,13 +187,12 @@ export function FichaForm({
               theme={theme}
             />
           </View>
-        </View>
+        </FieldFrame>
       ) : null}
 
       {notice ? <MessageLine text={notice.text} color={notice.tone} /> : null}
 
-      <View style={styles.field}>
-        <FieldLabel>ITBIS</FieldLabel>
+      <FieldFrame label="ITBIS">
         <View style={editorStyles.chips}>
           {ITBIS_OPTIONS.map((option) => (
             <Chip
@@ -212,27 +205,24 @@ export function FichaForm({
             />
           ))}
         </View>
-      </View>
+      </FieldFrame>
 
-      <Field label="Minutos de preparación">
-        <EditorInput
-          accessibilityLabel="Minutos de preparación"
-          keyboardType="number-pad"
-          value={state.prep}
-          onChangeText={(prep) => set({ prep })}
-          invalid={!prepOk}
-        />
-        <MessageLine text={prepOk ? null : 'Usa un número entero de minutos, 0 o más.'} />
-      </Field>
+      <Field
+        label="Minutos de preparación"
+        surface="sheet"
+        keyboardType="number-pad"
+        value={state.prep}
+        onChangeText={(prep) => set({ prep })}
+        error={prepOk ? null : 'Usa un número entero de minutos, 0 o más.'}
+      />
 
-      <Field label="Alérgenos (separados por coma)">
-        <EditorInput
-          accessibilityLabel="Alérgenos (separados por coma)"
-          placeholder="Maní, lácteos, gluten"
-          value={state.allergens}
-          onChangeText={(allergens) => set({ allergens })}
-        />
-      </Field>
+      <Field
+        label="Alérgenos (separados por coma)"
+        surface="sheet"
+        placeholder="Maní, lácteos, gluten"
+        value={state.allergens}
+        onChangeText={(allergens) => set({ allergens })}
+      />
 
       <View style={editorStyles.chips}>
         <Chip
@@ -256,6 +246,5 @@ export function FichaForm({
 
 const styles = StyleSheet.create({
   column: { gap: Spacing.three },
-  field: { gap: Spacing.one },
   skeleton: { width: '100%', height: 220 },
 });

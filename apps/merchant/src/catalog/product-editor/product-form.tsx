@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { catalogApi } from '@/session/api';
 import { EmptyState } from '@/ui/kit/empty-state';
+import { Field, FieldFrame } from '@/ui/kit/field';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
 import { MaxContentWidth, Spacing } from '@/ui/theme/metrics';
@@ -14,7 +15,7 @@ import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { productQueryKey, productV2QueryKey } from '../query-keys';
-import { EditorInput, Field, MessageLine, SaveButton, SectionTitle, editorStyles } from './editor-ui';
+import { MessageLine, SaveButton, SectionTitle, editorStyles } from './editor-ui';
 import { ProductAgeRestrictionSection } from './product-age-restriction-section';
 import { ProductBranchPricesSection } from './product-branch-prices-section';
 import { ProductFichaSection } from './product-ficha-section';
@@ -142,33 +143,31 @@ function AdminForm({ product, onSaved }: { product: ProductDetailOutput; onSaved
 
   return (
     <>
-      <Field label="Imagen">
+      <FieldFrame label="Imagen">
         <ProductImagePicker
           value={form.imageUrl}
           onChange={(url) => set({ imageUrl: url })}
           onUploadingChange={upload.onUploadingChange}
           editable
         />
-      </Field>
-      <Field label="Nombre">
-        <EditorInput accessibilityLabel="Nombre" value={form.name} onChangeText={(name) => set({ name })} />
-      </Field>
-      <Field label={priceLabel(product.sold_by, product.sale_unit)}>
-        <EditorInput
-          accessibilityLabel={priceLabel(product.sold_by, product.sale_unit)}
-          keyboardType="decimal-pad"
-          value={form.price}
-          onChangeText={(price) => set({ price })}
-        />
-      </Field>
-      <Field label="Descripción">
-        <EditorInput
-          accessibilityLabel="Descripción"
-          multiline3
-          value={form.description}
-          onChangeText={(description) => set({ description })}
-        />
-      </Field>
+      </FieldFrame>
+      <Field label="Nombre" surface="sheet" value={form.name} onChangeText={(name) => set({ name })} />
+      <Field
+        label={priceLabel(product.sold_by, product.sale_unit)}
+        surface="sheet"
+        keyboardType="decimal-pad"
+        value={form.price}
+        onChangeText={(price) => set({ price })}
+      />
+      <Field
+        label="Descripción"
+        surface="sheet"
+        multiline
+        numberOfLines={3}
+        inputStyle={editorStyles.description}
+        value={form.description}
+        onChangeText={(description) => set({ description })}
+      />
       <View style={editorStyles.chips}>
         <Chip
           label={active ? 'Activo' : 'Inactivo'}

@@ -1,15 +1,15 @@
 import { SetProductCategoriesInput, type MenuCategoryOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { catalogV2Api } from '@/session/api';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
-import { UiLabelText } from '@/ui/kit';
-import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Chip } from '@/ui/kit';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -22,6 +22,7 @@ export const CATEGORIES_SAVE_FALLBACK = 'No pudimos guardar las categorías. Int
 
 /** Places one product in the merchant's menu categories; each tap saves the whole list. */
 export function ProductMenuCategoriesSection({ productId }: { productId: string }) {
+  const theme = useTheme();
   const queryClient = useQueryClient();
   const all = useQuery({
     queryKey: menuCategoriesQueryKey('all'),
@@ -74,7 +75,9 @@ export function ProductMenuCategoriesSection({ productId }: { productId: string 
     void save.run(async () => {
       setError(null);
       try {
-        const body = SetProductCategoriesInput.parse({ category_ids: toggledCategoryIds(heldIds, category.id) });
+        const body = SetProductCategoriesInput.parse({
+          category_ids: toggledCategoryIds(heldIds, category.id),
+        });
         const answer = await catalogV2Api.setProductMenuCategories(productId, body);
         queryClient.setQueryData(productMenuCategoriesQueryKey(productId), answer);
       } catch (failure) {
@@ -88,56 +91,29 @@ export function ProductMenuCategoriesSection({ productId }: { productId: string 
   return (
     <View style={styles.column}>
       <View style={editorStyles.chips}>
-        {chipOrder(categories).map((category) => (
-          <CategoryChip
-            key={category.id}
-            label={categoryLabel(category, categories)}
-            checked={heldIds.includes(category.id)}
-            disabled={save.pending}
-            onPress={() => tap(category)}
-          />
-        ))}
+        {chipOrder(categories).map((category) => {
+          const label = categoryLabel(category, categories);
+          return (
+            <Chip
+              key={category.id}
+              checkbox
+              label={label}
+              accessibilityLabel={label}
+              selected={heldIds.includes(category.id)}
+              disabled={save.pending}
+              onPress={() => tap(category)}
+              theme={theme}
+              fontFamily={BrandFonts.body}
+            />
+          );
+        })}
       </View>
       <MessageLine text={error} reveal />
     </View>
   );
 }
 
-type CategoryChipProps = { label: string; checked: boolean; disabled: boolean; onPress: () => void };
-
-function CategoryChip({ label, checked, disabled, onPress }: CategoryChipProps) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={disabled ? undefined : () => onPress()}
-      hitSlop={{ top: 6, bottom: 6 }}
-      style={[
-        styles.chip,
-        checked
-          ? { borderColor: theme.primary, backgroundColor: theme.accentSurface }
-          : { borderColor: theme.border, backgroundColor: 'transparent' },
-      ]}
-    >
-      <ThemedText style={[UiLabelText, { color: checked ? theme.accentForeground : theme.textSecondary }]}>
-        {label}
-      </ThemedText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { gap: Spacing.two },
   skeleton: { width: '100%', height: 72 },
-  chip: {
-    minHeight: 32,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three - Spacing.one,
-    borderWidth: 1,
-    borderRadius: Radius.pill,
-  },
 });

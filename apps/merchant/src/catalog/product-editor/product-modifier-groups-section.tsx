@@ -1,13 +1,14 @@
 import type { ModifierGroupOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { catalogApi } from '@/session/api';
-import { UiLabelText } from '@/ui/kit';
+import { Chip } from '@/ui/kit';
+import { Button } from '@/ui/kit/button';
+import { BrandFonts } from '@/ui/theme/fonts';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
@@ -80,18 +81,17 @@ export function ProductModifierGroupsSection({ productId, attached, isAdmin }: P
             </ThemedText>
             <View style={editorStyles.chips}>
               {offered.map((group) => (
-                <Pressable
+                <Chip
                   key={group.id}
-                  accessibilityRole="button"
+                  label={`+ ${group.name}`}
                   accessibilityLabel={`Vincular ${group.name}`}
-                  aria-disabled={link.pending}
+                  theme={theme}
+                  fontFamily={BrandFonts.body}
                   disabled={link.pending}
                   onPress={() => attach(group.id)}
-                  hitSlop={{ top: 6, bottom: 6 }}
-                  style={[styles.chip, { borderColor: theme.primary }, link.pending && styles.faded]}
-                >
-                  <ThemedText style={[UiLabelText, { color: theme.primary }]}>{`+ ${group.name}`}</ThemedText>
-                </Pressable>
+                  style={[{ borderColor: theme.primary }, link.pending && styles.faded]}
+                  textStyle={{ color: theme.primary }}
+                />
               ))}
             </View>
           </View>
@@ -139,15 +139,14 @@ export function ProductModifierGroupsSection({ productId, attached, isAdmin }: P
             </ThemedText>
           </View>
           {isAdmin ? (
-            <TapTarget
+            <Button
+              variant="text"
+              size="compact"
+              tone="destructive"
+              label="Quitar"
               accessibilityLabel={`Quitar ${group.name}`}
               onPress={() => void unlink(group.id)}
-              style={styles.remove}
-            >
-              <ThemedText type="smallBold" themeColor="destructive">
-                Quitar
-              </ThemedText>
-            </TapTarget>
+            />
           ) : null}
         </View>
       ))}
@@ -168,16 +167,8 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
   },
   cardTexts: { flex: 1, gap: Spacing.half },
-  // The card has no right padding: the button carries it, so that "Quitar" stands as far from the
-  // border as the name does and its whole height is the target.
-  remove: { paddingHorizontal: Spacing.three },
-  chip: {
-    minHeight: 32,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three - Spacing.one,
-    borderWidth: 1,
-    borderRadius: Radius.pill,
-  },
+  // The card has no right padding: the "Quitar" button carries it, so that it stands as far from
+  // the border as the name does and its whole height is the target.
   pillSkeleton: { height: 32, borderRadius: Radius.pill },
   failedRow: { gap: Spacing.one, alignItems: 'flex-start' },
   faded: { opacity: 0.5 },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CreateVariantInput, type ProductVariantOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
@@ -7,16 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi } from '@/session/api';
 import { Radius, Spacing } from '@/ui/theme/metrics';
-import { TapTarget } from '@/ui/kit/tap-target';
+import { Button } from '@/ui/kit/button';
+import { TextField } from '@/ui/kit/text-field';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { productQueryKey } from '../query-keys';
-import { EditorInput } from './editor-ui';
 import { deleteVariantMessage, priceDeltaText, variantBody } from './variant-rules';
-
-const SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export type VariantsSectionProps = {
   productId: string;
@@ -93,31 +90,35 @@ export function VariantsSection({ productId, variants, isAdmin }: VariantsSectio
             {priceDeltaText(variant.price_delta)}
           </ThemedText>
           {isAdmin ? (
-            <TapTarget
-              accessibilityLabel={`Eliminar variante ${variant.name}`}
-              hitSlop={SLOP}
+            <Button
+              variant="icon"
+              icon="trash-outline"
+              iconSize={16}
+              tone="destructive"
+              label={`Eliminar variante ${variant.name}`}
               onPress={() => void remove(variant)}
-            >
-              <Ionicons name="trash-outline" size={16} color={theme.destructive} />
-            </TapTarget>
+            />
           ) : null}
         </View>
       ))}
       {isAdmin && !adding ? (
-        <TapTarget accessibilityLabel="+ Añadir variante" onPress={() => setAdding(true)} style={styles.addLink}>
-          <ThemedText type="linkPrimary">+ Añadir variante</ThemedText>
-        </TapTarget>
+        <Button
+          variant="link"
+          label="+ Añadir variante"
+          onPress={() => setAdding(true)}
+          style={styles.addLink}
+        />
       ) : null}
       {isAdmin && adding ? (
         <View style={styles.addRow}>
-          <EditorInput
+          <TextField
             accessibilityLabel="Nombre de la variante"
             placeholder="Nombre (ej. Grande)"
             value={name}
             onChangeText={setName}
             style={styles.grow}
           />
-          <EditorInput
+          <TextField
             accessibilityLabel="Diferencia de precio"
             placeholder="+0.00"
             keyboardType="decimal-pad"
@@ -125,16 +126,15 @@ export function VariantsSection({ productId, variants, isAdmin }: VariantsSectio
             onChangeText={setDelta}
             style={styles.delta}
           />
-          <TapTarget
-            accessibilityLabel="Confirmar variante"
-            aria-disabled={!canConfirm}
+          <Button
+            variant="icon"
+            icon="checkmark"
+            tone="primary"
+            label="Confirmar variante"
             disabled={!canConfirm}
-            hitSlop={SLOP}
+            disabledOpacity={0.4}
             onPress={create}
-            style={!canConfirm && styles.faded}
-          >
-            <Ionicons name="checkmark" size={22} color={theme.primary} />
-          </TapTarget>
+          />
         </View>
       ) : null}
     </View>
@@ -153,8 +153,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   grow: { flex: 1 },
-  addLink: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  addLink: { alignSelf: 'flex-start' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   delta: { width: 90 },
-  faded: { opacity: 0.4 },
 });

@@ -1,25 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/ui/theme/metrics';
-import { ThemedText } from '@/ui/theme/themed-text';
+import { Button } from '@/ui/kit/button';
 
-/** The CSV sheets' "Cerrar", in bold secondary text. */
+/** The CSV sheets' "Cerrar", in bold secondary text, centred under the sheet's content. */
 export function CloseButton({ onClose }: { onClose: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => onClose()} style={styles.close}>
-      <ThemedText type="smallBold" themeColor="textSecondary">
-        Cerrar
-      </ThemedText>
-    </Pressable>
-  );
+  return <Button variant="text" size="compact" label="Cerrar" onPress={onClose} style={styles.centred} />;
 }
 
 const styles = StyleSheet.create({
-  close: {
-    minHeight: 44,
-    minWidth: 44,
-    alignSelf: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three,
-  },
+  centred: { alignSelf: 'center' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format/format-dop';
+import { Button } from '@/ui/kit/button';
 import type { Palette } from '@/ui/theme/colors';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
@@ -128,16 +129,16 @@ export function ProductCard({
           </ThemedText>
         </Pressable>
         {isAdmin ? (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            size="compact"
+            flush
+            tone="destructive"
+            label="Eliminar"
             accessibilityLabel={`Eliminar ${product.name}`}
-            onPress={() => onDelete()}
+            onPress={onDelete}
             style={styles.delete}
-          >
-            <ThemedText type="smallBold" themeColor="destructive">
-              Eliminar
-            </ThemedText>
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>
@@ -155,6 +156,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one + 2, marginTop: Spacing.half },
   pill: { borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half },
   lower: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: Spacing.two },
+  delete: { marginHorizontal: Spacing.two },
   availability: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,5 +165,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.two + 4,
     borderRadius: Radius.pill,
   },
-  delete: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: Spacing.two },
 });

@@ -7,6 +7,8 @@ import type { z } from 'zod';
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi, catalogV2Api } from '@/session/api';
 import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
@@ -21,7 +23,7 @@ import {
   normalizeBulkPrice,
   selectedCountLabel,
 } from './bulk-rules';
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '../query-keys';
 
 /** How long the outcome of a bulk run stays on screen. */
@@ -189,10 +191,13 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
       {failureLine}
       {message}
       {sheet ? (
-        <CenteredDialog onClose={closeSheet} title={sheetTitle(sheet, selectedIds.length)}>
+        <Dialog
+          onClose={closeSheet}
+          title={sheetTitle(sheet, selectedIds.length)}
+          backdropColor={DIALOG_BACKDROP}
+        >
           <BulkValueSheet
             mode={sheet}
-            count={selectedIds.length}
             busy={busy}
             priceText={priceText}
             onPriceText={setPriceText}
@@ -206,7 +211,7 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
             </ThemedText>
           ) : null}
           {failureLine}
-        </CenteredDialog>
+        </Dialog>
       ) : null}
     </View>
   );
@@ -214,34 +219,23 @@ function BulkBarCard({ selectedIds, message, onSuccess }: BulkBarCardProps) {
 
 type BulkButtonProps = { label: string; destructive?: boolean; disabled: boolean; onPress: () => void };
 
-/** A bordered pill of the bar; drawn at half opacity while disabled. */
+/** A bordered pill of the bar, in the destructive colour when told; drawn at half opacity while disabled. */
 function BulkButton({ label, destructive = false, disabled, onPress }: BulkButtonProps) {
-  const theme = useTheme();
-  const ink = destructive ? theme.destructive : theme.text;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
+    <Button
+      variant="outline"
+      size="small"
+      round
+      tone={destructive ? 'destructive' : undefined}
+      label={label}
       disabled={disabled}
-      onPress={disabled ? undefined : () => onPress()}
-      hitSlop={{ top: 6, bottom: 6 }}
-      style={[
-        styles.bulkButton,
-        { borderColor: destructive ? theme.destructive : theme.border },
-        disabled && styles.half,
-      ]}
-    >
-      <ThemedText type="smallBold" style={{ color: ink }}>
-        {label}
-      </ThemedText>
-    </Pressable>
+      onPress={onPress}
+    />
   );
 }
 
 type BulkValueSheetProps = {
   mode: SheetMode;
-  count: number;
   busy: boolean;
   priceText: string;
   onPriceText: (text: string) => void;
@@ -252,7 +246,6 @@ type BulkValueSheetProps = {
 
 function BulkValueSheet({
   mode,
-  count,
   busy,
   priceText,
   onPriceText,
@@ -260,11 +253,9 @@ function BulkValueSheet({
   onTax,
   onCategory,
 }: BulkValueSheetProps) {
-  const theme = useTheme();
   if (mode === 'price') {
     return (
       <>
-        <ThemedText type="subtitle">{sheetTitle('price', count)}</ThemedText>
         <TextField
           autoFocus
           value={priceText}
@@ -273,24 +264,20 @@ function BulkValueSheet({
           placeholder="350.00"
           accessibilityLabel="Nuevo precio"
         />
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={busy ? undefined : () => onApplyPrice()}
-          style={[styles.apply, { backgroundColor: theme.primary }, busy && styles.half]}
-        >
-          <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-            {busy ? 'Aplicando…' : 'Aplicar precio'}
-          </ThemedText>
-        </Pressable>
+        <Button
+          size="compact"
+          ink="onPrimary"
+          label="Aplicar precio"
+          busy={busy}
+          busyLabel="Aplicando…"
+          onPress={onApplyPrice}
+        />
       </>
     );
   }
   if (mode === 'tax') {
     return (
       <>
-        <ThemedText type="subtitle">{sheetTitle('tax', count)}</ThemedText>
         {BULK_ITBIS_OPTIONS.map((option) => (
           <SheetRow
             key={option.label}
@@ -302,12 +289,7 @@ function BulkValueSheet({
       </>
     );
   }
-  return (
-    <>
-      <ThemedText type="subtitle">{sheetTitle('category', count)}</ThemedText>
-      <CategoryChoices busy={busy} onCategory={onCategory} />
-    </>
-  );
+  return <CategoryChoices busy={busy} onCategory={onCategory} />;
 }
 
 function CategoryChoices({ busy, onCategory }: { busy: boolean; onCategory: (id: string) => void }) {
@@ -380,15 +362,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.two,
   },
   buttons: { gap: Spacing.two, paddingVertical: Spacing.one },
-  bulkButton: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three - Spacing.one,
-    borderWidth: 1,
-    borderRadius: Radius.pill,
-  },
   half: { opacity: 0.5 },
-  apply: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
   row: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   skeletons: { gap: Spacing.two },
   categorySkeleton: { width: '100%', height: 44 },

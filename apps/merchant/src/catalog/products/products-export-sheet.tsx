@@ -1,20 +1,21 @@
 import type { ImportJobOutput } from '@orvane/contracts';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 import { catalogV2Api } from '@/session/api';
+import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { ErrorState } from '@/ui/kit/error-state';
-import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
-import { useTheme } from '@/ui/theme/use-theme';
 
 import { downloadAndShareCatalogCsv } from './catalog-csv-export';
 import { isFinishedJob, jobPollInterval } from './catalog-jobs';
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { CloseButton } from './close-button';
 import { exportJobQueryKey } from '../query-keys';
 
@@ -27,7 +28,6 @@ const CONNECTION_LINE = 'Revisa tu conexión e intenta de nuevo.';
  * ends, then downloads the file and hands it to the share sheet.
  */
 export function ProductsExportSheet({ onClose }: { onClose: () => void }) {
-  const theme = useTheme();
   const started = useRef(false);
   const [shareState, setShareState] = useState<ShareState>('idle');
   const sharing = useRef(false);
@@ -96,17 +96,14 @@ export function ProductsExportSheet({ onClose }: { onClose: () => void }) {
         <ThemedText type="small" themeColor="textSecondary">
           El archivo tiene todos tus productos. Ábrelo en Excel o compártelo por WhatsApp o correo.
         </ThemedText>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={busy ? undefined : () => void shareFile(fileUrl)}
-          style={[styles.primary, { backgroundColor: theme.primary }, busy && styles.half]}
-        >
-          <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-            {busy ? 'Descargando…' : 'Compartir archivo'}
-          </ThemedText>
-        </Pressable>
+        <Button
+          size="compact"
+          ink="onPrimary"
+          label="Compartir archivo"
+          busy={busy}
+          busyLabel="Descargando…"
+          onPress={() => void shareFile(fileUrl)}
+        />
         {shareState === 'saved' ? (
           <ThemedText type="small" themeColor="textSecondary">
             Archivo guardado en el teléfono. Este dispositivo no permite compartirlo.
@@ -131,17 +128,14 @@ export function ProductsExportSheet({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <CenteredDialog onClose={onClose} title="Exportar catálogo a CSV">
-      <ThemedText type="subtitle">Exportar catálogo a CSV</ThemedText>
+    <Dialog onClose={onClose} title="Exportar catálogo a CSV" backdropColor={DIALOG_BACKDROP}>
       {body}
       <CloseButton onClose={onClose} />
-    </CenteredDialog>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  primary: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
-  half: { opacity: 0.5 },
   preparing: { gap: Spacing.two },
   skeleton: { width: '100%', height: 48 },
 });

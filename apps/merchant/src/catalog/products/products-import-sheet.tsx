@@ -1,10 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { documentPicker } from '@/platform/document-picker';
 import { catalogV2Api } from '@/session/api';
-import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
+import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -18,7 +20,7 @@ import {
   refusedRowLines,
   type CsvUpload,
 } from './catalog-csv-import';
-import { CenteredDialog } from '../centered-dialog';
+import { DIALOG_BACKDROP } from '../backdrops';
 import { CloseButton } from './close-button';
 import { isFinishedJob, jobPollInterval } from './catalog-jobs';
 import { ImportProgress } from './import-progress';
@@ -87,8 +89,7 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
   const refused = refusedRowLines(importReportOf(job));
 
   return (
-    <CenteredDialog onClose={onClose} title="Importar productos por CSV">
-      <ThemedText type="subtitle">Importar productos por CSV</ThemedText>
+    <Dialog onClose={onClose} title="Importar productos por CSV" backdropColor={DIALOG_BACKDROP}>
       <View testID="import-column-hint" style={styles.hint}>
         <ThemedText type="small" themeColor="textSecondary">
           {CSV_COLUMNS_LINE}
@@ -100,17 +101,14 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
         ))}
       </View>
       {jobId === null ? (
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={uploading}
-          disabled={uploading}
-          onPress={uploading ? undefined : () => void pickAndUpload()}
-          style={[styles.primary, { backgroundColor: theme.primary }, uploading && styles.half]}
-        >
-          <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-            {uploading ? 'Subiendo…' : 'Elegir archivo CSV'}
-          </ThemedText>
-        </Pressable>
+        <Button
+          size="compact"
+          ink="onPrimary"
+          label="Elegir archivo CSV"
+          busy={uploading}
+          busyLabel="Subiendo…"
+          onPress={() => void pickAndUpload()}
+        />
       ) : (
         <ImportProgress job={job} isError={poll.isError} onRetry={() => void poll.refetch()} />
       )}
@@ -136,13 +134,11 @@ export function ProductsImportSheet({ onClose }: { onClose: () => void }) {
         </ScrollView>
       ) : null}
       <CloseButton onClose={onClose} />
-    </CenteredDialog>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  primary: { minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
-  half: { opacity: 0.5 },
   hint: { gap: Spacing.half },
   rows: { maxHeight: 180 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: Spacing.one + 2 },

@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ProductDetailOutput } from '@orvane/contracts';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { catalogApi } from '@/session/api';
+import { Button } from '@/ui/kit/button';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
-import type { IconName } from '@/ui/theme/icon-name';
-import { BottomTabInset, Radius, Spacing } from '@/ui/theme/metrics';
+import { BottomTabInset, Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
@@ -23,27 +22,6 @@ import { ProductsExportSheet } from './products-export-sheet';
 import { ProductsImportSheet } from './products-import-sheet';
 import { PRODUCTS_QUERY_KEY } from '../query-keys';
 import { useProductsPage } from './use-products-page';
-
-type HeaderButtonProps = { label: string; icon: IconName; filled?: boolean; onPress: () => void };
-
-function HeaderButton({ label, icon, filled = false, onPress }: HeaderButtonProps) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress()}
-      style={[
-        styles.square,
-        filled
-          ? { backgroundColor: theme.primary, borderColor: theme.primary }
-          : { backgroundColor: theme.card, borderColor: theme.border },
-      ]}
-    >
-      <Ionicons name={icon} size={22} color={filled ? theme.onPrimary : theme.primary} />
-    </Pressable>
-  );
-}
 
 /**
  * A write that runs at most once at a time per product: a second press on the same product while
@@ -171,17 +149,33 @@ export function ProductsTab({ isAdmin }: { isAdmin: boolean }) {
         />
         {isAdmin ? (
           <>
-            <HeaderButton
-              label="Importar CSV"
+            <Button
+              variant="icon"
               icon="cloud-upload-outline"
+              label="Importar CSV"
+              tone="primary"
+              fill="card"
+              line="border"
               onPress={() => setImportOpen(true)}
             />
-            <HeaderButton
-              label="Exportar CSV"
+            <Button
+              variant="icon"
               icon="cloud-download-outline"
+              label="Exportar CSV"
+              tone="primary"
+              fill="card"
+              line="border"
               onPress={() => setExportOpen(true)}
             />
-            <HeaderButton label="Nuevo producto" icon="add" filled onPress={() => router.push('/menu/new')} />
+            <Button
+              variant="icon"
+              icon="add"
+              label="Nuevo producto"
+              tone="onPrimary"
+              fill="primary"
+              line="primary"
+              onPress={() => router.push('/menu/new')}
+            />
           </>
         ) : null}
       </View>
@@ -237,15 +231,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginBottom: Spacing.two },
   search: { flex: 1, minWidth: 0 },
-  square: {
-    flexShrink: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: Radius.md,
-  },
   readOnly: { marginBottom: Spacing.two },
   skeletons: { gap: Spacing.two },
   skeleton: { width: '100%', height: 100 },

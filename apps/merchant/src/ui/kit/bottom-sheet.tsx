@@ -29,6 +29,7 @@ export function BottomSheet(props: BottomSheetProps) {
     onClose,
     locked = false,
     closeOnBackdrop = false,
+    backdropColor,
     backdropLabel = 'Cerrar hoja',
     surface = 'card',
     width = 'full',
@@ -52,6 +53,7 @@ export function BottomSheet(props: BottomSheetProps) {
       locked={locked}
       closeOnBackdrop={closeOnBackdrop}
       backdropLabel={backdropLabel}
+      backdropColor={backdropColor}
       backdropTestID="sheet-backdrop"
       animationType={animationType}
       layout={styles.layout}

@@ -34,6 +34,15 @@ describe('Button', () => {
     else expect(button).not.toBeBusy();
   });
 
+  it.each<[string, boolean | undefined]>([
+    ['expanded', true],
+    ['collapsed', false],
+  ])('a button that opens a form is announced %s', (_name, expanded) => {
+    renderButton({ expanded });
+    if (expanded) expect(screen.getByRole('button', { name: 'Guardar' })).toBeExpanded();
+    else expect(screen.getByRole('button', { name: 'Guardar' })).toBeCollapsed();
+  });
+
   it('shows and is named by the busy label while busy, and by its label again after', () => {
     const onPress = jest.fn();
     const view = render(<Button label="Aceptar" busyLabel="Aceptando…" busy onPress={onPress} />);
@@ -74,6 +83,27 @@ describe('Button', () => {
   ])('a %s %s button is at least %s points high and 44 wide', (variant, size, height) => {
     renderButton({ variant, size, icon: 'close' });
     expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: height, minWidth: 44 }));
+  });
+
+  it.each<[string, Partial<ButtonProps>, { minHeight: number; minWidth: number }]>([
+    ['a small button', { size: 'small' }, { minHeight: 36, minWidth: 44 }],
+    [
+      'a narrow icon button',
+      { variant: 'icon', icon: 'close', narrow: true },
+      { minHeight: 44, minWidth: 40 },
+    ],
+  ])('%s drawn under the minimum still has a touch area of 44 by 44', (_name, props, drawn) => {
+    renderButton(props);
+    const button = screen.getByRole('button', { name: 'Guardar' });
+    const slop = { top: 0, bottom: 0, left: 0, right: 0, ...button.props.hitSlop };
+    expect(box('Guardar')).toEqual(expect.objectContaining(drawn));
+    expect(drawn.minHeight + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    expect(drawn.minWidth + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+  });
+
+  it('may be taller than its size and round at the ends', () => {
+    renderButton({ size: 'compact', minHeight: 50, round: true });
+    expect(box('Guardar')).toEqual(expect.objectContaining({ minHeight: 50, borderRadius: 999 }));
   });
 
   it('an icon button shows no text and is named by its label', () => {

@@ -25,8 +25,12 @@ import { MinTouchTarget } from './tokens';
  */
 export type ButtonVariant = 'primary' | 'destructive' | 'outline' | 'text' | 'link' | 'icon';
 
-/** "regular": at least 48 high, label 15 points; "compact": at least 44 high, label 13 points. */
-export type ButtonSize = 'regular' | 'compact';
+/**
+ * "regular": at least 48 high, label 15 points; "compact": at least 44 high, label 13 points;
+ * "small": drawn at least 36 high with 12 points inside, label 13 points, its touch area still
+ * 44 high (4 points of slop above and below).
+ */
+export type ButtonSize = 'regular' | 'compact' | 'small';
 
 /** The colour of a label on a fill: a palette key, or the white every strong fill carries. */
 export type ButtonInk = ThemeColor | 'white';
@@ -53,6 +57,8 @@ export type ButtonProps = {
   disabled?: boolean;
   /** Its write is running: presses are ignored, it is announced as busy and shows `busyLabel`. */
   busy?: boolean;
+  /** It opens and closes something below it (a form): announced as expanded or collapsed. */
+  expanded?: boolean;
   /** The label while busy (the label itself unless told). */
   busyLabel?: string;
   /** While busy, a spinner stands in place of the glyph. */
@@ -61,6 +67,12 @@ export type ButtonProps = {
   disabledOpacity?: number;
   /** Fully rounded ends (a pill, or a circle when its box is square). */
   round?: boolean;
+  /** The least height, when it is more than its size's own (a form's 50-point save button). */
+  minHeight?: number;
+  /** Drawn at least 40 wide, its touch area still 44 wide (2 points of slop at each side). */
+  narrow?: boolean;
+  /** No room at its sides: the label alone sets its width (a button sharing a row equally). */
+  flush?: boolean;
   /** Takes the whole width of its column. */
   fullWidth?: boolean;
   /** Takes this share of its row's width. */
@@ -119,10 +131,20 @@ function look(
   };
 }
 
+/** The touch slop that brings a button drawn smaller than the minimum target up to it. */
+function touchSlop(small: boolean, narrow: boolean) {
+  const vertical = small ? (MinTouchTarget - SMALL_HEIGHT) / 2 : 0;
+  const horizontal = narrow ? (MinTouchTarget - NARROW_WIDTH) / 2 : 0;
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
+
+const SMALL_HEIGHT = 36;
+const NARROW_WIDTH = 40;
+
 /**
- * The app's one button, at least 44 points in both directions, its label in the brand's bold
- * body face on one line. A disabled or busy button ignores presses; it is announced as a button
- * with its disabled and busy state.
+ * The app's one button, its touch area at least 44 points in both directions, its label in the
+ * brand's bold body face on one line. A disabled or busy button ignores presses; it is announced
+ * as a button with its disabled and busy state.
  */
 export function Button({
   label,
@@ -137,10 +159,14 @@ export function Button({
   iconSize,
   disabled = false,
   busy = false,
+  expanded,
   busyLabel,
   spinner = false,
   disabledOpacity = 0.5,
   round = false,
+  minHeight,
+  narrow = false,
+  flush = false,
   fullWidth = false,
   flex,
   grow,
@@ -155,7 +181,9 @@ export function Button({
   const off = disabled || busy;
   const shown = busy && busyLabel !== undefined ? busyLabel : label;
   const iconOnly = variant === 'icon';
-  const glyphSize = iconSize ?? (iconOnly ? 22 : size === 'compact' ? 16 : 18);
+  const link = variant === 'link';
+  const small = size === 'small';
+  const glyphSize = iconSize ?? (iconOnly ? 22 : size === 'regular' ? 18 : 16);
   const glyph =
     busy && spinner ? (
       <ActivityIndicator testID="button-spinner" size="small" color={colours.ink} />
@@ -169,19 +197,18 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? shown}
       aria-disabled={off}
       aria-busy={busy}
+      aria-expanded={expanded}
       disabled={off}
+      hitSlop={small || narrow ? touchSlop(small, narrow) : undefined}
       onPress={() => onPress()}
       style={[
         styles.base,
-        variant === 'link'
-          ? styles.link
-          : iconOnly
-            ? styles.icon
-            : size === 'compact'
-              ? styles.compact
-              : styles.regular,
+        link ? styles.link : iconOnly ? styles.icon : styles[size],
         { backgroundColor: colours.fill, borderColor: colours.line },
         round && styles.round,
+        minHeight !== undefined && { minHeight },
+        narrow && styles.narrow,
+        flush && styles.flush,
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
         grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
@@ -194,11 +221,7 @@ export function Button({
         <Text
           numberOfLines={1}
           style={[
-            variant === 'link'
-              ? styles.linkLabel
-              : size === 'compact'
-                ? styles.compactLabel
-                : styles.regularLabel,
+            link ? styles.linkLabel : size === 'regular' ? styles.regularLabel : styles.compactLabel,
             { color: colours.ink },
             labelStyle,
           ]}
@@ -222,9 +245,12 @@ const styles = StyleSheet.create({
   },
   regular: { minHeight: 48, paddingHorizontal: Spacing.three, borderWidth: 1.5 },
   compact: { paddingHorizontal: Spacing.three, borderWidth: 1 },
+  small: { minHeight: SMALL_HEIGHT, paddingHorizontal: Spacing.three - Spacing.one, borderWidth: 1 },
   icon: { borderWidth: 1 },
   link: { borderWidth: 0 },
   round: { borderRadius: Radius.pill },
+  narrow: { minWidth: NARROW_WIDTH },
+  flush: { paddingHorizontal: 0 },
   fullWidth: { alignSelf: 'stretch' },
   regularLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },
   compactLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 13, lineHeight: 18 },

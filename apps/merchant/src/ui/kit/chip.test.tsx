@@ -77,6 +77,29 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a chip of a set of boxes is a checkbox, checked or not', () => {
+    render(
+      <>
+        <Chip label="Bebidas" theme={theme} checkbox selected />
+        <Chip label="Postres" theme={theme} checkbox />
+      </>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Bebidas' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Postres' })).not.toBeChecked();
+  });
+
+  it('is named by its own accessibility label when given one, else by its label', () => {
+    render(
+      <>
+        <Chip label="+ Tamaño" accessibilityLabel="Vincular Tamaño" theme={theme} />
+        <Chip label="Extras" theme={theme} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Vincular Tamaño' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Extras' })).toBeTruthy();
+  });
+
   it('calls onPress when pressed', () => {
     const onPress = jest.fn();
     render(<Chip label="Listos" theme={theme} onPress={onPress} />);

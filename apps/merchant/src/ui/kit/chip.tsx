@@ -7,6 +7,8 @@ export type ChipVariant = 'outline' | 'solid';
 
 export type ChipProps = {
   label: string;
+  /** The name read by assistive technology, when it is not the label ("Vincular Tamaño" for "+ Tamaño"). */
+  accessibilityLabel?: string;
   selected?: boolean;
   onPress?: () => void;
   theme: KitTheme;
@@ -16,6 +18,11 @@ export type ChipProps = {
    * role): announced as a tab, selected or not, rather than as a button that is on.
    */
   tab?: boolean;
+  /**
+   * One of a set of chips that are each on or off (a product's menu categories): announced as a
+   * checkbox, checked or not.
+   */
+  checkbox?: boolean;
   /** Ignores presses; the chip looks the same. */
   disabled?: boolean;
   fontFamily?: string;
@@ -46,11 +53,13 @@ function verticalSlop(height: number) {
 /** A pill-shaped button with one label, outlined or filled. */
 export function Chip({
   label,
+  accessibilityLabel,
   selected = false,
   onPress,
   theme,
   variant = 'outline',
   tab = false,
+  checkbox = false,
   disabled = false,
   fontFamily,
   style,
@@ -59,8 +68,13 @@ export function Chip({
   const colors = chipColors(theme, variant, selected);
   return (
     <Pressable
-      accessibilityRole={tab ? 'tab' : 'button'}
-      {...(tab ? { 'aria-selected': selected } : chosenState(selected))}
+      accessibilityRole={tab ? 'tab' : checkbox ? 'checkbox' : 'button'}
+      accessibilityLabel={accessibilityLabel}
+      {...(tab
+        ? { 'aria-selected': selected }
+        : checkbox
+          ? { 'aria-checked': selected }
+          : chosenState(selected))}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}

@@ -24,6 +24,7 @@ export function Dialog(props: DialogProps) {
     onClose,
     locked = false,
     closeOnBackdrop = true,
+    backdropColor,
     backdropLabel = 'Cerrar',
     maxWidth = 460,
     maxHeightRatio,
@@ -43,6 +44,7 @@ export function Dialog(props: DialogProps) {
       locked={locked}
       closeOnBackdrop={closeOnBackdrop}
       backdropLabel={backdropLabel}
+      backdropColor={backdropColor}
       backdropTestID="dialog-backdrop"
       animationType="fade"
       statusBarTranslucent={statusBarTranslucent}

@@ -19,10 +19,16 @@ export function ModalTitle({ children }: { children: string }) {
   );
 }
 
-export type ModalHeaderProps = { title: string; subtitle?: string; badge?: ModalBadge };
+export type ModalHeaderProps = {
+  title: string;
+  subtitle?: string;
+  /** The most lines the subtitle takes, cut at the end (all it needs unless told). */
+  subtitleLines?: number;
+  badge?: ModalBadge;
+};
 
 /** The heading with its secondary line, beside a round badge when there is one. */
-export function ModalHeader({ title, subtitle, badge }: ModalHeaderProps) {
+export function ModalHeader({ title, subtitle, subtitleLines, badge }: ModalHeaderProps) {
   const theme = useTheme();
   return (
     <View style={styles.header}>
@@ -34,7 +40,7 @@ export function ModalHeader({ title, subtitle, badge }: ModalHeaderProps) {
       <View style={styles.texts}>
         <ModalTitle>{title}</ModalTitle>
         {subtitle ? (
-          <ThemedText type="small" themeColor="textSecondary">
+          <ThemedText type="small" themeColor="textSecondary" numberOfLines={subtitleLines}>
             {subtitle}
           </ThemedText>
         ) : null}

@@ -34,7 +34,7 @@ import {
   TimeInput,
 } from './availability-sheet-blocks';
 import { menuAvailabilityRulesQueryKey } from '../../query-keys';
-import { ErrorLine } from '../../text-button';
+import { ErrorLine } from '../../error-line';
 
 export type RulesSectionProps = {
   menu: Pick<MenuOutput, 'id'>;
@@ -130,7 +130,7 @@ export function RulesSection({ menu, branches }: RulesSectionProps) {
               <IconAction
                 icon="trash-outline"
                 label={`Eliminar regla ${description}`}
-                color={theme.destructive}
+                color="destructive"
                 disabled={remove.pending}
                 onPress={() => deleteRule(rule.id)}
               />

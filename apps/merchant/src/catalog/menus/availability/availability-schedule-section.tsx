@@ -6,7 +6,6 @@ import { catalogV2Api } from '@/session/api';
 import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { useTheme } from '@/ui/theme/use-theme';
 
 import { IconAction } from '../../icon-action';
 import { newScheduleSlot, scheduleBody, scheduleProblem, type ScheduleSlotDraft } from './schedule-and-branches';
@@ -32,7 +31,6 @@ export type ScheduleSectionProps = {
 
 /** The menu's weekly slots, edited locally and saved as a whole. */
 export function ScheduleSection({ menu, onSaved }: ScheduleSectionProps) {
-  const theme = useTheme();
   // Copied once when the sheet opens; later reloads of the menu do not overwrite the edits.
   const [slots, setSlots] = useState<ScheduleSlotDraft[]>(() =>
     menu.schedules.map((s) => ({ day_of_week: s.day_of_week, starts_at: s.starts_at, ends_at: s.ends_at })),
@@ -96,7 +94,7 @@ export function ScheduleSection({ menu, onSaved }: ScheduleSectionProps) {
               <IconAction
                 icon="trash-outline"
                 label={`Quitar tramo ${n}`}
-                color={theme.destructive}
+                color="destructive"
                 onPress={() => change(slots.filter((_, i) => i !== index))}
               />
             </View>

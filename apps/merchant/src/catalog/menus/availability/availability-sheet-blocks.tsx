@@ -6,6 +6,7 @@ import { BrandFonts } from '@/ui/theme/fonts';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
+import { Button } from '@/ui/kit/button';
 import { TextField } from '@/ui/kit/text-field';
 
 import { dayName, nextDay, type MenuDay } from './schedule-and-branches';
@@ -28,44 +29,23 @@ export type PrimaryButtonProps = { label: string; busy: boolean; disabled?: bool
 
 /** Filled; shows "Guardando…" while busy; disabled and half transparent while busy or when told. */
 export function PrimaryButton({ label, busy, disabled = false, onPress }: PrimaryButtonProps) {
-  const theme = useTheme();
-  const off = busy || disabled;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      size="compact"
+      ink="onPrimary"
+      label={label}
       accessibilityLabel={label}
-      aria-disabled={off}
-      aria-busy={busy}
-      disabled={off}
-      onPress={off ? undefined : () => onPress()}
-      style={[
-        styles.button,
-        { backgroundColor: theme.primary, borderColor: theme.primary },
-        off && styles.half,
-      ]}
-    >
-      <ThemedText type="smallBold" style={{ color: theme.onPrimary }}>
-        {busy ? 'Guardando…' : label}
-      </ThemedText>
-    </Pressable>
+      busy={busy}
+      busyLabel="Guardando…"
+      disabled={disabled}
+      onPress={onPress}
+    />
   );
 }
 
 /** Outlined with its label in the primary colour; never disabled. */
 export function SecondaryButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress()}
-      style={[styles.button, { borderColor: theme.primary }]}
-    >
-      <ThemedText type="smallBold" themeColor="primary">
-        {label}
-      </ThemedText>
-    </Pressable>
-  );
+  return <Button variant="outline" tone="primary" size="compact" label={label} onPress={onPress} />;
 }
 
 /** The error in the destructive colour; else `okText` in the success colour when `ok`; else nothing. */
@@ -147,15 +127,6 @@ export function DashedNote({ text }: { text: string }) {
 const styles = StyleSheet.create({
   section: { gap: Spacing.two, paddingVertical: Spacing.two },
   bold: { fontFamily: BrandFonts.bodyBold },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: Spacing.three,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  half: { opacity: 0.5 },
   day: {
     minHeight: 44,
     minWidth: 96,

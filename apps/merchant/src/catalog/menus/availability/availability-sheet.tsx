@@ -1,14 +1,13 @@
 import type { MenuOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Spacing } from '@/ui/theme/metrics';
-import { ThemedText } from '@/ui/theme/themed-text';
 
 import { MENUS_KEY } from '../../query-keys';
 import { BranchesSection } from './availability-branches-section';
-import { CatalogSheet, sheetScroll } from '../../catalog-sheet';
-import { IconAction } from '../../icon-action';
+import { sheetScroll } from '../../catalog-sheet';
+import { MenuSheet } from '../menu-sheet';
 import { RulesSection } from './availability-rules-section';
 import { ScheduleSection } from './availability-schedule-section';
 import { useVendorBranches } from '../../use-vendor-branches';
@@ -27,18 +26,12 @@ export function MenuSettingsSheet({ menu, onClose }: MenuSettingsSheetProps) {
   };
 
   return (
-    <CatalogSheet onClose={onClose} title="Disponibilidad">
-      <View style={styles.header}>
-        <View style={styles.grow}>
-          <ThemedText type="subtitle" accessibilityRole="header">
-            Disponibilidad
-          </ThemedText>
-          <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
-            {menu.name}
-          </ThemedText>
-        </View>
-        <IconAction icon="close" label="Cerrar disponibilidad" onPress={onClose} />
-      </View>
+    <MenuSheet
+      title="Disponibilidad"
+      menuName={menu.name}
+      closeLabel="Cerrar disponibilidad"
+      onClose={onClose}
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={sheetScroll}
@@ -48,12 +41,10 @@ export function MenuSettingsSheet({ menu, onClose }: MenuSettingsSheetProps) {
         <BranchesSection menu={menu} branches={branches} onSaved={onSaved} />
         <RulesSection menu={menu} branches={branches.data ?? []} />
       </ScrollView>
-    </CatalogSheet>
+    </MenuSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two, marginBottom: Spacing.two },
-  grow: { flex: 1, minWidth: 0 },
   content: { gap: Spacing.two, paddingBottom: Spacing.five },
 });

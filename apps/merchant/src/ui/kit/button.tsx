@@ -49,18 +49,31 @@ export type ButtonProps = {
   icon?: IconName;
   /** The glyph's size (18 on a regular button, 16 on a compact one, 22 on an icon button). */
   iconSize?: number;
+  /** The glyph comes after the label (an arrow that leads on). */
+  iconEnd?: boolean;
   /** Ignores presses and is announced as disabled. */
   disabled?: boolean;
   /** Its write is running: presses are ignored, it is announced as busy and shows `busyLabel`. */
   busy?: boolean;
   /** The label while busy (the label itself unless told). */
   busyLabel?: string;
-  /** While busy, a spinner stands in place of the glyph. */
-  spinner?: boolean;
+  /** While busy, a spinner stands in place of the glyph; "alone": in place of glyph and label. */
+  spinner?: boolean | 'alone';
   /** Opacity while disabled or busy (0.5 unless told; 1 keeps the look). */
   disabledOpacity?: number;
   /** Fully rounded ends (a pill, or a circle when its box is square). */
   round?: boolean;
+  /** The line is drawn dashed. */
+  dashed?: boolean;
+  /** The least height, when it is more than its size's own (a form's 50-point button). */
+  minHeight?: number;
+  /** The least width, when it is more than 44 (a lone button of a message card). */
+  minWidth?: number;
+  /**
+   * Drawn as a square this many points wide, with no room inside: a stepper's or a row's small
+   * button. A square under 44 is touched within 44 all the same (the touch area reaches around it).
+   */
+  square?: number;
   /** Takes the whole width of its column. */
   fullWidth?: boolean;
   /** Takes this share of its row's width. */
@@ -119,6 +132,18 @@ function look(
   };
 }
 
+/** A square of side `side` with no room inside. */
+function squareBox(side: number): ViewStyle {
+  return {
+    width: side,
+    height: side,
+    minWidth: side,
+    minHeight: side,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  };
+}
+
 /**
  * The app's one button, at least 44 points in both directions, its label in the brand's bold
  * body face on one line. A disabled or busy button ignores presses; it is announced as a button
@@ -135,12 +160,17 @@ export function Button({
   line,
   icon,
   iconSize,
+  iconEnd = false,
   disabled = false,
   busy = false,
   busyLabel,
   spinner = false,
   disabledOpacity = 0.5,
   round = false,
+  dashed = false,
+  minHeight,
+  minWidth,
+  square,
   fullWidth = false,
   flex,
   grow,
@@ -156,6 +186,7 @@ export function Button({
   const shown = busy && busyLabel !== undefined ? busyLabel : label;
   const iconOnly = variant === 'icon';
   const glyphSize = iconSize ?? (iconOnly ? 22 : size === 'compact' ? 16 : 18);
+  const spinnerAlone = busy && spinner === 'alone';
   const glyph =
     busy && spinner ? (
       <ActivityIndicator testID="button-spinner" size="small" color={colours.ink} />
@@ -171,6 +202,7 @@ export function Button({
       aria-busy={busy}
       disabled={off}
       onPress={() => onPress()}
+      hitSlop={square !== undefined && square < MinTouchTarget ? (MinTouchTarget - square) / 2 : undefined}
       style={[
         styles.base,
         variant === 'link'
@@ -182,6 +214,10 @@ export function Button({
               : styles.regular,
         { backgroundColor: colours.fill, borderColor: colours.line },
         round && styles.round,
+        dashed && styles.dashed,
+        minHeight !== undefined && { minHeight },
+        minWidth !== undefined && { minWidth },
+        square !== undefined && squareBox(square),
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
         grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
@@ -189,8 +225,8 @@ export function Button({
         style,
       ]}
     >
-      {glyph}
-      {iconOnly ? null : (
+      {iconEnd && !spinnerAlone ? null : glyph}
+      {iconOnly || spinnerAlone ? null : (
         <Text
           numberOfLines={1}
           style={[
@@ -206,6 +242,7 @@ export function Button({
           {shown}
         </Text>
       )}
+      {iconEnd && !spinnerAlone ? glyph : null}
     </Pressable>
   );
 }
@@ -223,8 +260,10 @@ const styles = StyleSheet.create({
   regular: { minHeight: 48, paddingHorizontal: Spacing.three, borderWidth: 1.5 },
   compact: { paddingHorizontal: Spacing.three, borderWidth: 1 },
   icon: { borderWidth: 1 },
-  link: { borderWidth: 0 },
+  // A link's glyph sits close to its label.
+  link: { borderWidth: 0, gap: Spacing.one },
   round: { borderRadius: Radius.pill },
+  dashed: { borderStyle: 'dashed' },
   fullWidth: { alignSelf: 'stretch' },
   regularLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },
   compactLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 13, lineHeight: 18 },

@@ -95,9 +95,20 @@ describe('Button', () => {
     renderButton({ variant: 'outline', size: 'compact', label: '+', square: side });
     const button = screen.getByRole('button', { name: '+' });
     expect(box('+')).toEqual(
-      expect.objectContaining({ width: side, height: side, minWidth: side, paddingHorizontal: 0 }),
+      expect.objectContaining({
+        width: side,
+        height: side,
+        minWidth: side,
+        paddingHorizontal: 0,
+        borderRadius: 8,
+      }),
     );
     expect(button.props.hitSlop).toBe(slop);
+  });
+
+  it('a round square is a circle', () => {
+    renderButton({ variant: 'icon', icon: 'play', label: 'Probar', square: 34, round: true });
+    expect(box('Probar')).toEqual(expect.objectContaining({ width: 34, borderRadius: 999 }));
   });
 
   it.each<[ButtonVariant, 'regular' | 'compact', number]>([

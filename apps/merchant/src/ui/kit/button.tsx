@@ -70,8 +70,9 @@ export type ButtonProps = {
   /** The least width, when it is more than 44 (a lone button of a message card). */
   minWidth?: number;
   /**
-   * Drawn as a square this many points wide, with no room inside: a stepper's or a row's small
-   * button. A square under 44 is touched within 44 all the same (the touch area reaches around it).
+   * Drawn as a square this many points wide, with no room inside and small corners (unless
+   * `round`): a stepper's or a row's small button. A square under 44 is touched within 44 all the
+   * same (the touch area reaches around it).
    */
   square?: number;
   /** Takes the whole width of its column. */
@@ -132,7 +133,7 @@ function look(
   };
 }
 
-/** A square of side `side` with no room inside. */
+/** A square of side `side` with no room inside and small corners. */
 function squareBox(side: number): ViewStyle {
   return {
     width: side,
@@ -141,6 +142,7 @@ function squareBox(side: number): ViewStyle {
     minHeight: side,
     paddingHorizontal: 0,
     paddingVertical: 0,
+    borderRadius: Radius.sm,
   };
 }
 
@@ -213,11 +215,11 @@ export function Button({
               ? styles.compact
               : styles.regular,
         { backgroundColor: colours.fill, borderColor: colours.line },
+        square !== undefined && squareBox(square),
         round && styles.round,
         dashed && styles.dashed,
         minHeight !== undefined && { minHeight },
         minWidth !== undefined && { minWidth },
-        square !== undefined && squareBox(square),
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
         grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },

@@ -12,7 +12,7 @@ import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
-import { TextInput } from '@/ui/kit/text-input';
+import { TextField } from '@/ui/kit/text-field';
 
 import {
   DAY_NAMES,
@@ -227,25 +227,17 @@ export type TimeInputProps = {
 
 /** A five-character time field; the text goes to `onChange` as typed, unfiltered. */
 export function TimeInput({ value, label, editable, onChange }: TimeInputProps) {
-  const theme = useTheme();
   return (
-    <TextInput
+    <TextField
+      surface="page"
       accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
       editable={editable}
       placeholder="09:00"
-      placeholderTextColor={theme.textSecondary}
       maxLength={5}
       textAlign="center"
-      style={[
-        styles.time,
-        {
-          color: theme.text,
-          borderColor: theme.border,
-          backgroundColor: editable ? theme.background : theme.muted,
-        },
-      ]}
+      style={styles.time}
     />
   );
 }
@@ -262,16 +254,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   switch: { flexShrink: 0, marginTop: Spacing.two + 2 },
   shiftLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
-  time: {
-    width: 68,
-    flexShrink: 0,
-    minHeight: 44,
-    paddingHorizontal: Spacing.one,
-    borderWidth: 1,
-    borderRadius: Radius.sm,
-    fontFamily: BrandFonts.bodySemi,
-    fontSize: 15,
-  },
+  time: { width: 68, flexShrink: 0, paddingHorizontal: Spacing.one, fontFamily: BrandFonts.bodySemi },
   addShift: { alignSelf: 'flex-start', alignItems: 'flex-start', marginLeft: 84 + Spacing.two },
   addShiftUnder: { marginLeft: 0 },
 });

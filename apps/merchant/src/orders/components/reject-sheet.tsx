@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Spacing, ThemedText } from '@/ui';
 import { BottomSheet } from '@/ui/kit/bottom-sheet';
 import { Button } from '@/ui/kit/button';
-import { TextField } from '@/ui/kit/text-field';
 
 import type { RejectReasonCode } from '../order-vocabulary';
+import { CustomerNoteField } from './customer-note-field';
 import { rejectAnswer, type RejectAnswer } from './reject-body';
 import { RejectReasonChips } from './reject-reason-chips';
 
@@ -54,14 +54,7 @@ export function RejectSheet({ visible, orderNumber, busy, error, onCancel, onCon
       </ThemedText>
       <RejectReasonChips value={reason} onChange={setReason} disabled={busy} />
 
-      <TextField
-        surface="inset"
-        accessibilityLabel="Nota para el cliente (opcional)"
-        placeholder="Nota para el cliente (opcional)"
-        value={note}
-        onChangeText={setNote}
-        editable={!busy}
-      />
+      <CustomerNoteField value={note} onChangeText={setNote} editable={!busy} />
 
       {error ? (
         <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">

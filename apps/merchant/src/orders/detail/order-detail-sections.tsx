@@ -13,10 +13,10 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { formatDop } from '@/ui/format/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { Button } from '@/ui/kit/button';
-import { TextField } from '@/ui/kit/text-field';
 import { useWidest } from '@/ui/use-widest';
 
 import { AgeRestrictedBadge } from '../components/age-restriction';
+import { CustomerNoteField } from '../components/customer-note-field';
 import { modifierLine, orderHero, showsDiscount } from './order-detail-rules';
 import type { RejectReasonCode } from '../order-vocabulary';
 import { RejectReasonChips } from '../components/reject-reason-chips';
@@ -67,13 +67,7 @@ export function RejectReasonCard({
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
       <ThemedText type="smallBold">¿Por qué rechazas el pedido?</ThemedText>
       <RejectReasonChips value={reason} onChange={onReason} />
-      <TextField
-        surface="inset"
-        accessibilityLabel="Nota para el cliente (opcional)"
-        placeholder="Nota para el cliente (opcional)"
-        value={note}
-        onChangeText={onNote}
-      />
+      <CustomerNoteField value={note} onChangeText={onNote} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ProductDetailOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { PRODUCTS_QUERY_KEY } from '@/catalog/query-keys';
 import { catalogApi } from '@/session/api';
 import { shownTextLabel } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/kit/empty-state';
@@ -11,8 +12,6 @@ import { ScreenSheet } from '@/ui/kit/screen-sheet';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
-
-import { PRODUCTS_QUERY_KEY } from '../query-keys';
 
 export type CopiedProduct = Pick<ProductDetailOutput, 'id' | 'name' | 'description' | 'image_url'>;
 

@@ -1,75 +1,49 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageColumn, Radius, Spacing } from '../theme/metrics';
 import { useTheme } from '../theme/use-theme';
-import { ModalFrame } from './modal-frame';
-import { ModalHeader, type ModalBadge } from './modal-header';
+import { ModalFrame, panelHeading, type ModalPanelProps } from './modal-frame';
 
-/** "roomy": 24 points inside, 12 between its parts; "snug": 16 inside, its parts set their own spacing. */
-export type ModalSpacing = 'roomy' | 'snug';
+export type { ModalSpacing } from './modal-frame';
 
-export type BottomSheetProps = {
-  /** Shown unless told (a sheet that keeps its state while hidden stays mounted). */
-  visible?: boolean;
-  /** The sheet's name and heading. */
-  title: string;
-  /** The line under the heading. */
-  subtitle?: string;
-  badge?: ModalBadge;
-  /** A heading row of the caller's own (built around `ModalTitle`) in place of the drawn one. */
-  header?: ReactNode;
-  /** The back action and Escape; a tap on the backdrop too with `closeOnBackdrop`. */
-  onClose: () => void;
-  /** While true nothing closes the sheet (its write is running). */
-  locked?: boolean;
-  closeOnBackdrop?: boolean;
-  /** The backdrop's name as a button ("Cerrar hoja" unless told). */
-  backdropLabel?: string;
+export type BottomSheetProps = ModalPanelProps & {
   /** "card" (the card colour, unless told) or "page" (the page background). */
   surface?: 'card' | 'page';
   /** "full": the window's width; "column": no wider than the content column, centred. */
   width?: 'full' | 'column';
-  spacing?: ModalSpacing;
   animationType?: 'fade' | 'slide';
-  /** The share of the window's height the sheet may take. */
-  maxHeightRatio?: number;
-  /** The heading and the body scroll inside the sheet when they are taller than it. */
+  /** The heading and the body scroll inside the sheet when they are taller than it; the footer stays. */
   scroll?: boolean;
-  /** Under the body, outside the scrolling part. */
-  footer?: ReactNode;
-  testID?: string;
-  children?: ReactNode;
 };
 
 /**
  * A panel at the bottom of the window over the dimmed backdrop, with rounded top corners, its
- * heading first. Taps inside it never reach the backdrop.
+ * heading first; the back action and Escape close it unless it is locked, a tap on the backdrop
+ * only with `closeOnBackdrop`. Taps inside it never reach the backdrop. Spacing "roomy" (unless
+ * told): 24 points inside, 12 between its parts; "snug": 16 inside, its parts set their own.
  */
-export function BottomSheet({
-  visible = true,
-  title,
-  subtitle,
-  badge,
-  header,
-  onClose,
-  locked = false,
-  closeOnBackdrop = false,
-  backdropLabel = 'Cerrar hoja',
-  surface = 'card',
-  width = 'full',
-  spacing = 'roomy',
-  animationType = 'fade',
-  maxHeightRatio,
-  scroll = false,
-  footer,
-  testID,
-  children,
-}: BottomSheetProps) {
+export function BottomSheet(props: BottomSheetProps) {
+  const {
+    visible = true,
+    title,
+    onClose,
+    locked = false,
+    closeOnBackdrop = false,
+    backdropLabel = 'Cerrar hoja',
+    surface = 'card',
+    width = 'full',
+    spacing = 'roomy',
+    animationType = 'fade',
+    maxHeightRatio,
+    scroll = false,
+    footer,
+    testID,
+    children,
+  } = props;
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const spaced = spacing === 'roomy' ? styles.roomy : styles.snug;
-  const heading = header ?? <ModalHeader title={title} subtitle={subtitle} badge={badge} />;
+  const heading = panelHeading(props);
   return (
     <ModalFrame
       visible={visible}

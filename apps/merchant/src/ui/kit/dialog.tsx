@@ -1,62 +1,38 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Radius, Spacing } from '../theme/metrics';
 import { useTheme } from '../theme/use-theme';
-import type { ModalSpacing } from './bottom-sheet';
-import { ModalFrame } from './modal-frame';
-import { ModalHeader, type ModalBadge } from './modal-header';
+import { ModalFrame, panelHeading, type ModalPanelProps } from './modal-frame';
 
-export type DialogProps = {
-  visible?: boolean;
-  /** The dialog's name and heading. */
-  title: string;
-  subtitle?: string;
-  badge?: ModalBadge;
-  /** A heading row of the caller's own (built around `ModalTitle`) in place of the drawn one. */
-  header?: ReactNode;
-  /** The back action and Escape; a tap on the backdrop too unless `closeOnBackdrop` is false. */
-  onClose: () => void;
-  /** While true nothing closes the dialog (its write is running). */
-  locked?: boolean;
-  closeOnBackdrop?: boolean;
-  /** The backdrop's name as a button ("Cerrar" unless told). */
-  backdropLabel?: string;
+export type DialogProps = ModalPanelProps & {
   /** The card's widest (460 unless told). */
   maxWidth?: number;
-  /** The card's highest, as a share of the window's height. */
-  maxHeightRatio?: number;
-  /** "roomy": 24 points inside, 16 between parts, large corners; "snug" (unless told): 20 inside, 12 between. */
-  spacing?: ModalSpacing;
   statusBarTranslucent?: boolean;
-  /** Under the body. */
-  footer?: ReactNode;
-  testID?: string;
-  children?: ReactNode;
 };
 
 /**
  * A bordered card in the middle of the window over the dimmed backdrop, fading in, its heading
- * first. Taps inside the card never reach the backdrop.
+ * first; the back action, Escape and (unless `closeOnBackdrop` is false) a tap on the backdrop
+ * close it unless it is locked. Taps inside the card never reach the backdrop. Spacing "snug"
+ * (unless told): 20 points inside, 12 between its parts; "roomy": 24 inside, 16 between, larger
+ * corners.
  */
-export function Dialog({
-  visible = true,
-  title,
-  subtitle,
-  badge,
-  header,
-  onClose,
-  locked = false,
-  closeOnBackdrop = true,
-  backdropLabel = 'Cerrar',
-  maxWidth = 460,
-  maxHeightRatio,
-  spacing = 'snug',
-  statusBarTranslucent,
-  footer,
-  testID,
-  children,
-}: DialogProps) {
+export function Dialog(props: DialogProps) {
+  const {
+    visible = true,
+    title,
+    onClose,
+    locked = false,
+    closeOnBackdrop = true,
+    backdropLabel = 'Cerrar',
+    maxWidth = 460,
+    maxHeightRatio,
+    spacing = 'snug',
+    statusBarTranslucent,
+    footer,
+    testID,
+    children,
+  } = props;
   const theme = useTheme();
   const { height } = useWindowDimensions();
   return (
@@ -82,7 +58,7 @@ export function Dialog({
           maxHeightRatio !== undefined && { maxHeight: height * maxHeightRatio },
         ]}
       >
-        {header ?? <ModalHeader title={title} subtitle={subtitle} badge={badge} />}
+        {panelHeading(props)}
         {children}
         {footer}
       </View>

@@ -30,6 +30,7 @@ export function BottomSheet(props: BottomSheetProps) {
     locked = false,
     closeOnBackdrop = false,
     backdropLabel = 'Cerrar hoja',
+    backdropColor,
     surface = 'card',
     width = 'full',
     spacing = 'roomy',
@@ -52,6 +53,7 @@ export function BottomSheet(props: BottomSheetProps) {
       locked={locked}
       closeOnBackdrop={closeOnBackdrop}
       backdropLabel={backdropLabel}
+      backdropColor={backdropColor}
       backdropTestID="sheet-backdrop"
       animationType={animationType}
       layout={styles.layout}

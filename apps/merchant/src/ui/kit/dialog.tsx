@@ -7,6 +7,8 @@ import { ModalFrame, panelHeading, type ModalPanelProps } from './modal-frame';
 export type DialogProps = ModalPanelProps & {
   /** The card's widest (460 unless told). */
   maxWidth?: number;
+  /** The least room between the card and the window's edges (16 unless told). */
+  inset?: number;
   statusBarTranslucent?: boolean;
 };
 
@@ -25,7 +27,9 @@ export function Dialog(props: DialogProps) {
     locked = false,
     closeOnBackdrop = true,
     backdropLabel = 'Cerrar',
+    backdropColor,
     maxWidth = 460,
+    inset,
     maxHeightRatio,
     spacing = 'snug',
     statusBarTranslucent,
@@ -43,10 +47,11 @@ export function Dialog(props: DialogProps) {
       locked={locked}
       closeOnBackdrop={closeOnBackdrop}
       backdropLabel={backdropLabel}
+      backdropColor={backdropColor}
       backdropTestID="dialog-backdrop"
       animationType="fade"
       statusBarTranslucent={statusBarTranslucent}
-      layout={styles.layout}
+      layout={[styles.layout, inset !== undefined && { padding: inset }]}
     >
       <View
         testID={testID}

@@ -27,6 +27,8 @@ export type ModalPanelProps = {
   closeOnBackdrop?: boolean;
   /** The backdrop's name as a button. */
   backdropLabel?: string;
+  /** The backdrop's colour (the kit's dim unless told). */
+  backdropColor?: string;
   /** The share of the window's height the panel may take. */
   maxHeightRatio?: number;
   spacing?: ModalSpacing;
@@ -52,6 +54,8 @@ export type ModalFrameProps = {
   closeOnBackdrop: boolean;
   backdropLabel: string;
   backdropTestID: string;
+  /** The backdrop's colour (`BACKDROP_COLOR` unless told). */
+  backdropColor?: string;
   animationType: 'fade' | 'slide';
   statusBarTranslucent?: boolean;
   /** How the panel sits over the backdrop. */
@@ -64,6 +68,7 @@ export function ModalFrame(props: ModalFrameProps) {
   const close = () => {
     if (!props.locked) props.onClose();
   };
+  const dim = props.backdropColor === undefined ? null : { backgroundColor: props.backdropColor };
   return (
     <Modal
       visible={props.visible}
@@ -80,10 +85,10 @@ export function ModalFrame(props: ModalFrameProps) {
             accessibilityRole="button"
             accessibilityLabel={props.backdropLabel}
             onPress={close}
-            style={styles.backdrop}
+            style={[styles.backdrop, dim]}
           />
         ) : (
-          <View testID={props.backdropTestID} style={styles.backdrop} />
+          <View testID={props.backdropTestID} style={[styles.backdrop, dim]} />
         )}
         {props.children}
       </View>

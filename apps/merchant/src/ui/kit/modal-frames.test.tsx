@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Modal, ScrollView, Text } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from './bottom-sheet';
 import { Dialog } from './dialog';
+import { BACKDROP_COLOR } from './modal-frame';
 import { ModalTitle } from './modal-header';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/testing/ionicons-stub'));
@@ -18,6 +19,7 @@ type FrameCase = {
     locked?: boolean;
     closeOnBackdrop?: boolean;
     header?: ReactElement;
+    backdropColor?: string;
   }) => ReactElement;
 };
 
@@ -86,6 +88,15 @@ describe.each(frames)('$name', ({ backdrop, backdropClosesByDefault, draw }) => 
     render(draw({ onClose, closeOnBackdrop, locked }));
     fireEvent.press(screen.getByTestId(backdrop, { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the kit’s dim unless told', undefined, BACKDROP_COLOR],
+    ['the colour it is given', 'rgba(0, 0, 0, 0.72)', 'rgba(0, 0, 0, 0.72)'],
+  ])('draws the backdrop in %s', (_name, backdropColor, colour) => {
+    render(draw({ onClose: jest.fn(), backdropColor }));
+    const dim = screen.getByTestId(backdrop, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(dim.props.style).backgroundColor).toBe(colour);
   });
 
   it('a heading of the caller’s own takes the place of the drawn one', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/ui/kit';
+import { Button } from '@/ui/kit/button';
 import { FieldFrame } from '@/ui/kit/field';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { Spacing } from '@/ui/theme/metrics';
@@ -43,6 +44,31 @@ export function ChoiceChips<V extends string | number>({
 /** A wrapping row of chips. */
 export function ChipRow({ children }: { children: ReactNode }) {
   return <View style={styles.chips}>{children}</View>;
+}
+
+export type SubmitButtonProps = {
+  label: string;
+  /** Its write is running: the button reads `busyLabel`. */
+  busy: boolean;
+  busyLabel: string;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+/** A new-item form's main button: full width in the primary colour, 48 high, at half opacity while it cannot be pressed. */
+export function SubmitButton({ label, busy, busyLabel, disabled, onPress }: SubmitButtonProps) {
+  return (
+    <Button
+      label={label}
+      size="compact"
+      ink="onPrimary"
+      minHeight={48}
+      busy={busy}
+      busyLabel={busyLabel}
+      disabled={disabled}
+      onPress={onPress}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

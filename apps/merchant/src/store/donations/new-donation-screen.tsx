@@ -18,7 +18,7 @@ import { ThemedText } from '@/ui/theme/themed-text';
 import { ThemedView } from '@/ui/theme/themed-view';
 import { useTheme } from '@/ui/theme/use-theme';
 
-import { ChipRow, ChoiceChips } from '../form-parts';
+import { ChipRow, ChoiceChips, SubmitButton } from '../form-parts';
 import { DONATIONS_QUERY_KEY } from '../query-keys';
 import { useWrite } from '../use-write';
 import { CatalogCopySheet, type CopiedProduct } from './catalog-copy-sheet';
@@ -176,11 +176,8 @@ export function NewDonationScreen({ now = () => new Date() }: NewDonationScreenP
             onChange={(delivery) => change({ delivery })}
           />
 
-          <Button
+          <SubmitButton
             label="Publicar donación"
-            size="compact"
-            ink="onPrimary"
-            minHeight={48}
             busy={publish.pending}
             busyLabel="Publicando…"
             disabled={!donationFormComplete(form)}

@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { marketingApi } from '@/session/api';
-import { Button } from '@/ui/kit/button';
 import { Field } from '@/ui/kit/field';
 import { PageColumn, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { ThemedView } from '@/ui/theme/themed-view';
 
-import { ChoiceChips } from '../form-parts';
+import { ChoiceChips, SubmitButton } from '../form-parts';
 import { PROMOS_QUERY_KEY } from '../query-keys';
 import { useWrite } from '../use-write';
 import {
@@ -93,11 +92,8 @@ export function NewPromoScreen({ now = () => new Date() }: NewPromoScreenProps) 
           <ThemedText type="caption" themeColor="textSecondary">
             La promo queda pendiente de revisión hasta que Orvane la apruebe.
           </ThemedText>
-          <Button
+          <SubmitButton
             label="Crear promo"
-            size="compact"
-            ink="onPrimary"
-            minHeight={48}
             busy={create.pending}
             busyLabel="Creando…"
             disabled={!promoFormReady(form)}

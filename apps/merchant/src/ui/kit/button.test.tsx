@@ -106,6 +106,15 @@ describe('Button', () => {
     expect(button.props.hitSlop).toBe(slop);
   });
 
+  it.each<[string, Partial<ButtonProps>, number, number]>([
+    ['a compact button', {}, 16, 8],
+    ['a flush one', { flush: true }, 0, 8],
+    ['a tight one', { tight: true }, 12, 4],
+  ])('%s keeps %s points at its sides and %s beside its glyph', (_name, props, side, gap) => {
+    renderButton({ size: 'compact', icon: 'add', ...props });
+    expect(box('Guardar')).toEqual(expect.objectContaining({ paddingHorizontal: side, gap }));
+  });
+
   it('a round square is a circle', () => {
     renderButton({ variant: 'icon', icon: 'play', label: 'Probar', square: 34, round: true });
     expect(box('Probar')).toEqual(expect.objectContaining({ width: 34, borderRadius: 999 }));

@@ -65,10 +65,14 @@ export type ButtonProps = {
   round?: boolean;
   /** The line is drawn dashed. */
   dashed?: boolean;
-  /** The least height, when it is more than its size's own (a form's 50-point button). */
+  /** The least height, when it is more than its size's own (a form's 50-point save button). */
   minHeight?: number;
   /** The least width, when it is more than 44 (a lone button of a message card). */
   minWidth?: number;
+  /** No room at its sides: the label alone sets its width (a button sharing a row equally). */
+  flush?: boolean;
+  /** 12 points at its sides and 4 between glyph and label (a pill in a crowded heading). */
+  tight?: boolean;
   /**
    * Drawn as a square this many points wide, with no room inside and small corners (unless
    * `round`): a stepper's or a row's small button. A square under 44 is touched within 44 all the
@@ -172,6 +176,8 @@ export function Button({
   dashed = false,
   minHeight,
   minWidth,
+  flush = false,
+  tight = false,
   square,
   fullWidth = false,
   flex,
@@ -220,6 +226,8 @@ export function Button({
         dashed && styles.dashed,
         minHeight !== undefined && { minHeight },
         minWidth !== undefined && { minWidth },
+        flush && styles.flush,
+        tight && styles.tight,
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
         grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
@@ -266,6 +274,8 @@ const styles = StyleSheet.create({
   link: { borderWidth: 0, gap: Spacing.one },
   round: { borderRadius: Radius.pill },
   dashed: { borderStyle: 'dashed' },
+  flush: { paddingHorizontal: 0 },
+  tight: { paddingHorizontal: Spacing.three - Spacing.one, gap: Spacing.one },
   fullWidth: { alignSelf: 'stretch' },
   regularLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },
   compactLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 13, lineHeight: 18 },

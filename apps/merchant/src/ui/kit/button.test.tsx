@@ -115,6 +115,14 @@ describe('Button', () => {
     expect(box('Guardar')).toEqual(expect.objectContaining({ paddingHorizontal: side, gap }));
   });
 
+  it.each<[ButtonVariant, number]>([
+    ['text', 0],
+    ['outline', 1],
+  ])('a flush %s button keeps a line %s wide', (variant, width) => {
+    renderButton({ variant, size: 'compact', flush: true });
+    expect(box('Guardar').borderWidth).toBe(width);
+  });
+
   it('a round square is a circle', () => {
     renderButton({ variant: 'icon', icon: 'play', label: 'Probar', square: 34, round: true });
     expect(box('Probar')).toEqual(expect.objectContaining({ width: 34, borderRadius: 999 }));

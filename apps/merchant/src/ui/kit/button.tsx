@@ -69,7 +69,10 @@ export type ButtonProps = {
   minHeight?: number;
   /** The least width, when it is more than 44 (a lone button of a message card). */
   minWidth?: number;
-  /** No room at its sides: the label alone sets its width (a button sharing a row equally). */
+  /**
+   * No room at its sides: the label alone sets its width (a button sharing a row equally); a
+   * flush text button draws no line either, so its label stands where bare text would.
+   */
   flush?: boolean;
   /** 12 points at its sides and 4 between glyph and label (a pill in a crowded heading). */
   tight?: boolean;
@@ -227,6 +230,7 @@ export function Button({
         minHeight !== undefined && { minHeight },
         minWidth !== undefined && { minWidth },
         flush && styles.flush,
+        flush && variant === 'text' && styles.lineless,
         tight && styles.tight,
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
@@ -275,6 +279,7 @@ const styles = StyleSheet.create({
   round: { borderRadius: Radius.pill },
   dashed: { borderStyle: 'dashed' },
   flush: { paddingHorizontal: 0 },
+  lineless: { borderWidth: 0 },
   tight: { paddingHorizontal: Spacing.three - Spacing.one, gap: Spacing.one },
   fullWidth: { alignSelf: 'stretch' },
   regularLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },

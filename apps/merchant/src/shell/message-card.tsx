@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { Button } from '@/ui/kit/button';
 import type { IconName } from '@/ui/theme/icon-name';
 
 export type MessageCardProps = {
@@ -49,7 +51,25 @@ export function MessageCard({ icon, tone, title, titleIsHeader = false, body, ch
   );
 }
 
+/** A whole screen holding only the card, centred inside the safe area. */
+export function MessageScreen(props: MessageCardProps) {
+  return (
+    <ThemedView style={styles.screen}>
+      <SafeAreaView style={styles.safeArea}>
+        <MessageCard {...props} />
+      </SafeAreaView>
+    </ThemedView>
+  );
+}
+
+/** The card's primary button: a filled button in the primary colour, at least 160 wide. */
+export function MessageCardButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <Button label={label} size="compact" ink="onPrimary" minWidth={160} onPress={() => onPress()} />;
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safeArea: { flex: 1, justifyContent: 'center', padding: Spacing.four },
   column: { ...PageColumn },
   card: {
     alignItems: 'center',

@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { acceptTicketMerchant } from '@/printing/ticket-merchant';
 import { useVendorMe } from '@/session/vendor-me';
 import { vendorOrdersApi } from '@/session/api';
 import { PageColumn, Spacing, ThemedText } from '@/ui';
+import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { OrderCardSkeleton } from '@/ui/kit/order-card-skeleton';
 import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
@@ -26,6 +27,8 @@ import {
   detailPollInterval,
   formatPlacedAt,
   handoverAvailable,
+  isMissingOrder,
+  retryExceptMissingOrder,
   showsActionBar,
   showsDriverPanel,
 } from './order-detail-rules';
@@ -67,10 +70,16 @@ export function OrderDetailView({
   const { autoPrint, printOnAccept } = usePrintOnAccept();
   const reprintFlight = useSingleFlight();
   const actions = useOrderActions(orderId, 'order');
+  const queryClient = useQueryClient();
+  const retry = useMemo(
+    () => retryExceptMissingOrder(queryClient.getDefaultOptions().queries?.retry),
+    [queryClient],
+  );
   const query = useQuery({
     queryKey: orderQueryKey(orderId),
     queryFn: () => vendorOrdersApi.get(orderId),
     refetchInterval: (q) => detailPollInterval(q.state.data),
+    retry,
   });
   const order = query.data;
 
@@ -117,11 +126,20 @@ export function OrderDetailView({
         <>
           {variant === 'screen' ? <View style={styles.top}>{topBar(null)}</View> : null}
           <View style={styles.stateBox}>
-            <ErrorState
-              title="No pudimos cargar el pedido"
-              subtitle="Revisa tu conexión e intenta de nuevo."
-              onRetry={() => void query.refetch()}
-            />
+            {isMissingOrder(query.error) ? (
+              <EmptyState
+                icon="receipt-outline"
+                tone="neutral"
+                title="Este pedido no existe"
+                subtitle="Puede que el enlace esté incompleto o que el pedido sea de otro comercio."
+              />
+            ) : (
+              <ErrorState
+                title="No pudimos cargar el pedido"
+                subtitle="Revisa tu conexión e intenta de nuevo."
+                onRetry={() => void query.refetch()}
+              />
+            )}
           </View>
         </>,
       );

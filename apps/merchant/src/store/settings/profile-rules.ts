@@ -73,8 +73,10 @@ export const PROFILE_FIELDS = [
   }),
 ] as const;
 
+type KeyOf<F> = F extends ProfileField<infer K> ? K : never;
+
 /** The text of each field, by its key. */
-export type ProfileTexts = Record<(typeof PROFILE_FIELDS)[number]['key'], string>;
+export type ProfileTexts = Record<KeyOf<(typeof PROFILE_FIELDS)[number]>, string>;
 
 const textsOf = (text: (field: (typeof PROFILE_FIELDS)[number]) => string): ProfileTexts =>
   Object.fromEntries(PROFILE_FIELDS.map((f) => [f.key, text(f)])) as ProfileTexts;

@@ -308,8 +308,8 @@ describe('ComandaScreen', () => {
     await shownTicket();
     for (const name of ['Volver', 'Reimprimir comanda']) {
       const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
-      expect(style.width).toBeGreaterThanOrEqual(44);
-      expect(style.height).toBeGreaterThanOrEqual(44);
+      expect(style.width ?? style.minWidth).toBeGreaterThanOrEqual(44);
+      expect(style.height ?? style.minHeight).toBeGreaterThanOrEqual(44);
     }
   });
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatTicket, orderToTicket } from '@orvane/ticket-format';
 import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
@@ -12,7 +11,7 @@ import { vendorOrdersApi } from '@/session/api';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { ErrorState } from '@/ui/kit/error-state';
 import { OrderCardSkeleton } from '@/ui/kit/order-card-skeleton';
-import { TapTarget } from '@/ui/kit/tap-target';
+import { Button } from '@/ui/kit/button';
 import { MaxContentWidth, PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 
 import { usePrintOrder } from './print-hooks';
@@ -76,13 +75,15 @@ function ComandaContent() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={[styles.topBar, { borderColor: theme.border }]}>
-        <TapTarget
-          accessibilityLabel="Volver"
+        <Button
+          label="Volver"
+          variant="icon"
+          icon="chevron-back"
+          iconSize={20}
+          fill="card"
+          line="border"
           onPress={goBack}
-          style={[styles.iconButton, { backgroundColor: theme.card, borderColor: theme.border }]}
-        >
-          <Ionicons name="chevron-back" size={20} color={theme.text} />
-        </TapTarget>
+        />
         <View style={styles.title}>
           <ThemedText type="caption" themeColor="textSecondary">
             Comanda
@@ -91,19 +92,16 @@ function ComandaContent() {
             {order ? `#${order.order_number}` : '…'}
           </ThemedText>
         </View>
-        <TapTarget
-          accessibilityLabel="Reimprimir comanda"
-          aria-disabled={isPrinting}
+        <Button
+          label="Reimprimir comanda"
+          variant="icon"
+          icon="print-outline"
+          iconSize={20}
+          fill="card"
+          line="border"
           disabled={isPrinting}
           onPress={reprint}
-          style={[
-            styles.iconButton,
-            { backgroundColor: theme.card, borderColor: theme.border },
-            isPrinting && styles.dimmed,
-          ]}
-        >
-          <Ionicons name="print-outline" size={20} color={theme.text} />
-        </TapTarget>
+        />
       </View>
 
       {ticket ? (
@@ -148,8 +146,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.two,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  iconButton: { width: 44, height: 44, borderWidth: 1, borderRadius: Radius.md },
-  dimmed: { opacity: 0.5 },
   title: { flex: 1, minWidth: 0, alignItems: 'center' },
   scroll: { padding: Spacing.three, alignItems: 'center' },
   column: { width: '100%', maxWidth: MaxContentWidth, alignItems: 'center', gap: Spacing.three },

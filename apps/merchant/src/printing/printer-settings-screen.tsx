@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { ScreenHeader } from '@/ui/kit/screen-header';
-import { TapTarget } from '@/ui/kit/tap-target';
+import { Button } from '@/ui/kit/button';
 import { MaxContentWidth, Radius, Spacing, ThemedText, ThemedView, useTheme, type Palette } from '@/ui';
 
 import { probePrinter, type PrinterProbeResult } from './printer-probe';
@@ -135,17 +135,17 @@ function StatusCard({ theme, result, checking, onCheck }: StatusCardProps) {
         </ThemedText>
       ) : null}
 
-      <TapTarget
-        accessibilityLabel={checking ? 'Comprobando…' : 'Comprobar de nuevo'}
-        aria-disabled={checking}
-        aria-busy={checking}
-        disabled={checking}
+      <Button
+        label="Comprobar de nuevo"
+        variant="link"
+        icon="refresh"
+        iconSize={16}
+        busy={checking}
+        busyLabel="Comprobando…"
+        disabledOpacity={1}
         onPress={onCheck}
         style={styles.checkButton}
-      >
-        <Ionicons name="refresh" size={16} color={theme.primary} />
-        <ThemedText type="linkPrimary">{checking ? 'Comprobando…' : 'Comprobar de nuevo'}</ThemedText>
-      </TapTarget>
+      />
     </View>
   );
 }
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   details: { gap: Spacing.one },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two },
-  checkButton: { flexDirection: 'row', alignSelf: 'flex-start', gap: Spacing.one },
+  checkButton: { alignSelf: 'flex-start' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   switchTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, minWidth: 0, gap: Spacing.half },

@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { Spacing, ThemedText } from '@/ui';
+import { Button } from '@/ui/kit/button';
 import type { IconName } from '@/ui/theme/icon-name';
 
 import { MessageCardButton, MessageScreen } from './message-card';
@@ -20,13 +18,7 @@ export function AccessMessage({ icon, title, body, primaryLabel, onPrimary, onLo
   return (
     <MessageScreen icon={icon} tone="accent" title={title} body={body}>
       {primaryLabel && onPrimary ? <MessageCardButton label={primaryLabel} onPress={onPrimary} /> : null}
-      <Pressable accessibilityRole="button" onPress={() => onLogout()} style={styles.link}>
-        <ThemedText type="linkPrimary">Cerrar sesión</ThemedText>
-      </Pressable>
+      <Button label="Cerrar sesión" variant="link" onPress={() => onLogout()} />
     </MessageScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: Spacing.two },
-});

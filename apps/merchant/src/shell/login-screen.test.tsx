@@ -80,7 +80,7 @@ describe('LoginScreen', () => {
     render(<LoginScreen />);
     fill(email, password);
     expect(submit().props.accessibilityState).toEqual(expect.objectContaining({ disabled: !enabled }));
-    expect(StyleSheet.flatten(submit().props.style).opacity).toBe(enabled ? 1 : 0.5);
+    expect(StyleSheet.flatten(submit().props.style).opacity ?? 1).toBe(enabled ? 1 : 0.5);
   });
 
   it('sends the e-mail trimmed and the password as typed, then replaces the screen with the tabs', async () => {

@@ -1,20 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/session/auth-provider';
-import { BrandFonts, PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
-import { TextInput } from '@/ui/kit/text-input';
+import { PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { Button } from '@/ui/kit/button';
+import { IconField } from '@/ui/kit/icon-field';
 
 import { showNotice } from '../platform/show-notice';
 import { SUPPORT_EMAIL } from './support-email';
@@ -63,9 +55,6 @@ export function LoginScreen() {
     }
   };
 
-  const fieldRow = [styles.fieldRow, { backgroundColor: theme.background, borderColor: theme.border }];
-  const inputStyle = [styles.input, { color: theme.text }];
-
   return (
     <ThemedView style={styles.screen}>
       <SafeAreaView style={styles.screen}>
@@ -96,45 +85,37 @@ export function LoginScreen() {
               <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
                 <ThemedText type="subtitle">Bienvenido de nuevo</ThemedText>
 
-                <View style={fieldRow}>
-                  <Ionicons name="person-outline" size={18} color={theme.textSecondary} />
-                  <TextInput
-                    value={email}
-                    onChangeText={setEmail}
-                    placeholder={EMAIL_PLACEHOLDER}
-                    placeholderTextColor={theme.textSecondary}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    multiline={false}
-                    accessibilityLabel="Correo"
-                    style={inputStyle}
-                  />
-                </View>
+                <IconField
+                  label="Correo"
+                  icon="person-outline"
+                  value={email}
+                  onChangeText={setEmail}
+                  placeholder={EMAIL_PLACEHOLDER}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  multiline={false}
+                />
 
-                <View style={fieldRow}>
-                  <Ionicons name="lock-closed-outline" size={18} color={theme.textSecondary} />
-                  <TextInput
-                    value={password}
-                    onChangeText={setPassword}
-                    placeholder="Contraseña"
-                    placeholderTextColor={theme.textSecondary}
-                    secureTextEntry={!passwordShown}
-                    accessibilityLabel="Contraseña"
-                    style={inputStyle}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-                    onPress={() => setPasswordShown((shown) => !shown)}
-                    style={styles.eye}
-                  >
-                    <Ionicons
-                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                      size={20}
-                      color={theme.textSecondary}
+                <IconField
+                  label="Contraseña"
+                  icon="lock-closed-outline"
+                  value={password}
+                  onChangeText={setPassword}
+                  placeholder="Contraseña"
+                  secureTextEntry={!passwordShown}
+                  accessory={
+                    <Button
+                      label={passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                      variant="icon"
+                      icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                      iconSize={20}
+                      tone="textSecondary"
+                      square={44}
+                      onPress={() => setPasswordShown((shown) => !shown)}
+                      style={styles.eye}
                     />
-                  </Pressable>
-                </View>
+                  }
+                />
 
                 {loginError ? (
                   <ThemedText type="small" themeColor="destructive">
@@ -142,30 +123,21 @@ export function LoginScreen() {
                   </ThemedText>
                 ) : null}
 
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Ingresar"
-                  aria-disabled={!enabled}
-                  aria-busy={submitting}
+                <Button
+                  label="Ingresar"
+                  icon="arrow-forward"
+                  iconSize={18}
+                  iconEnd
+                  size="compact"
+                  ink="onPrimary"
+                  minHeight={54}
+                  busy={submitting}
+                  spinner="alone"
                   disabled={!enabled}
                   onPress={() => void handleLogin()}
-                  style={[styles.submit, { backgroundColor: theme.primary, opacity: enabled ? 1 : 0.5 }]}
-                >
-                  {submitting ? (
-                    <ActivityIndicator color={theme.onPrimary} />
-                  ) : (
-                    <>
-                      <ThemedText type="smallBold" themeColor="onPrimary">
-                        Ingresar
-                      </ThemedText>
-                      <Ionicons name="arrow-forward" size={18} color={theme.onPrimary} />
-                    </>
-                  )}
-                </Pressable>
+                />
 
-                <Pressable accessibilityRole="button" onPress={openPasswordHelp} style={styles.link}>
-                  <ThemedText type="linkPrimary">¿Olvidaste tu contraseña?</ThemedText>
-                </Pressable>
+                <Button label="¿Olvidaste tu contraseña?" variant="link" onPress={openPasswordHelp} />
               </View>
 
               <View style={styles.footer}>
@@ -203,34 +175,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 3,
   },
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.two,
-    minHeight: 50,
-    paddingLeft: Spacing.three,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-  },
-  // minWidth 0: a web text field keeps its own default width unless it may shrink.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 48,
-    fontFamily: BrandFonts.body,
-    fontSize: 15,
-    paddingVertical: Spacing.two,
-  },
-  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: Spacing.one },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.two,
-    minHeight: 54,
-    borderRadius: Radius.md,
-  },
-  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  eye: { marginRight: Spacing.one },
   footer: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

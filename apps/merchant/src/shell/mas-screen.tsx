@@ -17,6 +17,7 @@ import {
   useTheme,
 } from '@/ui';
 import { shownTextLabel } from '@/ui/accessibility-state';
+import { Button } from '@/ui/kit/button';
 
 import { BranchSwitcher } from './branch-switcher';
 import { MAS_MENU_SECTIONS, merchantInitials, visibleMasSections, type MasMenuRow } from './mas-menu';
@@ -118,17 +119,16 @@ export function MasScreen() {
               </View>
             ))}
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar sesión"
+            <Button
+              label="Cerrar sesión"
+              variant="outline"
+              tone="destructive"
+              size="compact"
+              icon="power"
+              iconSize={18}
+              minHeight={50}
               onPress={() => void logout()}
-              style={[styles.logout, { borderColor: theme.destructive }]}
-            >
-              <Ionicons name="power" size={18} color={theme.destructive} />
-              <ThemedText type="smallBold" themeColor="destructive">
-                Cerrar sesión
-              </ThemedText>
-            </Pressable>
+            />
 
             {versionLabel !== null ? (
               <ThemedText type="small" themeColor="textSecondary" style={styles.version}>
@@ -171,14 +171,5 @@ const styles = StyleSheet.create({
   },
   rowIcon: { width: 36, height: 36, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1, minWidth: 0 },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.two,
-    minHeight: 50,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-  },
   version: { textAlign: 'center', fontSize: 12 },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { Button } from '@/ui/kit/button';
 import type { IconName } from '@/ui/theme/icon-name';
 
 export type MessageCardProps = {
@@ -61,34 +62,15 @@ export function MessageScreen(props: MessageCardProps) {
   );
 }
 
-/** The card's primary button: a filled button in the primary colour. */
+/** The card's primary button: a filled button in the primary colour, at least 160 wide. */
 export function MessageCardButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress()}
-      style={[styles.primary, { backgroundColor: theme.primary }]}
-    >
-      <ThemedText type="smallBold" themeColor="onPrimary">
-        {label}
-      </ThemedText>
-    </Pressable>
-  );
+  return <Button label={label} size="compact" ink="onPrimary" minWidth={160} onPress={() => onPress()} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   safeArea: { flex: 1, justifyContent: 'center', padding: Spacing.four },
   column: { ...PageColumn },
-  primary: {
-    minWidth: 160,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.four,
-    borderRadius: Radius.md,
-  },
   card: {
     alignItems: 'center',
     gap: Spacing.three,

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { chosenState, shownTextLabel } from '@/ui/accessibility-state';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { Dialog } from '@/ui/kit/dialog';
+import { ModalTitle } from '@/ui/kit/modal-header';
 import type { IconName } from '@/ui/theme/icon-name';
 
 export type SwitcherOption = { id: string; name: string; caption: string; selected: boolean };
@@ -50,6 +52,9 @@ export type SwitcherPickerProps = {
   onClose: () => void;
 };
 
+// The translucent backdrop of the pickers is the same in both palettes.
+const BACKDROP = 'rgba(0, 0, 0, 0.45)';
+
 /** The modal list of a switcher: a tap on the backdrop or the back action closes it. */
 export function SwitcherPicker({
   visible,
@@ -61,58 +66,54 @@ export function SwitcherPicker({
 }: SwitcherPickerProps) {
   const theme = useTheme();
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel={title}
-    >
-      <View style={styles.modalRoot}>
-        <Pressable
-          testID="switcher-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={() => onClose()}
-          style={styles.backdrop}
-        />
-        <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
-          <ThemedText type="subtitle">{title}</ThemedText>
+      title={title}
+      header={
+        <View style={styles.heading}>
+          <ModalTitle>{title}</ModalTitle>
           <ThemedText type="small" themeColor="textSecondary">
             {description}
           </ThemedText>
-          <ScrollView testID="switcher-options" contentContainerStyle={styles.options}>
-            {options.map((option) => (
-              <Pressable
-                key={option.id}
-                accessibilityRole="button"
-                {...shownTextLabel(option.name)}
-                {...chosenState(option.selected)}
-                onPress={() => onChoose(option.id)}
-                style={[
-                  styles.option,
-                  option.selected
-                    ? { backgroundColor: theme.accentSurface, borderColor: theme.primary }
-                    : { backgroundColor: theme.background, borderColor: theme.border },
-                ]}
-              >
-                <View style={styles.texts}>
-                  <ThemedText type="smallBold" numberOfLines={1} ellipsizeMode="tail">
-                    {option.name}
-                  </ThemedText>
-                  <ThemedText type="caption" themeColor="textSecondary">
-                    {option.caption}
-                  </ThemedText>
-                </View>
-                {option.selected ? (
-                  <Ionicons name="checkmark-circle" size={22} color={theme.primary} aria-hidden />
-                ) : null}
-              </Pressable>
-            ))}
-          </ScrollView>
         </View>
-      </View>
-    </Modal>
+      }
+      onClose={onClose}
+      backdropColor={BACKDROP}
+      maxWidth={480}
+      maxHeightRatio={0.75}
+      spacing="roomy"
+      inset={Spacing.four}
+    >
+      <ScrollView testID="switcher-options" contentContainerStyle={styles.options}>
+        {options.map((option) => (
+          <Pressable
+            key={option.id}
+            accessibilityRole="button"
+            {...shownTextLabel(option.name)}
+            {...chosenState(option.selected)}
+            onPress={() => onChoose(option.id)}
+            style={[
+              styles.option,
+              option.selected
+                ? { backgroundColor: theme.accentSurface, borderColor: theme.primary }
+                : { backgroundColor: theme.background, borderColor: theme.border },
+            ]}
+          >
+            <View style={styles.texts}>
+              <ThemedText type="smallBold" numberOfLines={1} ellipsizeMode="tail">
+                {option.name}
+              </ThemedText>
+              <ThemedText type="caption" themeColor="textSecondary">
+                {option.caption}
+              </ThemedText>
+            </View>
+            {option.selected ? (
+              <Ionicons name="checkmark-circle" size={22} color={theme.primary} aria-hidden />
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </Dialog>
   );
 }
 
@@ -135,19 +136,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0, gap: Spacing.half },
-  modalRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.four },
-  // The translucent backdrop is the same in both palettes.
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  card: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '75%',
-    gap: Spacing.two,
-    padding: Spacing.four,
-    borderWidth: 1,
-    borderRadius: Radius.xl,
-  },
-  options: { gap: Spacing.two, paddingTop: Spacing.two },
+  heading: { gap: Spacing.two },
+  options: { gap: Spacing.two },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -106,7 +106,10 @@ describe('VendorSwitcher', () => {
     setSession(session);
     render(<VendorSwitcher />);
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar comercio' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    // The card is the modal's view: the backdrop beside it is hidden from assistive technology.
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props.accessibilityLabel).toBe('Cerrar');
+    fireEvent.press(backdrop);
     expect(screen.queryByText('Cambiar comercio', { exact: true })).toBeNull();
     expect(session.switchVendor).not.toHaveBeenCalled();
   });

@@ -1,8 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { Radius, Spacing } from '@/ui/theme/metrics';
-import { ThemedText } from '@/ui/theme/themed-text';
-import { useTheme } from '@/ui/theme/use-theme';
+import { Button } from '@/ui/kit/button';
 
 export type SaveButtonProps = {
   label: string;
@@ -21,31 +17,15 @@ export function SaveButton({
   onPress,
   pendingLabel = 'Guardando…',
 }: SaveButtonProps) {
-  const theme = useTheme();
-  const text = pending ? pendingLabel : label;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled} aria-busy={pending}
+    <Button
+      label={label}
+      size="compact"
+      ink="onPrimary"
+      busy={pending}
+      busyLabel={pendingLabel}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: theme.primary }, disabled ? styles.dimmed : null]}
-    >
-      <ThemedText type="smallBold" themeColor="onPrimary">
-        {text}
-      </ThemedText>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three,
-    borderRadius: Radius.md,
-  },
-  dimmed: { opacity: 0.5 },
-});

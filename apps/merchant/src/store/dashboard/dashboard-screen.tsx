@@ -12,12 +12,12 @@ import { useAuth } from '@/session/auth-provider';
 import { shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format/format-dop';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
+import { Button } from '@/ui/kit/button';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { MetricCard } from '@/ui/kit/metric-card';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -237,9 +237,7 @@ function RecentOrdersCard({ recent }: { recent: RecentOrders }) {
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
       <View style={styles.spreadRow}>
         <ThemedText type="smallBold">Pedidos recientes</ThemedText>
-        <TapTarget accessibilityLabel="Ver todos" onPress={() => router.navigate('/')}>
-          <ThemedText type="linkPrimary">Ver todos</ThemedText>
-        </TapTarget>
+        <Button label="Ver todos" variant="link" onPress={() => router.navigate('/')} />
       </View>
       {body}
     </View>

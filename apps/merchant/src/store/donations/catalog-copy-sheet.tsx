@@ -1,19 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ProductDetailOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { PRODUCTS_QUERY_KEY } from '@/catalog/query-keys';
 import { catalogApi } from '@/session/api';
 import { shownTextLabel } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
-import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ScreenSheet } from '@/ui/kit/screen-sheet';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
-import { ThemedView } from '@/ui/theme/themed-view';
 import { useTheme } from '@/ui/theme/use-theme';
 
 export type CopiedProduct = Pick<ProductDetailOutput, 'id' | 'name' | 'description' | 'image_url'>;
@@ -29,30 +26,10 @@ export type CatalogCopySheetProps = {
  * on one hands it to `onPick`. The list loads only while the sheet is open.
  */
 export function CatalogCopySheet({ visible, onClose, onPick }: CatalogCopySheetProps) {
-  const theme = useTheme();
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      accessibilityLabel="Copiar de mi catálogo"
-    >
-      <ThemedView style={styles.screen}>
-        <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-          <View style={styles.column}>
-            <View style={styles.header}>
-              <ThemedText type="subtitle" style={styles.title}>
-                Copiar de mi catálogo
-              </ThemedText>
-              <TapTarget accessibilityLabel="Cerrar" onPress={onClose}>
-                <Ionicons name="close" size={24} color={theme.text} />
-              </TapTarget>
-            </View>
-            {visible ? <ProductList onPick={onPick} /> : null}
-          </View>
-        </SafeAreaView>
-      </ThemedView>
-    </Modal>
+    <ScreenSheet visible={visible} title="Copiar de mi catálogo" onClose={onClose}>
+      {visible ? <ProductList onPick={onPick} /> : null}
+    </ScreenSheet>
   );
 }
 
@@ -102,16 +79,6 @@ function ProductList({ onPick }: { onPick: (product: CopiedProduct) => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { flex: 1, ...PageColumn },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.two,
-    paddingHorizontal: Spacing.three,
-    paddingVertical: Spacing.two,
-  },
-  title: { flex: 1 },
   list: { gap: Spacing.two, padding: Spacing.three },
   skeleton: { width: '100%', height: 200 },
   row: {

@@ -1,12 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogs } from '@/platform/dialogs';
 import { dadiveraVendorApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
+import { Button } from '@/ui/kit/button';
 import { ErrorState } from '@/ui/kit/error-state';
 import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
 import { MetricCard } from '@/ui/kit/metric-card';
@@ -131,18 +132,16 @@ export function DonationReportScreen() {
           ) : null}
 
           {isCancellable(donation) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancel.pending ? 'Cancelando…' : 'Cancelar donación'}
-              aria-disabled={cancel.pending}
-              disabled={cancel.pending}
+            <Button
+              label="Cancelar donación"
+              variant="outline"
+              tone="destructive"
+              size="compact"
+              minHeight={48}
+              busy={cancel.pending}
+              busyLabel="Cancelando…"
               onPress={() => void onCancel()}
-              style={[styles.cancel, { borderColor: theme.destructive, opacity: cancel.pending ? 0.5 : 1 }]}
-            >
-              <ThemedText type="smallBold" themeColor="destructive">
-                {cancel.pending ? 'Cancelando…' : 'Cancelar donación'}
-              </ThemedText>
-            </Pressable>
+            />
           ) : null}
         </ScrollView>
       </SafeAreaView>
@@ -164,11 +163,4 @@ const styles = StyleSheet.create({
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two + 2 },
   track: { height: 10, borderRadius: Radius.pill, overflow: 'hidden' },
   fill: { height: 10, borderRadius: Radius.pill },
-  cancel: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: Radius.md,
-  },
 });

@@ -1,23 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CreateDonationInputSchemaInput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PLATFORM_CATEGORIES_QUERY_KEY } from '@/catalog/query-keys';
 import { catalogPublicApi, dadiveraVendorApi } from '@/session/api';
+import { Button } from '@/ui/kit/button';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { Chip } from '@/ui/kit';
-import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { Field, FieldFrame } from '@/ui/kit/field';
+import { PageColumn, Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { ThemedView } from '@/ui/theme/themed-view';
 import { useTheme } from '@/ui/theme/use-theme';
 
-import { ChipRow, ChoiceChips, LabelledInput, PrimaryButton } from '../form-parts';
+import { ChipRow, ChoiceChips, SubmitButton } from '../form-parts';
 import { DONATIONS_QUERY_KEY } from '../query-keys';
 import { useWrite } from '../use-write';
 import { CatalogCopySheet, type CopiedProduct } from './catalog-copy-sheet';
@@ -99,37 +100,42 @@ export function NewDonationScreen({ now = () => new Date() }: NewDonationScreenP
     <ThemedView style={styles.screen}>
       <SafeAreaView edges={['bottom']} style={styles.screen}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Copiar desde mi catálogo"
+          <Button
+            label="Copiar desde mi catálogo"
+            variant="outline"
+            tone="primary"
+            size="compact"
+            minHeight={48}
+            dashed
+            icon="copy-outline"
+            iconSize={18}
             onPress={() => setCopying(true)}
-            style={[styles.copy, { borderColor: theme.primary }]}
-          >
-            <Ionicons name="copy-outline" size={18} color={theme.primary} />
-            <ThemedText type="smallBold" themeColor="primary">
-              Copiar desde mi catálogo
-            </ThemedText>
-          </Pressable>
+          />
 
-          <LabelledInput
+          <Field
             label="Nombre"
+            surface="sheet"
+            loose
             placeholder="Combo de pan del día"
             value={form.name}
             onChangeText={(name) => change({ name })}
           />
-          <LabelledInput
+          <Field
             label="Descripción"
+            surface="sheet"
+            loose
             placeholder="Opcional"
             multiline
             value={form.description}
             onChangeText={(description) => change({ description })}
           />
-          <View style={styles.field}>
-            <ThemedText type="smallBold">Categoría</ThemedText>
+          <FieldFrame label="Categoría" loose>
             {categoryChips}
-          </View>
-          <LabelledInput
+          </FieldFrame>
+          <Field
             label="Cantidad disponible"
+            surface="sheet"
+            loose
             placeholder="10"
             keyboardType="number-pad"
             value={form.quantityText}
@@ -152,8 +158,10 @@ export function NewDonationScreen({ now = () => new Date() }: NewDonationScreenP
               <ThemedText type="caption" themeColor="textSecondary">
                 Si Orvane costea, la donación queda pendiente de aprobación hasta que se apruebe el fondeo.
               </ThemedText>
-              <LabelledInput
+              <Field
                 label="Costo unitario (RD$)"
+                surface="sheet"
+                loose
                 placeholder="150.00"
                 keyboardType="decimal-pad"
                 value={form.unitCostText}
@@ -168,9 +176,11 @@ export function NewDonationScreen({ now = () => new Date() }: NewDonationScreenP
             onChange={(delivery) => change({ delivery })}
           />
 
-          <PrimaryButton
-            label={publish.pending ? 'Publicando…' : 'Publicar donación'}
-            enabled={donationFormComplete(form) && !publish.pending}
+          <SubmitButton
+            label="Publicar donación"
+            busy={publish.pending}
+            busyLabel="Publicando…"
+            disabled={!donationFormComplete(form)}
             onPress={onPublish}
           />
           {publish.status === 'error' ? (
@@ -193,16 +203,5 @@ const styles = StyleSheet.create({
     padding: Spacing.three,
     paddingBottom: Spacing.five,
   },
-  copy: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.two,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: Radius.md,
-  },
-  field: { gap: Spacing.two },
   categorySkeleton: { width: '100%', height: 40 },
 });

@@ -292,7 +292,10 @@ describe('FinanzasScreen payout detail', () => {
     expect(screen.queryByText('Neto liquidado')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Ver liquidación/ }));
     expect(await screen.findByText('Neto liquidado')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar detalle de liquidación' }));
+    // The card is the modal's view: the backdrop beside it is hidden from assistive technology.
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props.accessibilityLabel).toBe('Cerrar detalle de liquidación');
+    fireEvent.press(backdrop);
     expect(screen.queryByText('Neto liquidado')).toBeNull();
     // The second opening came from the cache.
     expect(api.getPayout).toHaveBeenCalledTimes(2);

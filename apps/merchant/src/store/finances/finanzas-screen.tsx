@@ -1,7 +1,7 @@
 import type { VendorFinancesPeriodSchema, VendorPayoutItemSchema } from '@orvane/contracts';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { financesApi } from '@/session/api';
@@ -10,6 +10,7 @@ import { shownTextLabel } from '@/ui/accessibility-state';
 import { formatDop } from '@/ui/format/format-dop';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { AdminOnly, useIsAdmin } from '@/ui/admin-only';
+import { Button } from '@/ui/kit/button';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
@@ -52,8 +53,8 @@ function FinanzasForbidden() {
     <ThemedView style={styles.screen}>
       <SafeAreaView edges={['top']} style={[styles.screen, styles.forbidden]}>
         <ThemedText type="title" accessibilityRole="header">
-        Finanzas
-      </ThemedText>
+          Finanzas
+        </ThemedText>
         <ThemedText type="small" themeColor="textSecondary">
           Solo un administrador puede ver las finanzas del comercio.
         </ThemedText>
@@ -166,8 +167,6 @@ function ExportControl({
 }) {
   const theme = useTheme();
   const exporting = exporter.status === 'exporting';
-  const disabled = !ready || exporting;
-  const label = exporting ? 'Exportando…' : 'Exportar CSV';
   let line: { text: string; color: string } | null = null;
   if (exporter.status === 'saved')
     line = { text: 'Archivo descargado/guardado correctamente.', color: theme.primary };
@@ -178,18 +177,16 @@ function ExportControl({
 
   return (
     <View style={styles.exportBlock}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-disabled={disabled}
-        disabled={disabled}
+      <Button
+        label="Exportar CSV"
+        variant="outline"
+        tone="primary"
+        size="compact"
+        busy={exporting}
+        busyLabel="Exportando…"
+        disabled={!ready}
         onPress={onPress}
-        style={[styles.outlined, { borderColor: theme.primary }, disabled ? styles.dimmed : null]}
-      >
-        <ThemedText type="smallBold" themeColor="primary">
-          {label}
-        </ThemedText>
-      </Pressable>
+      />
       {line ? (
         <ThemedText type="small" style={{ color: line.color }}>
           {line.text}
@@ -249,24 +246,18 @@ function PayoutHistory({ enabled, onSelect }: { enabled: boolean; onSelect: (id:
         </ThemedText>
       ) : null}
       {history.data && history.hasNextPage ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cargar más liquidaciones"
-          aria-disabled={loadingMore} aria-busy={loadingMore}
-          disabled={loadingMore}
+        <Button
+          label="Cargar más liquidaciones"
+          variant="outline"
+          tone="primary"
+          size="compact"
+          busy={loadingMore}
+          spinner="alone"
+          disabledOpacity={1}
           onPress={() => {
             if (!history.isFetchingNextPage) void history.fetchNextPage();
           }}
-          style={[styles.outlined, { borderColor: theme.primary }]}
-        >
-          {loadingMore ? (
-            <ActivityIndicator size="small" color={theme.primary} />
-          ) : (
-            <ThemedText type="smallBold" themeColor="primary">
-              Cargar más liquidaciones
-            </ThemedText>
-          )}
-        </Pressable>
+        />
       ) : null}
     </>
   );
@@ -321,15 +312,6 @@ const styles = StyleSheet.create({
   skeletonSummary: { width: '100%', height: 90 },
   skeletonHistory: { width: '100%', height: 60 },
   exportBlock: { gap: Spacing.one + 2 },
-  outlined: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-  },
-  dimmed: { opacity: 0.5 },
   card: {
     padding: Spacing.three,
     borderWidth: 1,

@@ -1,13 +1,16 @@
 import type { VendorPayoutDetailSchema } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { financesApi } from '@/session/api';
 import { formatDop } from '@/ui/format/format-dop';
+import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { ErrorState } from '@/ui/kit/error-state';
-import { Radius, Spacing } from '@/ui/theme/metrics';
+import { ModalTitle } from '@/ui/kit/modal-header';
+import { BrandFonts } from '@/ui/theme/fonts';
+import { Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -26,37 +29,35 @@ export type PayoutDetailModalProps = {
 
 /** The breakdown of one payout, over a darkened backdrop. */
 export function PayoutDetailModal({ payoutId, enabled, onClose }: PayoutDetailModalProps) {
-  const theme = useTheme();
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <Dialog
       visible={payoutId !== null}
-      onRequestClose={onClose}
-      accessibilityLabel="Detalle de liquidación"
-    >
-      <View style={styles.overlay}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar detalle de liquidación"
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-        />
-        <View style={[styles.sheet, { backgroundColor: theme.card, borderColor: theme.border }]}>
-          <View style={styles.header}>
-            <ThemedText type="subtitle">Detalle de liquidación</ThemedText>
-            <TapTarget
-              accessibilityLabel="Cerrar detalle"
-              onPress={onClose}
-              style={[styles.close, { backgroundColor: theme.muted }]}
-            >
-              <ThemedText type="subtitle">×</ThemedText>
-            </TapTarget>
-          </View>
-          {payoutId !== null ? <PayoutDetailBody payoutId={payoutId} enabled={enabled} /> : null}
+      title="Detalle de liquidación"
+      header={
+        <View style={styles.header}>
+          <ModalTitle>Detalle de liquidación</ModalTitle>
+          <Button
+            label="×"
+            accessibilityLabel="Cerrar detalle"
+            variant="text"
+            size="compact"
+            ink="text"
+            fill="muted"
+            square={44}
+            round
+            labelStyle={styles.cross}
+            onPress={onClose}
+          />
         </View>
-      </View>
-    </Modal>
+      }
+      onClose={onClose}
+      backdropLabel="Cerrar detalle de liquidación"
+      backdropColor={BACKDROP}
+      maxWidth={480}
+      spacing="roomy"
+    >
+      {payoutId !== null ? <PayoutDetailBody payoutId={payoutId} enabled={enabled} /> : null}
+    </Dialog>
   );
 }
 
@@ -116,17 +117,9 @@ export function PayoutAmount({ label, amount }: { label: string; amount: string 
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.three },
-  sheet: {
-    width: '100%',
-    maxWidth: 480,
-    gap: Spacing.three,
-    padding: Spacing.four,
-    borderWidth: 1,
-    borderRadius: Radius.xl,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
-  close: { borderRadius: Radius.pill },
+  // The cross in the heading's face.
+  cross: { fontFamily: BrandFonts.display, fontSize: 20, lineHeight: 26 },
   skeleton: { width: '100%', height: 220 },
   rows: { gap: Spacing.two + 2 },
   amountRow: {

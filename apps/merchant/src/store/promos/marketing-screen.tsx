@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { marketingApi } from '@/session/api';
+import { Button } from '@/ui/kit/button';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
 import { AdminOnly } from '@/ui/admin-only';
 import { EmptyState } from '@/ui/kit/empty-state';
@@ -14,7 +15,6 @@ import { BrandFonts } from '@/ui/theme/fonts';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ScreenHeader } from '@/ui/kit/screen-header';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -158,19 +158,23 @@ function PromoCard({ promo, onDeactivate, onRemove }: PromoCardProps) {
       </ThemedText>
       <View style={styles.actions}>
         {promo.status === 'active' ? (
-          <TapTarget
+          <Button
+            label="Desactivar"
             accessibilityLabel={`Desactivar ${promo.code}`}
+            variant="link"
+            tone="text"
             onPress={onDeactivate}
-            style={styles.action}
-          >
-            <ThemedText type="link">Desactivar</ThemedText>
-          </TapTarget>
+          />
         ) : null}
-        <TapTarget accessibilityLabel={`Eliminar ${promo.code}`} onPress={onRemove} style={styles.action}>
-          <ThemedText type="smallBold" themeColor="destructive">
-            Eliminar
-          </ThemedText>
-        </TapTarget>
+        <Button
+          label="Eliminar"
+          accessibilityLabel={`Eliminar ${promo.code}`}
+          variant="text"
+          tone="destructive"
+          size="compact"
+          flush
+          onPress={onRemove}
+        />
       </View>
     </View>
   );
@@ -199,5 +203,4 @@ const styles = StyleSheet.create({
   code: { flexShrink: 0, maxWidth: '100%', fontFamily: BrandFonts.bodyBold, fontVariant: ['tabular-nums'] },
   value: { flexShrink: 0 },
   actions: { flexDirection: 'row', gap: Spacing.three },
-  action: { alignItems: 'flex-start' },
 });

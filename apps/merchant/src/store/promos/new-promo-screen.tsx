@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { marketingApi } from '@/session/api';
+import { Field } from '@/ui/kit/field';
 import { PageColumn, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { ThemedView } from '@/ui/theme/themed-view';
 
-import { ChoiceChips, LabelledInput, PrimaryButton } from '../form-parts';
+import { ChoiceChips, SubmitButton } from '../form-parts';
 import { PROMOS_QUERY_KEY } from '../query-keys';
 import { useWrite } from '../use-write';
 import {
@@ -49,8 +50,10 @@ export function NewPromoScreen({ now = () => new Date() }: NewPromoScreenProps) 
     <ThemedView style={styles.screen}>
       <SafeAreaView edges={['bottom']} style={styles.screen}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <LabelledInput
+          <Field
             label="Código"
+            surface="sheet"
+            loose
             placeholder="MIVENDOR10"
             autoCapitalize="characters"
             autoCorrect={false}
@@ -64,16 +67,20 @@ export function NewPromoScreen({ now = () => new Date() }: NewPromoScreenProps) 
             onChange={(type) => change({ type })}
           />
           {form.type !== 'free_delivery' ? (
-            <LabelledInput
+            <Field
               label={valueLabel}
+              surface="sheet"
+              loose
               placeholder={form.type === 'percent' ? '10' : '250.00'}
               keyboardType="decimal-pad"
               value={form.value}
               onChangeText={(value) => change({ value })}
             />
           ) : null}
-          <LabelledInput
+          <Field
             label="Presupuesto total (RD$)"
+            surface="sheet"
+            loose
             placeholder="Sin tope"
             keyboardType="decimal-pad"
             value={form.budget}
@@ -85,9 +92,11 @@ export function NewPromoScreen({ now = () => new Date() }: NewPromoScreenProps) 
           <ThemedText type="caption" themeColor="textSecondary">
             La promo queda pendiente de revisión hasta que Orvane la apruebe.
           </ThemedText>
-          <PrimaryButton
-            label={create.pending ? 'Creando…' : 'Crear promo'}
-            enabled={promoFormReady(form) && !create.pending}
+          <SubmitButton
+            label="Crear promo"
+            busy={create.pending}
+            busyLabel="Creando…"
+            disabled={!promoFormReady(form)}
             onPress={() => void create.start(form)}
           />
           {create.status === 'error' ? (

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { audio, type SoundPlayer } from '@/platform/audio';
 import { haptics } from '@/platform/haptics';
 import { ALERT_OPTIONS, ALERT_SOUNDS, useAlertSound, type AlertSound } from '@/session/alert-sound';
+import { Button } from '@/ui/kit/button';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
@@ -126,15 +127,16 @@ function AlertSoundRow({
           color={selected ? theme.primary : theme.border}
         />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Probar sonido ${title}`}
+      <Button
+        label={`Probar sonido ${title}`}
+        variant="icon"
+        icon="play"
+        iconSize={16}
+        fill="muted"
+        square={34}
+        round
         onPress={onPreview}
-        hitSlop={8}
-        style={[styles.play, { backgroundColor: theme.muted }]}
-      >
-        <Ionicons name="play" size={16} color={theme.text} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -165,5 +167,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: Spacing.half },
-  play: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { updates } from '@/platform/updates';
+import { Button } from '@/ui/kit/button';
 import type { ThemeColor } from '@/ui/theme/colors';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
@@ -68,18 +69,15 @@ export function AppUpdateCard() {
           </ThemedText>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={checking ? 'Buscando…' : 'Buscar'}
-        aria-disabled={checking} aria-busy={checking}
-        disabled={checking}
+      <Button
+        label="Buscar"
+        size="compact"
+        ink="onPrimary"
+        busy={checking}
+        busyLabel="Buscando…"
+        disabledOpacity={0.65}
         onPress={() => void search()}
-        style={[styles.button, { backgroundColor: theme.primary }, checking ? styles.dimmed : null]}
-      >
-        <ThemedText type="smallBold" themeColor="onPrimary">
-          {checking ? 'Buscando…' : 'Buscar'}
-        </ThemedText>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -95,12 +93,4 @@ const styles = StyleSheet.create({
   },
   tile: { width: 40, height: 40, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: Spacing.half },
-  button: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three,
-    borderRadius: Radius.md,
-  },
-  dimmed: { opacity: 0.65 },
 });

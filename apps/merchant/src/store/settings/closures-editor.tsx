@@ -7,12 +7,12 @@ import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { closureErrorMessage } from '@/orders/store-closures';
 import { dialogs } from '@/platform/dialogs';
 import { vendorApi } from '@/session/api';
+import { Button } from '@/ui/kit/button';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { Reveal } from '@/ui/motion/reveal';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 import { TextField } from '@/ui/kit/text-field';
@@ -264,17 +264,16 @@ function ClosureRow({
           </ThemedText>
         ) : null}
       </View>
-      <TapTarget
+      <Button
+        label="Eliminar"
         accessibilityLabel={`Eliminar cierre ${closureName(closure)}`}
-        aria-disabled={disabled}
+        variant="text"
+        tone="destructive"
+        size="compact"
+        flush
         disabled={disabled}
         onPress={onDelete}
-        style={disabled ? styles.dimmed : null}
-      >
-        <ThemedText type="smallBold" themeColor="destructive">
-          Eliminar
-        </ThemedText>
-      </TapTarget>
+      />
     </View>
   );
 }
@@ -289,5 +288,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, paddingVertical: Spacing.two + 2 },
   rowTexts: { flex: 1, gap: Spacing.one, alignItems: 'flex-start' },
   pill: { paddingVertical: Spacing.half, paddingHorizontal: Spacing.two, borderRadius: Radius.pill },
-  dimmed: { opacity: 0.5 },
 });

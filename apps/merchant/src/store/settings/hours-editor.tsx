@@ -5,15 +5,15 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi } from '@/session/api';
+import { Button } from '@/ui/kit/button';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { Reveal } from '@/ui/motion/reveal';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
-import { TextInput } from '@/ui/kit/text-input';
+import { TextField } from '@/ui/kit/text-field';
 
 import {
   DAY_NAMES,
@@ -161,14 +161,14 @@ function DayBlock({ day, narrow, editable, problem, onOpen, onTime, onAdd, onRem
                 onChange={(text) => onTime(index, 'closes_at', text)}
               />
               {editable && day.shifts.length > 1 ? (
-                <TapTarget
+                <Button
+                  label="✕"
                   accessibilityLabel={`Quitar turno ${n} del ${name}`}
+                  variant="text"
+                  size="compact"
+                  flush
                   onPress={() => onRemove(index)}
-                >
-                  <ThemedText type="smallBold" themeColor="textSecondary">
-                    ✕
-                  </ThemedText>
-                </TapTarget>
+                />
               ) : null}
             </View>
           );
@@ -199,15 +199,16 @@ function DayBlock({ day, narrow, editable, problem, onOpen, onTime, onAdd, onRem
       </View>
       {narrow && open ? shifts : null}
       {editable && open && day.shifts.length < MAX_SHIFTS_PER_DAY ? (
-        <TapTarget
+        <Button
+          label="+ Agregar turno"
           accessibilityLabel={`Agregar turno al ${name}`}
+          variant="text"
+          tone="primary"
+          size="compact"
+          flush
           onPress={onAdd}
           style={[styles.addShift, narrow && styles.addShiftUnder]}
-        >
-          <ThemedText type="smallBold" themeColor="primary">
-            + Agregar turno
-          </ThemedText>
-        </TapTarget>
+        />
       ) : null}
       {problem ? (
         <ThemedText type="small" themeColor="destructive">
@@ -228,25 +229,17 @@ export type TimeInputProps = {
 
 /** A five-character time field; the text goes to `onChange` as typed, unfiltered. */
 export function TimeInput({ value, label, editable, onChange }: TimeInputProps) {
-  const theme = useTheme();
   return (
-    <TextInput
+    <TextField
+      surface="page"
       accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
       editable={editable}
       placeholder="09:00"
-      placeholderTextColor={theme.textSecondary}
       maxLength={5}
       textAlign="center"
-      style={[
-        styles.time,
-        {
-          color: theme.text,
-          borderColor: theme.border,
-          backgroundColor: editable ? theme.background : theme.muted,
-        },
-      ]}
+      style={styles.time}
     />
   );
 }
@@ -263,16 +256,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   switch: { flexShrink: 0, marginTop: Spacing.two + 2 },
   shiftLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
-  time: {
-    width: 68,
-    flexShrink: 0,
-    minHeight: 44,
-    paddingHorizontal: Spacing.one,
-    borderWidth: 1,
-    borderRadius: Radius.sm,
-    fontFamily: BrandFonts.bodySemi,
-    fontSize: 15,
-  },
-  addShift: { alignSelf: 'flex-start', alignItems: 'flex-start', marginLeft: 84 + Spacing.two },
+  time: { width: 68, flexShrink: 0, paddingHorizontal: Spacing.one, fontFamily: BrandFonts.bodySemi },
+  addShift: { alignSelf: 'flex-start', marginLeft: 84 + Spacing.two },
   addShiftUnder: { marginLeft: 0 },
 });

@@ -8,7 +8,14 @@ import { vendorApi } from '@/session/api';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord } from '@/session/testing/session-record';
 
-import { leadingInteger, profileBody } from './profile-rules';
+import {
+  leadingInteger,
+  PROFILE_FIELDS,
+  profileBody,
+  profileChanged,
+  profileRows,
+  profileTexts,
+} from './profile-rules';
 import { ProfileForm } from './profile-form';
 import { dashboard, VENDOR_ID, vendorMe, vendorOutput } from '../testing/fixtures';
 import { createTestQueryClient, deferred, resetEndpoints, storeWrapper } from '../testing/render';
@@ -87,13 +94,37 @@ describe('profileBody', () => {
 
   it('trims every text and sends null for the empty ones, the amount as typed', () => {
     expect(
-      profileBody({ name: '  Don Chepe ', phone: ' ', minimumOrder: ' 1,5 ', prepMinutes: ' 700 ' }),
+      profileBody({
+        name: '  Don Chepe ',
+        phone: ' ',
+        minimum_order_amount: ' 1,5 ',
+        average_prep_minutes: ' 700 ',
+      }),
     ).toEqual({
       name: 'Don Chepe',
       phone: null,
       minimum_order_amount: '1,5',
       average_prep_minutes: 700,
     });
+  });
+});
+
+describe('the profile fields', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['every fact held', { phone: '+18095550101', minimum_order_amount: '300.00', average_prep_minutes: 25 }],
+    ['every fact empty', { phone: null, minimum_order_amount: null, average_prep_minutes: null }],
+    ['no minutes to prepare', { average_prep_minutes: 0 }],
+  ])('a record with %s: its texts are unchanged and send back what it holds', (_name, facts) => {
+    const record = vendorMe({ name: 'Colmado La Esquina', ...facts });
+    const texts = profileTexts(record);
+    expect(profileChanged(texts, record)).toBe(false);
+    const body = profileBody(texts);
+    for (const { key } of PROFILE_FIELDS) expect(body[key]).toEqual(record[key]);
+  });
+
+  it('puts two half fields side by side, and a half field without a partner alone', () => {
+    const rows = profileRows([{ half: false }, { half: true }, { half: true }, { half: true }, {}]);
+    expect(rows.map((row) => row.length)).toEqual([1, 2, 1, 1]);
   });
 });
 

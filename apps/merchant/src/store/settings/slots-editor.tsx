@@ -7,9 +7,10 @@ import {
 } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { vendorApi } from '@/session/api';
+import { Button } from '@/ui/kit/button';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { Reveal } from '@/ui/motion/reveal';
@@ -225,23 +226,18 @@ export type StepButtonProps = {
 
 /** A 36-point square of the capacity stepper (its touch area reaches 44). */
 export function StepButton({ label, accessibilityLabel, disabled, onPress }: StepButtonProps) {
-  const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      label={label}
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
+      variant="outline"
+      size="compact"
+      fill="muted"
+      square={36}
       disabled={disabled}
+      disabledOpacity={0.55}
       onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [
-        styles.step,
-        { borderColor: theme.border, backgroundColor: theme.muted },
-        pressed || disabled ? styles.dimmed : null,
-      ]}
-    >
-      <ThemedText type="smallBold">{label}</ThemedText>
-    </Pressable>
+    />
   );
 }
 
@@ -261,13 +257,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.55 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   capacity: { minWidth: 28, textAlign: 'center' },
-  step: {
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: Radius.sm,
-  },
   error: { paddingBottom: Spacing.two + 2 },
 });

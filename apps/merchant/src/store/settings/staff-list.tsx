@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { dialogs } from '@/platform/dialogs';
 import { vendorApi } from '@/session/api';
+import { Button } from '@/ui/kit/button';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -134,26 +134,23 @@ function StaffRow({
           {staffRoleLabel(person.role)}
         </ThemedText>
       </View>
-      <TapTarget
+      <Button
+        label={roleAction}
         accessibilityLabel={`${roleAction}: ${name}`}
-        aria-disabled={busy}
+        variant="link"
         disabled={busy}
         onPress={onToggleRole}
-        style={busy ? styles.dimmed : null}
-      >
-        <ThemedText type="linkPrimary">{roleAction}</ThemedText>
-      </TapTarget>
-      <TapTarget
+      />
+      <Button
+        label="Remover"
         accessibilityLabel={`Remover: ${name}`}
-        aria-disabled={busy}
+        variant="text"
+        tone="destructive"
+        size="compact"
+        flush
         disabled={busy}
         onPress={onRemove}
-        style={busy ? styles.dimmed : null}
-      >
-        <ThemedText type="smallBold" themeColor="destructive">
-          Remover
-        </ThemedText>
-      </TapTarget>
+      />
     </View>
   );
 }
@@ -166,5 +163,4 @@ const styles = StyleSheet.create({
   avatar: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   initials: { fontFamily: BrandFonts.display, fontSize: 14, lineHeight: 18 },
   texts: { flex: 1, minWidth: 0 },
-  dimmed: { opacity: 0.5 },
 });

@@ -72,6 +72,71 @@ describe('Button', () => {
     expect(screen.getByTestId('icon:checkmark')).toBeTruthy();
   });
 
+  it('with the spinner alone, shows only the spinner while busy, still named by its label', () => {
+    const view = render(
+      <Button label="Ingresar" icon="arrow-forward" iconEnd spinner="alone" busy onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Ingresar' })).toContainElement(
+      screen.getByTestId('button-spinner'),
+    );
+    expect(screen.queryByText('Ingresar')).toBeNull();
+    expect(screen.queryByTestId('icon:arrow-forward')).toBeNull();
+    view.rerender(
+      <Button label="Ingresar" icon="arrow-forward" iconEnd spinner="alone" onPress={jest.fn()} />,
+    );
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByText('Ingresar')).toBeTruthy();
+  });
+
+  it('puts its glyph after the label when told', () => {
+    render(<Button label="Ingresar" icon="arrow-forward" iconEnd onPress={jest.fn()} />);
+    // The label's text, or the glyph's name, of each part in the order drawn.
+    const parts = screen
+      .getByRole('button', { name: 'Ingresar' })
+      .children.map((part) => (typeof part === 'string' ? part : (part.props.name ?? part.props.children)));
+    expect(parts).toEqual(['Ingresar', 'arrow-forward']);
+  });
+
+  it.each<[number, number | undefined]>([
+    [36, 4],
+    [44, undefined],
+  ])('a %s-point square has no room inside and is touched within 44', (side, slop) => {
+    renderButton({ variant: 'outline', size: 'compact', label: '+', square: side });
+    const button = screen.getByRole('button', { name: '+' });
+    expect(box('+')).toEqual(
+      expect.objectContaining({
+        width: side,
+        height: side,
+        minWidth: side,
+        paddingHorizontal: 0,
+        borderRadius: 8,
+      }),
+    );
+    expect(button.props.hitSlop).toBe(slop);
+  });
+
+  it.each<[string, Partial<ButtonProps>, number, number]>([
+    ['a compact button', {}, 16, 8],
+    ['a flush one', { flush: true }, 0, 8],
+    ['a tight one', { tight: true }, 12, 4],
+  ])('%s keeps %s points at its sides and %s beside its glyph', (_name, props, side, gap) => {
+    renderButton({ size: 'compact', icon: 'add', ...props });
+    expect(box('Guardar')).toEqual(expect.objectContaining({ paddingHorizontal: side, gap }));
+  });
+
+  it.each<[ButtonVariant, number]>([
+    ['text', 0],
+    ['outline', 1],
+  ])('a flush %s button keeps a line %s wide', (variant, width) => {
+    renderButton({ variant, size: 'compact', flush: true });
+    expect(box('Guardar').borderWidth).toBe(width);
+  });
+
+  it('a round square is a circle', () => {
+    renderButton({ variant: 'icon', icon: 'play', label: 'Probar', square: 34, round: true });
+    expect(box('Probar')).toEqual(expect.objectContaining({ width: 34, borderRadius: 999 }));
+  });
+
   it.each<[ButtonVariant, 'regular' | 'compact', number]>([
     ['primary', 'regular', 48],
     ['destructive', 'regular', 48],

@@ -53,6 +53,8 @@ export type ButtonProps = {
   icon?: IconName;
   /** The glyph's size (18 on a regular button, 16 on a compact one, 22 on an icon button). */
   iconSize?: number;
+  /** The glyph comes after the label (an arrow that leads on). */
+  iconEnd?: boolean;
   /** Ignores presses and is announced as disabled. */
   disabled?: boolean;
   /** Its write is running: presses are ignored, it is announced as busy and shows `busyLabel`. */
@@ -61,18 +63,33 @@ export type ButtonProps = {
   expanded?: boolean;
   /** The label while busy (the label itself unless told). */
   busyLabel?: string;
-  /** While busy, a spinner stands in place of the glyph. */
-  spinner?: boolean;
+  /** While busy, a spinner stands in place of the glyph; "alone": in place of glyph and label. */
+  spinner?: boolean | 'alone';
   /** Opacity while disabled or busy (0.5 unless told; 1 keeps the look). */
   disabledOpacity?: number;
   /** Fully rounded ends (a pill, or a circle when its box is square). */
   round?: boolean;
-  /** The least height, when it is more than its size's own (a form's 50-point save button). */
-  minHeight?: number;
   /** Drawn at least 40 wide, its touch area still 44 wide (2 points of slop at each side). */
   narrow?: boolean;
-  /** No room at its sides: the label alone sets its width (a button sharing a row equally). */
+  /** The line is drawn dashed. */
+  dashed?: boolean;
+  /** The least height, when it is more than its size's own (a form's 50-point save button). */
+  minHeight?: number;
+  /** The least width, when it is more than 44 (a lone button of a message card). */
+  minWidth?: number;
+  /**
+   * No room at its sides: the label alone sets its width (a button sharing a row equally); a
+   * flush text button draws no line either, so its label stands where bare text would.
+   */
   flush?: boolean;
+  /** 12 points at its sides and 4 between glyph and label (a pill in a crowded heading). */
+  tight?: boolean;
+  /**
+   * Drawn as a square this many points wide, with no room inside and small corners (unless
+   * `round`): a stepper's or a row's small button. A square under 44 is touched within 44 all the
+   * same (the touch area reaches around it).
+   */
+  square?: number;
   /** Takes the whole width of its column. */
   fullWidth?: boolean;
   /** Takes this share of its row's width. */
@@ -141,6 +158,19 @@ function touchSlop(small: boolean, narrow: boolean) {
 const SMALL_HEIGHT = 36;
 const NARROW_WIDTH = 40;
 
+/** A square of side `side` with no room inside and small corners. */
+function squareBox(side: number): ViewStyle {
+  return {
+    width: side,
+    height: side,
+    minWidth: side,
+    minHeight: side,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    borderRadius: Radius.sm,
+  };
+}
+
 /**
  * The app's one button, its touch area at least 44 points in both directions, its label in the
  * brand's bold body face on one line. A disabled or busy button ignores presses; it is announced
@@ -157,6 +187,7 @@ export function Button({
   line,
   icon,
   iconSize,
+  iconEnd = false,
   disabled = false,
   busy = false,
   expanded,
@@ -164,9 +195,13 @@ export function Button({
   spinner = false,
   disabledOpacity = 0.5,
   round = false,
-  minHeight,
   narrow = false,
+  dashed = false,
+  minHeight,
+  minWidth,
   flush = false,
+  tight = false,
+  square,
   fullWidth = false,
   flex,
   grow,
@@ -184,6 +219,7 @@ export function Button({
   const link = variant === 'link';
   const small = size === 'small';
   const glyphSize = iconSize ?? (iconOnly ? 22 : size === 'regular' ? 18 : 16);
+  const spinnerAlone = busy && spinner === 'alone';
   const glyph =
     busy && spinner ? (
       <ActivityIndicator testID="button-spinner" size="small" color={colours.ink} />
@@ -199,16 +235,27 @@ export function Button({
       aria-busy={busy}
       aria-expanded={expanded}
       disabled={off}
-      hitSlop={small || narrow ? touchSlop(small, narrow) : undefined}
+      hitSlop={
+        square !== undefined && square < MinTouchTarget
+          ? (MinTouchTarget - square) / 2
+          : small || narrow
+            ? touchSlop(small, narrow)
+            : undefined
+      }
       onPress={() => onPress()}
       style={[
         styles.base,
         link ? styles.link : iconOnly ? styles.icon : styles[size],
         { backgroundColor: colours.fill, borderColor: colours.line },
+        square !== undefined && squareBox(square),
         round && styles.round,
-        minHeight !== undefined && { minHeight },
         narrow && styles.narrow,
+        dashed && styles.dashed,
+        minHeight !== undefined && { minHeight },
+        minWidth !== undefined && { minWidth },
         flush && styles.flush,
+        flush && variant === 'text' && styles.lineless,
+        tight && styles.tight,
         fullWidth && styles.fullWidth,
         flex !== undefined && { flex },
         grow !== undefined && { flexGrow: grow, flexShrink: whole ? 0 : 1, flexBasis: 'auto' },
@@ -216,8 +263,8 @@ export function Button({
         style,
       ]}
     >
-      {glyph}
-      {iconOnly ? null : (
+      {iconEnd && !spinnerAlone ? null : glyph}
+      {iconOnly || spinnerAlone ? null : (
         <Text
           numberOfLines={1}
           style={[
@@ -229,6 +276,7 @@ export function Button({
           {shown}
         </Text>
       )}
+      {iconEnd && !spinnerAlone ? glyph : null}
     </Pressable>
   );
 }
@@ -247,10 +295,14 @@ const styles = StyleSheet.create({
   compact: { paddingHorizontal: Spacing.three, borderWidth: 1 },
   small: { minHeight: SMALL_HEIGHT, paddingHorizontal: Spacing.three - Spacing.one, borderWidth: 1 },
   icon: { borderWidth: 1 },
-  link: { borderWidth: 0 },
+  // A link's glyph sits close to its label.
+  link: { borderWidth: 0, gap: Spacing.one },
   round: { borderRadius: Radius.pill },
   narrow: { minWidth: NARROW_WIDTH },
+  dashed: { borderStyle: 'dashed' },
   flush: { paddingHorizontal: 0 },
+  lineless: { borderWidth: 0 },
+  tight: { paddingHorizontal: Spacing.three - Spacing.one, gap: Spacing.one },
   fullWidth: { alignSelf: 'stretch' },
   regularLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },
   compactLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 13, lineHeight: 18 },

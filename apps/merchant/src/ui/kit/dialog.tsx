@@ -7,6 +7,8 @@ import { ModalFrame, panelHeading, type ModalPanelProps } from './modal-frame';
 export type DialogProps = ModalPanelProps & {
   /** The card's widest (460 unless told). */
   maxWidth?: number;
+  /** The least room between the card and the window's edges (16 unless told). */
+  inset?: number;
   statusBarTranslucent?: boolean;
 };
 
@@ -27,6 +29,7 @@ export function Dialog(props: DialogProps) {
     backdropColor,
     backdropLabel = 'Cerrar',
     maxWidth = 460,
+    inset,
     maxHeightRatio,
     spacing = 'snug',
     statusBarTranslucent,
@@ -48,7 +51,7 @@ export function Dialog(props: DialogProps) {
       backdropTestID="dialog-backdrop"
       animationType="fade"
       statusBarTranslucent={statusBarTranslucent}
-      layout={styles.layout}
+      layout={[styles.layout, inset !== undefined && { padding: inset }]}
     >
       <View
         testID={testID}

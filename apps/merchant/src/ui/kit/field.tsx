@@ -27,6 +27,8 @@ export type FieldLabelTone = 'strong' | 'quiet';
 export type FieldFrameProps = {
   label: string;
   labelTone?: FieldLabelTone;
+  /** 8 points between the label, the control and the lines under it, rather than 4. */
+  loose?: boolean;
   /** A line of help under the control. */
   hint?: string | null;
   /** The sentence of what is wrong, under the control in the destructive colour. */
@@ -36,9 +38,17 @@ export type FieldFrameProps = {
 };
 
 /** A label over its control, with the hint and the error line under it. */
-export function FieldFrame({ label, labelTone = 'strong', hint, error, style, children }: FieldFrameProps) {
+export function FieldFrame({
+  label,
+  labelTone = 'strong',
+  loose = false,
+  hint,
+  error,
+  style,
+  children,
+}: FieldFrameProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, loose && styles.loose, style]}>
       {labelTone === 'strong' ? (
         <ThemedText type="smallBold">{label}</ThemedText>
       ) : (
@@ -75,12 +85,12 @@ export type FieldProps = Omit<TextInputProps, 'style'> &
  * draws the input's border in the destructive colour.
  */
 export const Field = forwardRef<TextInputRef, FieldProps>(function Field(
-  { label, labelTone, hint, error, surface = 'page', style, inputStyle, multiline, ...rest },
+  { label, labelTone, loose, hint, error, surface = 'page', style, inputStyle, multiline, ...rest },
   ref,
 ) {
   const theme = useTheme();
   return (
-    <FieldFrame label={label} labelTone={labelTone} hint={hint} error={error} style={style}>
+    <FieldFrame label={label} labelTone={labelTone} loose={loose} hint={hint} error={error} style={style}>
       <TextField
         ref={ref}
         accessibilityLabel={label}
@@ -101,6 +111,7 @@ export const Field = forwardRef<TextInputRef, FieldProps>(function Field(
 
 const styles = StyleSheet.create({
   frame: { gap: Spacing.one },
+  loose: { gap: Spacing.two },
   input: { paddingVertical: Spacing.two },
   multiline: { minHeight: 88 },
 });

@@ -27,7 +27,7 @@ export type ModalPanelProps = {
   closeOnBackdrop?: boolean;
   /** The backdrop's name as a button. */
   backdropLabel?: string;
-  /** The backdrop's colour (`BACKDROP_COLOR` unless told). */
+  /** The backdrop's colour (the kit's dim unless told). */
   backdropColor?: string;
   /** The share of the window's height the panel may take. */
   maxHeightRatio?: number;

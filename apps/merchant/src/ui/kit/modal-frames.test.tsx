@@ -92,8 +92,8 @@ describe.each(frames)('$name', ({ backdrop, backdropClosesByDefault, draw }) => 
 
   it.each<[string, string | undefined, string]>([
     ['the kit’s dim unless told', undefined, BACKDROP_COLOR],
-    ['the colour it is given', 'rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
-  ])('the backdrop is %s', (_name, backdropColor, colour) => {
+    ['the colour it is given', 'rgba(0, 0, 0, 0.72)', 'rgba(0, 0, 0, 0.72)'],
+  ])('draws the backdrop in %s', (_name, backdropColor, colour) => {
     render(draw({ onClose: jest.fn(), backdropColor }));
     const dim = screen.getByTestId(backdrop, { includeHiddenElements: true });
     expect(StyleSheet.flatten(dim.props.style).backgroundColor).toBe(colour);

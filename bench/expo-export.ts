@@ -11,8 +11,6 @@ export const EXPO_CLI = path.join(REPO_ROOT, 'node_modules/expo/bin/cli');
 export type ReleaseExport = {
   releaseExportArgs(outputDir: string): string[];
   RELEASE_EXPORT_ENV: Record<string, string>;
-  androidReleaseExportArgs(outputDir: string): string[];
-  ANDROID_RELEASE_EXPORT_ENV: Record<string, string>;
 };
 
 export function loadReleaseExport(): Promise<ReleaseExport> {

@@ -7,7 +7,9 @@
 //   - a release prebuild with push and update settings must give the package id, version code,
 //     exact permission list, brand icons and splash, notification icon, backup rules that leave
 //     secure storage out, the update URL, certificate and runtime version, the push service's file,
-//     and a release build type that is not signed with the debug key.
+//     and a release build type that is not signed with the debug key;
+//   - the exported Android release bundle must reach the sign-in field without throwing
+//     (android-start-check.mjs).
 // Prints one line per check and exits with 1 when any fails. The folder is removed at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
@@ -16,6 +18,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkAndroidStart } from './android-start-check.mjs';
 import { APP_DIR, EXPO_CLI_ENV, REPO_ROOT } from './processes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -481,6 +484,7 @@ async function main() {
     const app = makeWorkspace(dir);
     await checkRefusals(app);
     await checkReleaseProject(app, dir);
+    await checkAndroidStart(check, app, path.join(dir, 'android-export'));
   } finally {
     cleanUp();
   }

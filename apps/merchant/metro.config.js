@@ -34,7 +34,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = trimmedModule(context.originModulePath, moduleName);
+  const standIn = trimmedModule(context.originModulePath, moduleName, platform);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

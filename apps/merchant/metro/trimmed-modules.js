@@ -40,6 +40,24 @@ const TRIMMED = [
     ['src/common/web/index.ts', 'reanimated-web-styles.js'],
     ['src/ReanimatedModule/js-reanimated/index.ts', 'reanimated-js-module.js'],
     ['src/jestUtils/index.ts', 'reanimated-jest-utils.js'],
+    // Its layout animation presets and transitions, all re-exported by its entry: the app plays
+    // only the slides.
+    ['src/layoutReanimation/defaultAnimations/index.ts', 'reanimated-layout-animations.js'],
+    ['src/layoutReanimation/defaultTransitions/index.ts', 'reanimated-layout-transitions.js'],
+    ['src/layoutReanimation/animationBuilder/Keyframe.ts', 'reanimated-keyframe.js'],
+    // CSS animations of SVG shapes (the app draws none), animated styles and props computed on
+    // the UI thread, the springs, decays, repeats, sequences and clamps of its animation functions,
+    // gesture-driven screen transitions, the frame-rate monitor and the sensors.
+    ['src/css/svg/index.ts', 'reanimated-svg-css.js'],
+    ['src/hook/useAnimatedStyle.ts', 'reanimated-unused-features.js'],
+    ['src/animation/clamp.ts', 'reanimated-unused-animations.js'],
+    ['src/animation/decay/index.ts', 'reanimated-unused-animations.js'],
+    ['src/animation/repeat.ts', 'reanimated-unused-animations.js'],
+    ['src/animation/sequence.ts', 'reanimated-unused-animations.js'],
+    ['src/animation/spring/index.ts', 'reanimated-unused-animations.js'],
+    ['src/screenTransition/index.ts', 'reanimated-unused-features.js'],
+    ['src/component/PerformanceMonitor.tsx', 'reanimated-unused-features.js'],
+    ['src/hook/useAnimatedSensor.ts', 'reanimated-unused-features.js'],
   ].map(([file, standIn]) => ({ library: 'react-native-reanimated', file, standIn, platforms: NATIVE })),
 ];
 
@@ -153,4 +171,4 @@ function trimmedModule(originModulePath, moduleName, platform) {
   return COPIES.get(target) ?? COPIES.get(`${target}.js`) ?? null;
 }
 
-module.exports = { trimmedModule };
+module.exports = { trimmedModule, TRIMMED };

@@ -289,3 +289,80 @@ describe("expo-router's toolbar views and glyph icons, left out of the phone's b
     expect(trimmedModule(elsewhere, 'expo-symbols', 'android')).toBeNull();
   });
 });
+
+describe("the app's imports of Reanimated", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { TRIMMED } = require('./trimmed-modules') as {
+    TRIMMED: { library: string; file: string; standIn: string }[];
+  };
+  const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
+  const appSource = path.join(__dirname, '../src');
+
+  /**
+   * The value names `file` exports, following its `export * from` of relative and package paths;
+   * with `onlyForwarded`, only the names it takes from other modules that way.
+   */
+  function exportedNames(file: string, onlyForwarded = false): string[] {
+    const text = readFileSync(file, 'utf8');
+    const names = onlyForwarded
+      ? []
+      : [...text.matchAll(/^export (?:async )?(?:function|const|let|class) (\w+)/gm)].map((m) => m[1]);
+    for (const m of onlyForwarded ? [] : text.matchAll(/^export \{([^}]*)\} from/gm)) {
+      names.push(
+        ...m[1]
+          .split(',')
+          .map((n) => n.trim())
+          .filter((n) => n !== '' && !n.startsWith('type '))
+          .map((n) => n.split(/\s+as\s+/).pop() as string),
+      );
+    }
+    for (const m of text.matchAll(/^export \* from '([^']+)'/gm)) {
+      const base = m[1].startsWith('.')
+        ? path.resolve(path.dirname(file), m[1])
+        : path.join(reanimatedRoot, m[1].replace(/^react-native-reanimated\//, ''));
+      const target = ['.ts', '.tsx', '/index.ts'].map((ending) => base + ending).find((f) => existsSync(f));
+      if (target) names.push(...exportedNames(target));
+    }
+    return names;
+  }
+
+  function sourceFiles(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(full);
+      return /\.tsx?$/.test(entry.name) && !/\.(test|web)\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  }
+
+  it("name nothing the phone's bundle leaves out of it", () => {
+    const leftOut = new Set<string>();
+    for (const { library, file, standIn } of TRIMMED) {
+      if (library !== 'react-native-reanimated') continue;
+      // What a stand-in takes from Reanimated's own modules is kept.
+      const kept = new Set(exportedNames(path.join(__dirname, standIn), true));
+      for (const name of exportedNames(path.join(reanimatedRoot, file))) {
+        if (!kept.has(name)) leftOut.add(name);
+      }
+    }
+    for (const name of ['FadeIn', 'withSpring', 'useAnimatedStyle']) expect(leftOut.has(name)).toBe(true);
+    for (const name of ['SlideInDown', 'GentleSpringConfig']) expect(leftOut.has(name)).toBe(false);
+
+    const taken: string[] = [];
+    for (const file of sourceFiles(appSource)) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/^import\s+(?!type\b)([\s\S]*?)\s+from\s+'react-native-reanimated';/gm)) {
+        const named = /\{([^}]*)\}/.exec(m[1]);
+        if (!named) continue;
+        taken.push(
+          ...named[1]
+            .split(',')
+            .map((n) => n.trim())
+            .filter((n) => n !== '' && !n.startsWith('type '))
+            .map((n) => n.split(/\s+as\s+/)[0]),
+        );
+      }
+    }
+    expect(taken).toContain('SlideInDown');
+    expect(taken.filter((name) => leftOut.has(name))).toEqual([]);
+  });
+});

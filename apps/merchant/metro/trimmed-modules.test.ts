@@ -186,33 +186,37 @@ describe("zod's compiler module, read from a copy under another name", () => {
   });
 });
 
+/** The value names of a `{ … }` specifier list, as imported (before `as`) or as exported (after it). */
+function specifierNames(list: string, side: 'imported' | 'exported'): string[] {
+  return list
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '' && !n.startsWith('type '))
+    .map((n) => {
+      const [imported, exported] = n.split(/\s+as\s+/);
+      return side === 'imported' ? imported : (exported ?? imported);
+    });
+}
+
+/**
+ * The names `importer` takes from `request` by `import { … }`, `export { … } from` or
+ * `import name` (as "default").
+ */
+function namesTaken(importer: string, request: string): string[] {
+  const text = readFileSync(importer, 'utf8');
+  const names: string[] = [];
+  for (const m of text.matchAll(/^(?:import|export)\s+(?!type\b)([\s\S]*?)\s+from\s+'([^']+)';/gm)) {
+    if (m[2] !== request) continue;
+    const named = /\{([^}]*)\}/.exec(m[1]);
+    if (named) names.push(...specifierNames(named[1], 'imported'));
+    if (/^\w+/.test(m[1])) names.push('default');
+  }
+  return names;
+}
+
 describe("Reanimated's browser and jest parts, left out of the phone's bundle", () => {
   const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
   const inReanimated = (file: string) => path.join(reanimatedRoot, 'src', ...file.split('/'));
-
-  /**
-   * The names `importer` takes from `request` by `import { … }`, `export { … } from` or
-   * `import name` (as "default").
-   */
-  function namesTaken(importer: string, request: string): string[] {
-    const text = readFileSync(importer, 'utf8');
-    const names: string[] = [];
-    for (const m of text.matchAll(/^(?:import|export)\s+(?!type\b)([\s\S]*?)\s+from\s+'([^']+)';/gm)) {
-      if (m[2] !== request) continue;
-      const named = /\{([^}]*)\}/.exec(m[1]);
-      if (named) {
-        names.push(
-          ...named[1]
-            .split(',')
-            .map((n) => n.trim())
-            .filter((n) => n !== '' && !n.startsWith('type '))
-            .map((n) => n.split(/\s+as\s+/)[0]),
-        );
-      }
-      if (/^\w+/.test(m[1])) names.push('default');
-    }
-    return names;
-  }
 
   it.each([
     [
@@ -308,13 +312,7 @@ describe("the app's imports of Reanimated", () => {
       ? []
       : [...text.matchAll(/^export (?:async )?(?:function|const|let|class) (\w+)/gm)].map((m) => m[1]);
     for (const m of onlyForwarded ? [] : text.matchAll(/^export \{([^}]*)\} from/gm)) {
-      names.push(
-        ...m[1]
-          .split(',')
-          .map((n) => n.trim())
-          .filter((n) => n !== '' && !n.startsWith('type '))
-          .map((n) => n.split(/\s+as\s+/).pop() as string),
-      );
+      names.push(...specifierNames(m[1], 'exported'));
     }
     for (const m of text.matchAll(/^export \* from '([^']+)'/gm)) {
       const base = m[1].startsWith('.')
@@ -347,21 +345,7 @@ describe("the app's imports of Reanimated", () => {
     for (const name of ['FadeIn', 'withSpring', 'useAnimatedStyle']) expect(leftOut.has(name)).toBe(true);
     for (const name of ['SlideInDown', 'GentleSpringConfig']) expect(leftOut.has(name)).toBe(false);
 
-    const taken: string[] = [];
-    for (const file of sourceFiles(appSource)) {
-      const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/^import\s+(?!type\b)([\s\S]*?)\s+from\s+'react-native-reanimated';/gm)) {
-        const named = /\{([^}]*)\}/.exec(m[1]);
-        if (!named) continue;
-        taken.push(
-          ...named[1]
-            .split(',')
-            .map((n) => n.trim())
-            .filter((n) => n !== '' && !n.startsWith('type '))
-            .map((n) => n.split(/\s+as\s+/)[0]),
-        );
-      }
-    }
+    const taken = sourceFiles(appSource).flatMap((file) => namesTaken(file, 'react-native-reanimated'));
     expect(taken).toContain('SlideInDown');
     expect(taken.filter((name) => leftOut.has(name))).toEqual([]);
   });

@@ -2,7 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The browser's release bundle imports the workspace packages' modules directly (see the plugin).
+    // Release bundles import the workspace packages' modules directly (see the plugin).
     plugins: ['./metro/direct-package-imports'],
   };
 };

@@ -22,20 +22,19 @@ config.resolver.blockList = [
   /[/\\]\.git[/\\].*/,
 ];
 
-// In the browser build every import is read where it is first used rather than when its module
-// loads (Metro's inline requires), so that start-up runs only the modules the first screen needs:
-// the schemas, screens and formatters of the rest of the app load when they are first reached.
-// Modules with effects at load (package.json "sideEffects") keep their place.
+// Every import is read where it is first used rather than when its module loads (Metro's inline
+// requires), on the phone as in the browser, so that start-up runs only the modules the first screen
+// needs: the schemas, screens and formatters of the rest of the app load when they are first reached.
+// Imports kept for their effect alone (`import 'x'`) keep their place.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = trimmedModule(context.originModulePath, moduleName);
+  const standIn = trimmedModule(context.originModulePath, moduleName, platform);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -2,12 +2,12 @@
  * The release web bundle against a one-route expo-router app on the same installed packages
  * (bench/blank-app): both exported in this run, the time until the sign-in form takes typing in
  * headless Chromium with the CPU slowed 4×, and the JavaScript sizes, gzipped: the scripts the
- * page loaded by then (the start-up path) and every script of the build (the whole app).
+ * page loaded by then (the start-up path) and every script of the build (the whole app, printed
+ * without an aim: the web build is what tests and release checks run, not what merchants install).
  *
  *   npm run bench -- bundle
  *   BENCH_BUNDLE_LOADS=3 npm run bench -- bundle     fewer page loads per build (default 7)
  */
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
@@ -19,62 +19,29 @@ import type { Browser } from 'playwright-core';
 
 import { aim, type ReportCase } from '../bench-case';
 import { launchChromium } from '../chromium';
-
-const REPO_ROOT = path.resolve(__dirname, '../..');
-const APP_DIR = path.join(REPO_ROOT, 'apps/merchant');
-const BLANK_DIR = path.join(REPO_ROOT, 'bench/blank-app');
+import { APP_DIR, BLANK_DIR, kb, loadReleaseExport, REPO_ROOT, runExpo, runQuietly } from '../expo-export';
 
 const START_UP_GZIP_RATIO_AIM = 1.5;
-const WHOLE_GZIP_RATIO_AIM = 1.8;
 const READY_RATIO_AIM = 1.6;
 const CPU_SLOWDOWN = 4;
 
 type Size = { raw: number; gzip: number };
 type Build = { label: string; dir: string; files: Map<string, Size> };
 
-/** Runs a command to its end; its output goes to a log shown only on failure. */
-function runQuietly(args: string[], cwd: string, env: Record<string, string>): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${args.join(' ')} terminó con ${code}\n${log.slice(-4000)}`)),
-    );
-  });
-}
-
 /** The app as `npm run build:web` makes it. */
-function exportApp(outputDir: string): Promise<void> {
-  return runQuietly([path.join(APP_DIR, 'scripts/build-web.mjs'), '--output-dir', outputDir], REPO_ROOT, {
-    EXPO_PUBLIC_API_URL: 'https://api.orvane.do',
-  });
+async function exportApp(outputDir: string): Promise<void> {
+  await runQuietly(
+    process.execPath,
+    [path.join(APP_DIR, 'scripts/build-web.mjs'), '--output-dir', outputDir],
+    REPO_ROOT,
+    { EXPO_PUBLIC_API_URL: 'https://api.orvane.do' },
+  );
 }
 
 /** The blank app with the same release export settings. */
 async function exportBlank(outputDir: string): Promise<void> {
-  const { releaseExportArgs, RELEASE_EXPORT_ENV } = (await import(
-    path.join(APP_DIR, 'scripts/release-export.mjs')
-  )) as {
-    releaseExportArgs(outputDir: string): string[];
-    RELEASE_EXPORT_ENV: Record<string, string>;
-  };
-  await runQuietly(
-    [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), ...releaseExportArgs(outputDir)],
-    BLANK_DIR,
-    {
-      ...RELEASE_EXPORT_ENV,
-      NODE_ENV: 'production',
-    },
-  );
+  const { releaseExportArgs, RELEASE_EXPORT_ENV } = await loadReleaseExport();
+  await runExpo(releaseExportArgs(outputDir), BLANK_DIR, { ...RELEASE_EXPORT_ENV, NODE_ENV: 'production' });
 }
 
 function jsFiles(dir: string): string[] {
@@ -158,13 +125,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-function sizeLine(label: string, app: Size, blank: Size, target: number): string {
+/** A size line; `target` absent: the figure is printed without an aim. */
+function sizeLine(label: string, app: Size, blank: Size, target?: number): string {
   const ratio = app.gzip / blank.gzip;
+  const verdict = target === undefined ? '' : `  (aim ≤ ${target}×: ${aim(ratio <= target)})`;
   return (
     `${label}, gzip -9: app ${kb(app.gzip)} (${kb(app.raw)} raw)  blank app ${kb(blank.gzip)} (${kb(blank.raw)} raw)` +
-    `  ratio ${ratio.toFixed(2)}×  (aim ≤ ${target}×: ${aim(ratio <= target)})`
+    `  ratio ${ratio.toFixed(2)}×${verdict}`
   );
 }
 
@@ -215,7 +182,6 @@ async function run(): Promise<string[]> {
         `JavaScript of the whole app (${app.files.size} file(s) against ${blank.files.size})`,
         total(app),
         total(blank),
-        WHOLE_GZIP_RATIO_AIM,
       ),
     ];
   } finally {

@@ -1,9 +1,9 @@
-// A Babel plugin for the browser's release bundle: a named import from one of the workspace
-// packages' entry modules ("@orvane/contracts", "@orvane/api-client") is rewritten to import each
-// name from the module that declares it. An entry module re-exports every domain module of its
-// package, so whoever imports it first takes all of them into its script, and loading it runs
-// them all: imported directly, the sign-in path carries and runs only the schemas and endpoints it
-// names, and the rest go with the script of the screens that use them.
+// A Babel plugin for the release bundles, the phone's and the browser's: a named import from one of
+// the workspace packages' entry modules ("@orvane/contracts", "@orvane/api-client") is rewritten to
+// import each name from the module that declares it. An entry module re-exports every domain module
+// of its package, so loading it runs them all, and in the browser whoever imports it first takes all
+// of them into its script: imported directly, the sign-in path runs (and carries) only the schemas
+// and endpoints it names, and the rest load with the screens that use them.
 // Names the map does not know, default and namespace imports, and type-only imports stay as they
 // are. The map is read from the packages' sources once per build; release exports clear Metro's
 // cache, so a rewritten import never outlives a change to the packages' exports.
@@ -82,15 +82,15 @@ function readExports(babel, file, seen = new Set()) {
   return found;
 }
 
-/** Whether Babel is transforming for the browser's release bundle. */
-function isWebRelease(caller) {
-  return caller != null && caller.platform === 'web' && caller.isDev === false;
+/** Whether Babel is transforming for a release bundle (Metro's, not the tests'). */
+function isRelease(caller) {
+  return caller != null && caller.name === 'metro' && caller.isDev === false;
 }
 
 /** Options: `packages`, package name → entry module (the workspace packages unless given). */
 module.exports = function directPackageImports(babel, options = {}) {
   const { types: t } = babel;
-  if (!babel.caller(isWebRelease)) return { name: 'direct-package-imports', visitor: {} };
+  if (!babel.caller(isRelease)) return { name: 'direct-package-imports', visitor: {} };
   const entries = options.packages ?? PACKAGE_ENTRIES;
 
   const maps = new Map();

@@ -39,7 +39,7 @@ beforeAll(() => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function transform(code: string, caller: { platform: string; isDev: boolean }): string {
+function transform(code: string, caller: { platform: string; isDev?: boolean; bundler?: string }): string {
   const out = babel.transformSync(code, {
     filename: path.join(dir, 'app.ts'),
     babelrc: false,
@@ -53,7 +53,7 @@ function transform(code: string, caller: { platform: string; isDev: boolean }): 
 
 const WEB_RELEASE = { platform: 'web', isDev: false };
 
-describe('named imports from a package entry, in the browser release bundle', () => {
+describe('named imports from a package entry, in a release bundle', () => {
   it.each([
     [
       'each name from the module that declares it, one import per module',
@@ -100,9 +100,16 @@ describe('named imports from a package entry, in the browser release bundle', ()
     expect(transform(code, WEB_RELEASE)).toBe(code);
   });
 
+  it("rewrites the phone's release bundle as the browser's", () => {
+    const code = "import { OrderSchema, ProductSchema } from '@shop/contracts';";
+    expect(transform(code, { platform: 'android', isDev: false })).toBe(transform(code, WEB_RELEASE));
+    expect(transform(code, WEB_RELEASE)).not.toBe(code);
+  });
+
   it.each([
-    ['Android', { platform: 'android', isDev: false }],
-    ['a development web build', { platform: 'web', isDev: true }],
+    ['a development build on the phone', { platform: 'android', isDev: true }],
+    ['a development build in the browser', { platform: 'web', isDev: true }],
+    ['the tests', { platform: 'android', bundler: 'jest' }],
   ])('leaves every import as it is for %s', (_, caller) => {
     const code = "import { OrderSchema, ProductSchema } from '@shop/contracts';";
     expect(transform(code, caller)).toBe(code);

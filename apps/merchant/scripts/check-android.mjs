@@ -14,7 +14,9 @@
 //     exported;
 //   - the JavaScript bundle Gradle would embed in that release is exported as Gradle exports it and
 //     compiled with the Hermes compiler app/build.gradle points at (android-bundle.mjs), and its
-//     source map must show no module for the web, react-dom, react-native-web or Node built-in.
+//     source map must show no module for the web, react-dom, react-native-web or Node built-in;
+//   - the exported Android release bundle must reach the sign-in field without throwing
+//     (android-start-check.mjs).
 // Prints one line per check (and the bundle's and the bytecode's sizes) and exits with 1 when any
 // fails. The folder is removed at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -32,6 +34,7 @@ import {
   misplacedModulesOfBundle,
 } from './android-bundle.mjs';
 import { ANDROID_PROJECT_CHECKS, readAndroidProject } from './android-checks.mjs';
+import { checkAndroidStart } from './android-start-check.mjs';
 import { APP_DIR, EXPO_CLI_ENV, REPO_ROOT } from './processes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -575,6 +578,7 @@ async function main() {
     const push = pushSettings(dir);
     await checkRefusals(app, push);
     await checkReleaseProject(app, dir, push);
+    await checkAndroidStart(check, app, path.join(dir, 'android-export'));
   } finally {
     cleanUp();
   }

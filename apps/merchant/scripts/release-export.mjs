@@ -13,3 +13,15 @@ export const RELEASE_EXPORT_ENV = {
 export function releaseExportArgs(outputDir) {
   return ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
 }
+
+/**
+ * How an Android release bundle is exported here, as the build service's bundling step makes it
+ * (production mode, minified, no graph optimisation), but as plain JavaScript: the benchmark and
+ * `check:android` run it and compile it to Hermes bytecode themselves.
+ */
+export const ANDROID_RELEASE_EXPORT_ENV = { ...EXPO_CLI_ENV };
+
+/** Arguments of `expo export` for an Android release bundle into `outputDir`. */
+export function androidReleaseExportArgs(outputDir) {
+  return ['export', '--platform', 'android', '--clear', '--no-bytecode', '--output-dir', outputDir];
+}

@@ -14,7 +14,12 @@ export function callScript(file: string, name: string, args: unknown[]): ScriptA
     } catch (error) {
       console.log(JSON.stringify({ ok: false, message: error instanceof Error ? error.message : String(error) }));
     }`;
-  const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' });
+  // A script that never ends fails the test instead of holding it.
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+    encoding: 'utf8',
+    timeout: 60000,
+  });
+  if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(result.stderr);
   return JSON.parse(result.stdout) as ScriptAnswer;
 }

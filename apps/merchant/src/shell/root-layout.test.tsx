@@ -1,7 +1,8 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useTheme } from 'expo-router';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import type { FakeAudio } from '@/platform/testing/audio';
 import type { FakePush } from '@/platform/testing/push';
@@ -207,6 +208,20 @@ describe('RootLayout', () => {
     expect(screen.queryByText('Cargando tu comercio…')).toBeNull();
     expect(mockSplashMounts).toHaveLength(1);
     expect(server.routes()).toEqual([]);
+  });
+
+  it('without a session still clears the notification tray each time the app returns to the foreground', async () => {
+    const addListener = jest.mocked(AppState.addEventListener);
+    const earlier = addListener.mock.calls.length;
+    renderApp();
+    expect(await screen.findByText('pedidos de nadie')).toBeTruthy();
+    const listeners = addListener.mock.calls.slice(earlier).map(([, listener]) => listener);
+    const before = fakePush.control.callsOf('dismissAll').length;
+    for (const state of ['background', 'active', 'background', 'active'] as const) {
+      act(() => listeners.forEach((listener) => listener(state)));
+    }
+    expect(fakePush.control.callsOf('dismissAll').length - before).toBe(2);
+    focusManager.setFocused(undefined);
   });
 
   it('on a cold start with a stored session shows the app, then the loading view, then the app with the splash again', async () => {

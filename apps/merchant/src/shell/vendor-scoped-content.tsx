@@ -1,3 +1,5 @@
+import { useAuth } from '@/session/auth-provider';
+
 import { HeldOrderNavigation } from './held-order-navigation';
 import { HeldStartNavigation } from './held-start-navigation';
 import { RootStack } from './root-stack';
@@ -13,14 +15,17 @@ export { merchantScopeKey } from './merchant-scope-key';
  */
 export function VendorScopedContent() {
   usePreloadSignedInPart();
+  const { hasSession } = useAuth();
   // The order-event connection first, the new-order alert before the stack and the driver-arrival
-  // banner after it, so that the banner lies over the screens.
+  // banner after it, so that the banner lies over the screens. Without a session the connection
+  // and the banner have nothing to do, so they (and what they load) wait for one; the new-order
+  // alert stays, as it clears the notification tray whenever the app returns to the foreground.
   return (
     <>
-      <VendorOrderEvents />
+      {hasSession ? <VendorOrderEvents /> : null}
       <NewOrderAlert />
       <RootStack />
-      <DeliveryArrivalAlert />
+      {hasSession ? <DeliveryArrivalAlert /> : null}
       <HeldOrderNavigation />
       <HeldStartNavigation />
     </>

@@ -1,8 +1,10 @@
-import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { BrandFonts } from '@/ui';
 
 import { SPLASH_FILL, SPLASH_TEXT } from './splash-colors';
+import { splashGradientStyle } from './splash-gradient';
 
 export const SPLASH_DURATION_MS = 600;
 export const SPLASH_SLOGAN = 'Tus pedidos, al instante';
@@ -29,8 +31,26 @@ export function SplashBrand() {
   );
 }
 
+type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];
+
+/**
+ * The overlay over the whole app, taking its touches, with its two layers: the background fill
+ * with its gradient and the content (logo and slogan). `background` and `content` carry each
+ * layer's animated opacity and scale.
+ */
+export function SplashLayers({ background, content }: { background: AnimatedStyle; content: AnimatedStyle }) {
+  return (
+    <View testID="splash-overlay" style={splashLayerStyles.overlay} pointerEvents="auto">
+      <Animated.View style={[splashLayerStyles.background, splashGradientStyle, background]} />
+      <Animated.View style={[splashLayerStyles.content, content]}>
+        <SplashBrand />
+      </Animated.View>
+    </View>
+  );
+}
+
 /** The overlay and its two layers; the animated opacity and scale go on top of these. */
-export const splashLayerStyles = StyleSheet.create({
+const splashLayerStyles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 1000, elevation: 1000 },
   background: { ...StyleSheet.absoluteFill, backgroundColor: SPLASH_FILL },
   content: {

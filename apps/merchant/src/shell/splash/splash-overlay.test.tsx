@@ -1,54 +1,91 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { AccessibilityInfo, Animated } from 'react-native';
 
-import { AnimatedSplashOverlay, SPLASH_DURATION_MS, splashFrame } from './splash-overlay';
+import {
+  AnimatedSplashOverlay,
+  SPLASH_DURATION_MS,
+  splashAnimation,
+  splashFrame,
+  splashValues,
+} from './splash-overlay';
 
-type Finished = (finished?: boolean) => void;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The tests cannot run the native driver's frames: its timings run on JavaScript's driver here,
+// with the same keyframes, and the config the overlay asks for is kept for the checks.
+const jsTiming = Animated.timing;
+let timing: jest.SpyInstance;
+beforeEach(() => {
+  timing = jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+});
+afterEach(() => timing.mockRestore());
 
 describe('AnimatedSplashOverlay', () => {
-  let finish: Finished | undefined;
-  let timing: jest.SpyInstance;
-
+  let reducedMotion: jest.SpyInstance;
   beforeEach(() => {
-    finish = undefined;
-    // Hold the animation's end, which the animation library's test double reports at once.
-    timing = jest.spyOn(Reanimated, 'withTiming').mockImplementation((value, _config, callback) => {
-      finish = callback as Finished;
-      return value;
-    });
+    jest.useFakeTimers();
+    reducedMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   });
-  afterEach(() => timing.mockRestore());
-
-  it('covers the app and takes its touches while the animation runs', () => {
-    render(<AnimatedSplashOverlay />);
-    const overlay = screen.getByTestId('splash-overlay');
-    expect(overlay.props.pointerEvents).toBe('auto');
-    expect(timing).toHaveBeenCalledWith(
-      1,
-      expect.objectContaining({ duration: SPLASH_DURATION_MS }),
-      expect.any(Function),
-    );
+  afterEach(() => {
+    reducedMotion.mockRestore();
+    jest.useRealTimers();
   });
 
-  it('renders nothing once the background animation has finished', async () => {
+  it('covers the app and takes its touches for the whole animation, then renders nothing', async () => {
     render(<AnimatedSplashOverlay />);
-    await act(async () => finish?.(true));
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-overlay').props.pointerEvents).toBe('auto');
+    // On the phone each step runs on the UI thread.
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true, true, true]);
+    advance(SPLASH_DURATION_MS - 50);
+    expect(screen.getByTestId('splash-overlay')).toBeTruthy();
+    advance(100);
     expect(screen.queryByTestId('splash-overlay')).toBeNull();
   });
 
-  it('stays while an interrupted animation did not finish', async () => {
-    render(<AnimatedSplashOverlay />);
-    await act(async () => finish?.(false));
-    expect(screen.getByTestId('splash-overlay')).toBeTruthy();
-  });
-
-  it('plays again on every mount', async () => {
+  it('plays again on every mount, and stops quietly when removed before its end', () => {
+    const error = jest.spyOn(console, 'error');
     const first = render(<AnimatedSplashOverlay />);
-    await act(async () => finish?.(true));
+    advance(SPLASH_DURATION_MS / 2);
     first.unmount();
     render(<AnimatedSplashOverlay />);
     expect(screen.getByTestId('splash-overlay')).toBeTruthy();
+    advance(SPLASH_DURATION_MS + 50);
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
+
+  it('jumps to its end when the phone asks for reduced motion', async () => {
+    reducedMotion.mockResolvedValue(true);
+    render(<AnimatedSplashOverlay />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+  });
+});
+
+describe('splashAnimation', () => {
+  const S = 9.5;
+
+  it.each([0, 0.1, 0.2, 0.3, 0.45, 0.6, 0.7, 0.8, 0.9, 0.97, 1])(
+    'draws at %p of its run what the keyframes draw',
+    (progress) => {
+      jest.useFakeTimers();
+      const values = splashValues(S);
+      const run = splashAnimation(values, SPLASH_DURATION_MS);
+      run.start();
+      act(() => jest.advanceTimersByTime(progress * SPLASH_DURATION_MS));
+      const frame = splashFrame(progress, S);
+      const read = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
+      expect(read(values.backgroundOpacity)).toBeCloseTo(frame.backgroundOpacity, 1);
+      expect(read(values.backgroundScale)).toBeCloseTo(frame.backgroundScale, 1);
+      expect(read(values.contentOpacity)).toBeCloseTo(frame.contentOpacity, 1);
+      run.stop();
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('splashFrame', () => {

@@ -1,52 +1,93 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
 import { splashFrame } from './splash-frame';
-import { splashGradientStyle } from './splash-gradient';
 import {
   SPLASH_DURATION_MS,
+  SPLASH_ELASTIC_BOUNCINESS,
   SPLASH_START_SCALE,
-  SplashBrand,
-  splashLayerStyles as styles,
+  SplashLayers,
 } from './splash-layers';
 
 export { splashFrame, type SplashFrame } from './splash-frame';
 export { SPLASH_DURATION_MS, SPLASH_SLOGAN } from './splash-layers';
 
+const ELASTIC = Easing.elastic(SPLASH_ELASTIC_BOUNCINESS);
+
+export type SplashValues = {
+  backgroundOpacity: Animated.Value;
+  backgroundScale: Animated.Value;
+  contentOpacity: Animated.Value;
+};
+
+/** The three values at the animation's start (`splashFrame` at 0). */
+export function splashValues(startScale: number): SplashValues {
+  const start = splashFrame(0, startScale);
+  return {
+    backgroundOpacity: new Animated.Value(start.backgroundOpacity),
+    backgroundScale: new Animated.Value(start.backgroundScale),
+    contentOpacity: new Animated.Value(start.contentOpacity),
+  };
+}
+
+/**
+ * The keyframes of `splashFrame` as one animation of `durationMs`, each elastic step a timing of
+ * its own on the native driver (which runs on the UI thread and leaves JavaScript free while the
+ * screen under the overlay starts): the background fades out from 20 % to 70 % and shrinks from S
+ * to 1 over the whole run; the content fades out from 70 % to 100 %.
+ */
+export function splashAnimation(values: SplashValues, durationMs: number): Animated.CompositeAnimation {
+  const step = (value: Animated.Value, toValue: number, from: number, to: number) =>
+    Animated.timing(value, {
+      toValue,
+      delay: from * durationMs,
+      duration: (to - from) * durationMs,
+      easing: ELASTIC,
+      useNativeDriver: true,
+    });
+  return Animated.parallel([
+    step(values.backgroundOpacity, 0, 0.2, 0.7),
+    step(values.backgroundScale, 1, 0, 1),
+    step(values.contentOpacity, 0, 0.7, 1),
+  ]);
+}
+
 /**
  * The branded animation that covers the app for 600 ms whenever the gate's content mounts. It
- * takes the touches while it shows and renders nothing once the background has finished.
+ * takes the touches while it shows and renders nothing once the background has finished; when the
+ * phone asks for reduced motion it jumps to that end.
  */
 export function AnimatedSplashOverlay() {
   const [visible, setVisible] = useState(true);
-  const progress = useSharedValue(0);
+  const [values] = useState(() => splashValues(SPLASH_START_SCALE));
 
   useEffect(() => {
-    const hide = () => setVisible(false);
-    progress.set(
-      withTiming(1, { duration: SPLASH_DURATION_MS, easing: Easing.linear }, (finished) => {
-        if (finished) scheduleOnRN(hide);
-      }),
+    let stopped = false;
+    const run = splashAnimation(values, SPLASH_DURATION_MS);
+    run.start(({ finished }) => {
+      if (finished) setVisible(false);
+    });
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (reduced) => {
+        if (!reduced || stopped) return;
+        run.stop();
+        setVisible(false);
+      },
+      () => {
+        // Unknown: the animation plays.
+      },
     );
-  }, [progress]);
-
-  const backgroundStyle = useAnimatedStyle(() => {
-    const frame = splashFrame(progress.get(), SPLASH_START_SCALE);
-    return { opacity: frame.backgroundOpacity, transform: [{ scale: frame.backgroundScale }] };
-  });
-  const contentStyle = useAnimatedStyle(() => ({
-    opacity: splashFrame(progress.get(), SPLASH_START_SCALE).contentOpacity,
-  }));
+    return () => {
+      stopped = true;
+      run.stop();
+    };
+  }, [values]);
 
   if (!visible) return null;
   return (
-    <View testID="splash-overlay" style={styles.overlay} pointerEvents="auto">
-      <Animated.View style={[styles.background, splashGradientStyle, backgroundStyle]} />
-      <Animated.View style={[styles.content, contentStyle]}>
-        <SplashBrand />
-      </Animated.View>
-    </View>
+    <SplashLayers
+      background={{ opacity: values.backgroundOpacity, transform: [{ scale: values.backgroundScale }] }}
+      content={{ opacity: values.contentOpacity }}
+    />
   );
 }

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { prefersReducedMotion } from '@/ui/motion/reduced-motion';
 
-import { splashGradientStyle } from './splash-gradient';
 import {
   SPLASH_DURATION_MS,
   SPLASH_ELASTIC_BOUNCINESS,
   SPLASH_START_SCALE,
-  SplashBrand,
-  splashLayerStyles as styles,
+  SplashLayers,
 } from './splash-layers';
 
 export { SPLASH_DURATION_MS, SPLASH_SLOGAN } from './splash-layers';
@@ -61,17 +59,9 @@ export function AnimatedSplashOverlay() {
 
   if (!visible) return null;
   return (
-    <View testID="splash-overlay" style={styles.overlay} pointerEvents="auto">
-      <Animated.View
-        style={[
-          styles.background,
-          splashGradientStyle,
-          { opacity: layers.backgroundOpacity, transform: [{ scale: layers.backgroundScale }] },
-        ]}
-      />
-      <Animated.View style={[styles.content, { opacity: layers.contentOpacity }]}>
-        <SplashBrand />
-      </Animated.View>
-    </View>
+    <SplashLayers
+      background={{ opacity: layers.backgroundOpacity, transform: [{ scale: layers.backgroundScale }] }}
+      content={{ opacity: layers.contentOpacity }}
+    />
   );
 }

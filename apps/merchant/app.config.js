@@ -10,12 +10,18 @@
 // ORVANE_UPDATES_CERTIFICATE: the file of the release's update-signing certificate (PEM).
 // ORVANE_EAS_PROJECT_ID: the push project identifier (`extra.eas.projectId`).
 // ORVANE_GOOGLE_SERVICES_FILE: the push service's google-services.json for Android.
-// The last two are given by the build service; neither is committed.
+// The last two are given by the build service; neither is committed. Push needs both: half of it
+// is refused, and so is a release without it, unless ORVANE_PUSH=off says that the release ships
+// without push (terminals without the push service), which the build log then warns about.
 const { X509Certificate } = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-const { isReleaseBuild, refusedReleaseSetting } = require('./scripts/release-settings.cjs');
+const {
+  isReleaseBuild,
+  pushSettingsCheck,
+  refusedReleaseSetting,
+} = require('./scripts/release-settings.cjs');
 
 /**
  * The certificate the installed app checks every downloaded update against (its key signs the
@@ -108,12 +114,21 @@ function googleServicesFile(env) {
   return projectPath(file);
 }
 
+// The config is read several times in one build: its warning is logged once.
+let warnedWithoutPush = false;
+
 module.exports = ({ config }) => {
   const env = process.env;
   const release = isReleaseBuild(env);
   if (release) {
     const refused = refusedReleaseSetting(env);
     if (refused !== null) throw new Error(refused);
+  }
+  const push = pushSettingsCheck(env, { release });
+  if (push.refused !== null) throw new Error(push.refused);
+  if (push.warning !== null && !warnedWithoutPush) {
+    warnedWithoutPush = true;
+    console.warn(push.warning);
   }
   const extra = config.extra ?? {};
   const projectId = setting(env, PUSH_PROJECT_ID_SETTING);

@@ -1,6 +1,7 @@
 /**
  * Order pages as the board and the detail receive them: 100 list rows, and 100 full orders of five
- * lines with modifiers, parsed and validated against the time of JSON.parse alone.
+ * lines with modifiers, parsed and validated against the time of JSON.parse alone; and what the API
+ * client adds to a changed page it keeps for the next poll of the same text (freezing it).
  */
 import {
   PaginatedResponse,
@@ -8,6 +9,7 @@ import {
   VendorOrderListItem,
   VendorOrderOutput,
 } from '../../packages/contracts/src';
+import { frozen } from '../../packages/api-client/src/frozen';
 import type { BenchCase } from '../bench-case';
 
 const id = (n: number) => `3f2504e0-4f89-41d3-9a0c-${String(n).padStart(12, '0')}`;
@@ -154,5 +156,12 @@ export const cases: BenchCase[] = [
     target: 1.3,
     baseline: () => JSON.parse(detailText),
     subject: () => parsePage(DetailPage, detailText),
+  },
+  {
+    name: 'orders: a changed page of 100 VendorOrderOutput as the API client keeps it, parse, validate and freeze vs parse and validate',
+    baselineLabel: 'JSON.parse + schema',
+    subjectLabel: 'JSON.parse + schema + freeze',
+    baseline: () => parsePage(DetailPage, detailText),
+    subject: () => frozen(parsePage(DetailPage, detailText)),
   },
 ];

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { addFontLoading, addFontPreloads } from './font-preloads.mjs';
 import { APP_DIR, ProcessGroup, REPO_ROOT, onInterrupt } from './processes.mjs';
 import { RELEASE_EXPORT_ENV, releaseExportArgs } from './release-export.mjs';
-import { refusedReleaseSetting } from './release-settings.cjs';
+import { refusedReleaseSetting, WEB_EXPORT_SETTING } from './release-settings.cjs';
 
 const DEFAULT_OUTPUT_DIR = path.join(APP_DIR, 'dist', 'web');
 
@@ -41,7 +41,8 @@ async function main() {
     'expo export',
     process.execPath,
     [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), ...releaseExportArgs(dir)],
-    { cwd: APP_DIR, env: { ...RELEASE_EXPORT_ENV, NODE_ENV: 'production' } },
+    // The app config learns that this build is for the web, where push does not apply.
+    { cwd: APP_DIR, env: { ...RELEASE_EXPORT_ENV, NODE_ENV: 'production', [WEB_EXPORT_SETTING]: '1' } },
   );
   addFontPreloads(dir);
   addFontLoading(dir);

@@ -2,22 +2,38 @@
 // from the app config (`expo prebuild --platform android --no-install` needs no Android SDK; no APK
 // can be built here). The app is copied into a temporary folder (beside links to the repository's
 // node_modules and packages, so that nothing is written into apps/merchant), then:
-//   - release prebuilds with an empty, http or local API URL, or with updates and the repository's
-//     placeholder certificate, must fail with the app's `[config]` message and write no project;
+//   - release prebuilds with an empty, http or local API URL, without push or with half of it, or
+//     with updates and the repository's placeholder certificate, must fail with the app's `[config]`
+//     message and write no project;
 //   - a release prebuild with push and update settings must give the package id, version code,
 //     exact permission list, brand icons and splash, notification icon, backup rules that leave
 //     secure storage out, the update URL, certificate and runtime version, the push service's file,
-//     and a release build type that is not signed with the debug key;
-//   - the exported Android release bundle must reach the sign-in field without throwing
-//     (android-start-check.mjs).
-// Prints one line per check and exits with 1 when any fails. The folder is removed at the end.
+//     and a release build type that is not signed with the debug key; and the checks of
+//     android-checks.mjs: the alert channels' sounds and the default channel, no cleartext
+//     traffic, a current target SDK, Hermes and the new architecture, only the main activity
+//     exported;
+//   - the JavaScript bundle Gradle would embed in that release is exported as Gradle exports it and
+//     compiled with the Hermes compiler app/build.gradle points at (android-bundle.mjs), and its
+//     source map must show no module for the web, react-dom, react-native-web or Node built-in, and
+//     run with the phone's native side stood in for, it must reach the sign-in field without
+//     throwing (android-start-check.mjs).
+// Prints one line per check (and the bundle's and the bytecode's sizes) and exits with 1 when any
+// fails. The folder is removed at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import {
+  compileHermes,
+  exportEmbeddedAndroidBundle,
+  hermesCompilerOf,
+  misplacedModulesOfBundle,
+} from './android-bundle.mjs';
+import { ANDROID_PROJECT_CHECKS, readAndroidProject } from './android-checks.mjs';
 import { checkAndroidStart } from './android-start-check.mjs';
 import { APP_DIR, EXPO_CLI_ENV, REPO_ROOT } from './processes.mjs';
 
@@ -215,10 +231,68 @@ function nativeModulePermissions(app) {
   return { count: dirs.size, permissions };
 }
 
+/** The app's alert channels ({id, sound}) and its default channel, from the app's own module. */
+function alertChannels() {
+  const { require: tsxRequire } = require('tsx/cjs/api');
+  const sounds = tsxRequire(
+    path.join(APP_DIR, 'src/session/alert-sound-files.ts'),
+    fileURLToPath(import.meta.url),
+  );
+  return {
+    channels: Object.entries(sounds.ALERT_SOUND_FILE_NAMES).map(([key, sound]) => ({
+      id: sounds.alertChannelId(key),
+      sound,
+    })),
+    defaultChannelId: sounds.alertChannelId(sounds.DEFAULT_ALERT_SOUND),
+  };
+}
+
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB (${bytes} bytes)`;
+
+/** The bundle Gradle would embed in the release whose project is at `app`, exported and compiled. */
+async function checkReleaseBundle(app, dir, settings) {
+  const android = path.join(app, 'android');
+  let exported = null;
+  await check(
+    'the release bundle exports as Gradle exports it (expo export:embed, release, cache reset)',
+    () => {
+      exported = exportEmbeddedAndroidBundle({
+        appDir: app,
+        outputDir: path.join(dir, 'android-bundle'),
+        settings,
+      });
+    },
+  );
+  if (exported === null) return;
+  let bytecode = null;
+  await check('the bundle compiles to Hermes bytecode with the compiler app/build.gradle points at', () => {
+    bytecode = compileHermes({
+      hermesc: hermesCompilerOf(android),
+      bundleFile: exported.bundleFile,
+    }).bytecodeFile;
+  });
+  await check(
+    'the bundle carries no module for the web, react-dom, react-native-web or Node built-in',
+    () => {
+      const found = misplacedModulesOfBundle(exported.sourceMapFile, { projectRoot: app });
+      expect(found.length === 0, found.map(({ source, reason }) => `${source}: ${reason}`).join('\n      '));
+    },
+  );
+  await checkAndroidStart(check, { appDir: app, bundleFile: exported.bundleFile, settings });
+  const sizes = [`bundle ${megabytes(fs.statSync(exported.bundleFile).size)}`];
+  if (bytecode !== null) sizes.push(`Hermes bytecode ${megabytes(fs.statSync(bytecode).size)}`);
+  console.log(`      ${sizes.join(', ')}`);
+}
+
 const resourceValue = (resources, kind, name) =>
   resources.resources[kind]?.find((item) => item.$.name === name)?._;
 
-async function checkRefusals(app) {
+/** The push settings of a release: a project id and the push service's file. */
+function pushSettings(dir) {
+  return { ORVANE_EAS_PROJECT_ID: randomUUID(), ORVANE_GOOGLE_SERVICES_FILE: makeGoogleServicesFile(dir) };
+}
+
+async function checkRefusals(app, push) {
   const cases = [
     [
       'an empty API URL',
@@ -236,8 +310,18 @@ async function checkRefusals(app) {
       '[config] EXPO_PUBLIC_API_URL no puede apuntar a localhost en builds release.',
     ],
     [
+      'no push settings',
+      { EXPO_PUBLIC_API_URL: API_URL },
+      '[config] un build release de Android necesita push: faltan ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE',
+    ],
+    [
+      "a push project id without the push service's file",
+      { EXPO_PUBLIC_API_URL: API_URL, ORVANE_EAS_PROJECT_ID: push.ORVANE_EAS_PROJECT_ID },
+      '[config] falta ORVANE_GOOGLE_SERVICES_FILE: push necesita ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE juntos.',
+    ],
+    [
       "updates with the repository's placeholder certificate",
-      { EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_UPDATES_URL: UPDATES_URL },
+      { EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_UPDATES_URL: UPDATES_URL, ...push },
       '[config] el certificado de firma de actualizaciones del repositorio es de muestra',
     ],
   ];
@@ -254,17 +338,16 @@ async function checkRefusals(app) {
   }
 }
 
-async function checkReleaseProject(app, dir) {
+async function checkReleaseProject(app, dir, push) {
   const certificate = makeReleaseCertificate(dir);
-  const servicesFile = makeGoogleServicesFile(dir);
-  const projectId = randomUUID();
+  const servicesFile = push.ORVANE_GOOGLE_SERVICES_FILE;
+  const projectId = push.ORVANE_EAS_PROJECT_ID;
   const settings = {
     ORVANE_RELEASE_BUILD: '1',
     EXPO_PUBLIC_API_URL: API_URL,
     EXPO_PUBLIC_UPDATES_URL: UPDATES_URL,
     ORVANE_UPDATES_CERTIFICATE: certificate,
-    ORVANE_EAS_PROJECT_ID: projectId,
-    ORVANE_GOOGLE_SERVICES_FILE: servicesFile,
+    ...push,
   };
   const prebuild = expo(app, ['prebuild', '--platform', 'android', '--no-install'], settings);
   await check('a release prebuild with push and update settings succeeds', () => {
@@ -462,6 +545,15 @@ async function checkReleaseProject(app, dir) {
     );
   });
 
+  const project = readAndroidProject(android, {
+    versionCatalogFile: path.join(
+      path.dirname(require.resolve('react-native/package.json')),
+      'gradle/libs.versions.toml',
+    ),
+  });
+  const expected = alertChannels();
+  for (const [name, run] of ANDROID_PROJECT_CHECKS) await check(name, () => run(project, expected));
+
   await check('the release build type is not signed with the debug key', () => {
     const release = gradleBlock(appGradle, 'release', appGradle.indexOf('buildTypes {'));
     expect(release !== null, 'no release build type');
@@ -471,6 +563,8 @@ async function checkReleaseProject(app, dir) {
       'debug',
     );
   });
+
+  await checkReleaseBundle(app, dir, settings);
 }
 
 async function main() {
@@ -482,9 +576,9 @@ async function main() {
   });
   try {
     const app = makeWorkspace(dir);
-    await checkRefusals(app);
-    await checkReleaseProject(app, dir);
-    await checkAndroidStart(check, app, path.join(dir, 'android-export'));
+    const push = pushSettings(dir);
+    await checkRefusals(app, push);
+    await checkReleaseProject(app, dir, push);
   } finally {
     cleanUp();
   }

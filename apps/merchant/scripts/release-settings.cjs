@@ -2,7 +2,8 @@
 // before its export, and the app config (app.config.js) checks them whenever ORVANE_RELEASE_BUILD=1
 // (the production profile of eas.json sets it), so `expo config`, `expo prebuild` and a store build
 // stop with the same `[config]` message the app itself would show at start. The rules are the app's
-// own TypeScript modules, loaded here through tsx.
+// own TypeScript modules, loaded here through tsx. Push applies to the native build only: the app
+// config checks its settings (`pushSettingsCheck`), the web export does not.
 const path = require('path');
 
 const APP_DIR = path.join(__dirname, '..');
@@ -42,4 +43,68 @@ function refusedReleaseSetting(env) {
   }
 }
 
-module.exports = { RELEASE_BUILD_SETTING, isReleaseBuild, refusedReleaseSetting };
+/** "off": a build for terminals without the push service, which ships without push on purpose. */
+const PUSH_SETTING = 'ORVANE_PUSH';
+const PUSH_PROJECT_ID_SETTING = 'ORVANE_EAS_PROJECT_ID';
+const GOOGLE_SERVICES_FILE_SETTING = 'ORVANE_GOOGLE_SERVICES_FILE';
+/** Set by `npm run build:web` for its export: the config of a web build, which has no push. */
+const WEB_EXPORT_SETTING = 'ORVANE_WEB_EXPORT';
+
+const given = (env, name) => (env[name] ?? '').trim() !== '';
+const both = (names) => names.join(' y ');
+
+/**
+ * The push settings of a native build: `refused`, the `[config]` message of a configuration the
+ * build must not ship, or null; `warning`, the notice for the build log of a release that ships
+ * without push, or null. Half a push configuration is refused in every build; a release needs both
+ * settings unless it says plainly that it ships without push (ORVANE_PUSH=off).
+ */
+function pushSettingsCheck(env, { release }) {
+  const push = (env[PUSH_SETTING] ?? '').trim();
+  if (push !== '' && push !== 'off') {
+    return {
+      refused: `[config] ${PUSH_SETTING} debe ser off (build sin push) o quedar vacío.`,
+      warning: null,
+    };
+  }
+  const settings = [PUSH_PROJECT_ID_SETTING, GOOGLE_SERVICES_FILE_SETTING];
+  const present = settings.filter((name) => given(env, name));
+  const missing = settings.filter((name) => !given(env, name));
+  if (present.length === 1) {
+    return {
+      refused: `[config] falta ${missing[0]}: push necesita ${both(settings)} juntos.`,
+      warning: null,
+    };
+  }
+  if (push === 'off' && present.length > 0) {
+    return {
+      refused: `[config] ${PUSH_SETTING}=off pide un build sin push, pero se dieron ${both(present)}.`,
+      warning: null,
+    };
+  }
+  if (!release || env[WEB_EXPORT_SETTING] === '1' || present.length === settings.length) {
+    return { refused: null, warning: null };
+  }
+  if (push === 'off') {
+    return {
+      refused: null,
+      warning:
+        `[config] build release sin push (${PUSH_SETTING}=off): la app no avisará de pedidos nuevos ` +
+        'mientras esté cerrada o en segundo plano.',
+    };
+  }
+  return {
+    refused:
+      `[config] un build release de Android necesita push: faltan ${both(missing)} ` +
+      `(o ${PUSH_SETTING}=off para un build sin push).`,
+    warning: null,
+  };
+}
+
+module.exports = {
+  RELEASE_BUILD_SETTING,
+  WEB_EXPORT_SETTING,
+  isReleaseBuild,
+  pushSettingsCheck,
+  refusedReleaseSetting,
+};

@@ -41,8 +41,12 @@ export function cacheControlFor(urlPath) {
   return CONTENT_HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** The file under `root` that `urlPath` names, or null when it leaves `root`. */
-export function resolveInside(root, urlPath) {
+/**
+ * The request's path as the site sees it: percent-decoded once and with its dot segments resolved,
+ * so that "/%5Fexpo/…" and "/x/..%2F_expo/…" are "/_expo/…" to every check below. Null when the
+ * path does not decode, or holds a NUL: it names nothing of the site.
+ */
+export function sitePath(urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -50,7 +54,12 @@ export function resolveInside(root, urlPath) {
     return null;
   }
   if (decoded.includes('\0')) return null;
-  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  return path.posix.normalize(`/${decoded}`);
+}
+
+/** The file under `root` that a site path (see `sitePath`) names, or null when it leaves `root`. */
+export function resolveInside(root, site) {
+  const file = path.resolve(root, `.${site}`);
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
@@ -84,15 +93,20 @@ export function serveStatic(root, port) {
       return;
     }
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const candidate = resolveInside(absoluteRoot, urlPath);
+    const site = sitePath(urlPath);
+    if (site === null) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
+    const candidate = resolveInside(absoluteRoot, site);
     let file = indexFile;
     if (candidate && (await isFile(candidate))) file = candidate;
-    else if (!answersWithApp(urlPath, request.headers.accept)) {
+    else if (!answersWithApp(site, request.headers.accept)) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const cacheControl = file === indexFile ? 'no-cache' : cacheControlFor(urlPath);
+    const cacheControl = file === indexFile ? 'no-cache' : cacheControlFor(site);
     response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControl });
     if (request.method === 'HEAD') {
       response.end();

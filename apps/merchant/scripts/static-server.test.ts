@@ -82,6 +82,9 @@ describe('the static server answers as a single-page host', () => {
   it.each([
     ['/_expo/static/js/web/entry-1a2b.js', 'text/javascript; charset=utf-8', BUNDLE],
     ['/assets/logo.1a2b.png', 'image/png', 'png'],
+    // Spelled with escapes: the same files.
+    ['/%5Fexpo/static/js/web/entry-1a2b.js', 'text/javascript; charset=utf-8', BUNDLE],
+    ['/assets/logo%2E1a2b.png', 'image/png', 'png'],
   ])('%s is served as it is', async (urlPath, type, body) => {
     expect(await get(urlPath, SCRIPT)).toEqual({ status: 200, type, body });
   });
@@ -94,6 +97,12 @@ describe('the static server answers as a single-page host', () => {
     ['/assets/fonts/missing', SCRIPT],
     ['/missing.js', SCRIPT],
     ['/missing.png', IMAGE],
+    // The path is read decoded, and its dot segments resolved, before it is judged.
+    ['/%5Fexpo/static/js/web/missing.js', NAVIGATION],
+    ['/%5fexpo/static/js/web/missing', SCRIPT],
+    ['/%61ssets/missing.png', NAVIGATION],
+    ['/login/..%2F_expo/static/js/web/missing.js', NAVIGATION],
+    ['/missing%2Ejs', SCRIPT],
   ])('%s (accept %s) is a 404', async (urlPath, accept) => {
     const answer = await get(urlPath, accept);
     expect([answer.status, answer.type]).toEqual([404, 'text/plain; charset=utf-8']);
@@ -102,6 +111,9 @@ describe('the static server answers as a single-page host', () => {
   it('keeps requests inside its folder and answers only GET and HEAD', async () => {
     expect((await get('/../../etc/passwd', NAVIGATION)).body).toBe(PAGE);
     expect((await get('/%2e%2e/%2e%2e/etc/passwd', NAVIGATION)).body).toBe(PAGE);
+    expect((await get('/..%2F..%2Fetc%2Fpasswd', NAVIGATION)).body).toBe(PAGE);
+    // A path that does not decode names nothing.
+    expect((await get('/order/%E0%A4%A', NAVIGATION)).status).toBe(400);
     expect((await get('/login', NAVIGATION, 'POST')).status).toBe(405);
     expect(await get('/login', NAVIGATION, 'HEAD')).toEqual({
       status: 200,

@@ -39,6 +39,24 @@ describe('a read whose answer text is the one it got last time', () => {
     expect(reads.count).toBe(2);
   });
 
+  const Page = z.object({ items: z.array(z.object({ id: z.string(), tags: z.array(z.string()) })) });
+  type Page = z.output<typeof Page>;
+  const PAGE_TEXT = '{"items":[{"id":"b","tags":["x"]},{"id":"a","tags":[]}]}';
+
+  it.each<[string, (page: Page) => unknown]>([
+    ['a sort in place', (page) => page.items.sort((x, y) => x.id.localeCompare(y.id))],
+    ['a push', (page) => page.items.push({ id: 'c', tags: [] })],
+    ['a field set deep down', (page) => (page.items[0].id = 'z')],
+    ['a push deep down', (page) => page.items[0].tags.push('y')],
+  ])('hands out a value that %s by one caller cannot change for the next read', async (_name, change) => {
+    const api = new ApiClient({ baseUrl: server.url });
+    const poll = () => api.request({ method: 'GET', path: '/v1/vendor/orders', outputSchema: Page });
+    server.answer({ body: PAGE_TEXT });
+    const first = await poll();
+    expect(() => change(first)).toThrow(TypeError);
+    expect(await poll()).toEqual(JSON.parse(PAGE_TEXT));
+  });
+
   it('reads the text again after an answer that failed its schema', async () => {
     const api = new ApiClient({ baseUrl: server.url });
     const { schema } = countingPage();

@@ -1,6 +1,7 @@
 import { ApiError } from '@orvane/contracts';
 import { z } from 'zod';
 
+import { frozen } from './frozen';
 import { buildUrl, resolvePath, type QueryParams } from './url';
 
 export type { QueryParams, QueryValue } from './url';
@@ -199,7 +200,7 @@ type Transfer = {
 /** The one HTTP client: credentials, deadline, 401 hook and error mapping of every call. */
 export class ApiClient {
   private readonly config: Readonly<ApiClientConfig>;
-  /** The last answer text of a read and its parsed value, by the schema it was parsed with. */
+  /** The last answer text of a read and its parsed (frozen) value, by the schema it was parsed with. */
   private readonly lastReads = new WeakMap<z.ZodType, { text: string; value: unknown }>();
 
   constructor(config: ApiClientConfig) {
@@ -226,11 +227,12 @@ export class ApiClient {
     if (answer.status === 204) return options.outputSchema.parse(undefined);
     if (options.method !== 'GET') return options.outputSchema.parse(JSON.parse(answer.text));
     // A poll mostly gets back the very text it got last time: the same schema reads the same text
-    // into the same value, so the last one is answered again (answers are read-only) rather than
-    // reading and checking a page of orders every 15 s.
+    // into the same value, so the last one is answered again rather than reading and checking a
+    // page of orders every 15 s. Every caller of that text shares the value: it is frozen, so that
+    // none can change it for the others.
     const last = this.lastReads.get(options.outputSchema);
     if (last !== undefined && last.text === answer.text) return last.value as z.output<S>;
-    const value = options.outputSchema.parse(JSON.parse(answer.text));
+    const value = frozen(options.outputSchema.parse(JSON.parse(answer.text)));
     this.lastReads.set(options.outputSchema, { text: answer.text, value });
     return value;
   }

@@ -9,7 +9,7 @@ const modules = readdirSync(srcDir)
   .map((f) => f.replace(/\.ts$/, ''));
 
 // Helpers the factories share that the entry keeps to the package.
-const INTERNAL = new Set(['order-list-params', 'query-record', 'url', 'upload-file']);
+const INTERNAL = new Set(['frozen', 'order-list-params', 'query-record', 'url', 'upload-file']);
 
 function exportsOf(module: string): string[] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -64,11 +64,12 @@ browserTest(
       .waitFor({ state: 'visible' });
 
     // Any address the browser navigates to gets the app, also one that reads like a file name (a
-    // link that took in the full stop after it): the app, not the server, says what is wrong.
+    // link that took in the full stop after it): the app, not the server, says what is wrong
+    // (there is no such order).
     assert.equal((await page.goto(`/order/${order.id}.`))?.status(), 200);
     await waitForSplash(page);
     await page
-      .getByText('No pudimos cargar el pedido', { exact: true })
+      .getByText('Este pedido no existe', { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor({ state: 'visible' });

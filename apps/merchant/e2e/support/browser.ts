@@ -41,13 +41,17 @@ export type AppPage = {
   close(): Promise<void>;
 };
 
-/** A fresh browser context (no storage) with one page on the app's origin, in Santo Domingo's locale and zone. */
+/**
+ * A fresh browser context (no storage) with one page on the app's origin, in Santo Domingo's locale
+ * and zone, and in the run's colour scheme.
+ */
 export async function newAppPage(browser: Browser): Promise<AppPage> {
   const context = await browser.newContext({
     baseURL: e2eEnv.appUrl,
     locale: 'es-DO',
     timezoneId: 'America/Santo_Domingo',
     viewport: { width: 420, height: 860 },
+    colorScheme: e2eEnv.colorScheme,
   });
   const page = await context.newPage();
   const errors: string[] = [];

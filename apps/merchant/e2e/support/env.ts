@@ -18,6 +18,10 @@ export const e2eEnv = {
   get chromiumPath(): string {
     return required('CHROMIUM_PATH');
   },
+  /** The colour scheme pages are drawn in: `dark` when E2E_COLOR_SCHEME is `dark`, else `light`. */
+  get colorScheme(): 'light' | 'dark' {
+    return process.env.E2E_COLOR_SCHEME === 'dark' ? 'dark' : 'light';
+  },
   /** Release run only: host mappings for this run's Chromium (--host-resolver-rules), or null. */
   get hostResolverRules(): string | null {
     return process.env.E2E_HOST_RESOLVER_RULES || null;

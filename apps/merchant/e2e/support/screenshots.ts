@@ -15,10 +15,14 @@ export function artifactName(name: string): string {
   return slug === '' ? 'screenshot' : slug.slice(0, 100);
 }
 
-/** Saves a full-page screenshot under the artifacts folder; gives its path. */
+/**
+ * Saves a full-page screenshot under the artifacts folder; gives its path. A dark run's names end
+ * in `-dark`, so its screenshots can sit beside a light run's.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   await mkdir(e2eEnv.artifactsDir, { recursive: true });
-  const file = path.join(e2eEnv.artifactsDir, `${artifactName(name)}.png`);
+  const suffix = e2eEnv.colorScheme === 'dark' ? '-dark' : '';
+  const file = path.join(e2eEnv.artifactsDir, `${artifactName(name)}${suffix}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }

@@ -280,12 +280,11 @@ async function checkOrderDetail(page: Page, orders: Orders, shot: (name: string)
   await expectNotClipped(delivered);
   await expectNoHorizontalOverflow(page);
 
-  // An order that cannot be loaded still has its way back.
-  await openRoute(page, `/order/${UNKNOWN_ORDER_ID}`, 'No pudimos cargar el pedido');
-  await expectVisibleAt(page, shownText(page, 'No pudimos cargar el pedido'));
+  // An order that does not exist says so, and keeps its way back.
+  await openRoute(page, `/order/${UNKNOWN_ORDER_ID}`, 'Este pedido no existe');
+  await expectVisibleAt(page, shownText(page, 'Este pedido no existe'));
   await expectVisibleAt(page, button(page, 'Volver'));
-  await expectVisibleAt(page, button(page, 'Reintentar'));
-  await shot('order detail error');
+  await shot('order detail missing');
 }
 
 async function checkPicking(page: Page, orders: Orders, shot: (name: string) => Promise<void>) {

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import { DEMO_SIGN_IN } from '@orvane/dev-server';
 
-import { bucketTab, signIn, waitForRequests } from '../support/app';
+import { bucketTab, signIn, waitForRequests, waitForSplash } from '../support/app';
+import { axeAudit } from '../support/axe';
 import { browserTest } from '../support/browser-test';
+import { expectVisibleAt, setViewport } from '../support/layout';
 
 browserTest(
   'the board shows orders by bucket, switches tabs and pauses the store',
@@ -49,5 +51,46 @@ browserTest(
     );
     assert.equal(created.status, 201);
     await screenshot('orders-board-paused');
+  },
+);
+
+browserTest(
+  "a card's reject and hand-over sheets open over the board, read right and close with Cancelar",
+  async ({ page, control, screenshot }) => {
+    const waiting = await control.createOrder({ status: 'vendor_pending', payment_status: 'paid' });
+    const ready = await control.createOrder({ status: 'ready_for_pickup', fulfillment_type: 'pickup' });
+    const audit = axeAudit(page);
+    await setViewport(page, { width: 360, height: 640 });
+    await signIn(page, DEMO_SIGN_IN);
+    await waitForSplash(page);
+
+    const waitingCard = page.getByTestId(`order-card-${waiting.id}`);
+    await waitingCard.getByRole('button', { name: 'Rechazar', exact: true }).click();
+    const rejectTitle = page.getByRole('heading', { name: `Rechazar #${waiting.order_number}` });
+    await rejectTitle.waitFor({ state: 'visible' });
+    // Nothing is sent until a reason is chosen.
+    const confirm = page.getByRole('button', { name: 'Confirmar rechazo' });
+    assert.equal(await confirm.isDisabled(), true);
+    await page.getByRole('button', { name: 'Muy ocupados' }).click();
+    await expectVisibleAt(page, confirm);
+    await audit.screen('the reject sheet');
+    await screenshot('orders-board-reject-sheet');
+    await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await rejectTitle.waitFor({ state: 'detached' });
+
+    await bucketTab(page, 'Listos').click();
+    const readyCard = page.getByTestId(`order-card-${ready.id}`);
+    await readyCard.getByRole('button', { name: 'Entregar al cliente' }).click();
+    const handoverTitle = page.getByRole('heading', { name: `Entregar #${ready.order_number}` });
+    await handoverTitle.waitFor({ state: 'visible' });
+    await expectVisibleAt(page, page.getByRole('textbox', { name: 'Código de retiro' }));
+    await audit.screen('the hand-over sheet');
+    await screenshot('orders-board-handover-sheet');
+    await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await handoverTitle.waitFor({ state: 'detached' });
+
+    const answers = await control.requests({ method: 'POST', path_prefix: '/v1/vendor/orders' });
+    assert.equal(answers.length, 0);
+    audit.check();
   },
 );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getActiveBranchId, setActiveBranchId } from '@/session/active-ids';
 import * as sessionApi from '@/session/api';
 // The catalog follows the branch the shell's switcher picks; the test drives it through that switcher.
-// eslint-disable-next-line no-restricted-imports
+// eslint-disable-next-line import/no-restricted-paths
 import { BranchSwitcher } from '@/shell/branch-switcher';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord } from '@/session/testing/session-record';

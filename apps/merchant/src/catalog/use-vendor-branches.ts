@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { catalogApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
-import { VENDOR_BRANCHES_QUERY_KEY } from '@/session/query-keys';
+import { vendorBranchesQueryKey } from '@/session/query-keys';
 
 /** How long a merchant's branch list stays fresh. */
 export const BRANCH_LIST_STALE_MS = 300000;
@@ -13,7 +13,7 @@ export function useVendorBranches() {
   const { activeMembership } = useAuth();
   const vendorId = activeMembership?.vendor_id ?? null;
   return useQuery<BranchOutput[]>({
-    queryKey: [...VENDOR_BRANCHES_QUERY_KEY, vendorId],
+    queryKey: vendorBranchesQueryKey(vendorId),
     queryFn: () => catalogApi.listBranches(),
     enabled: vendorId !== null,
     staleTime: BRANCH_LIST_STALE_MS,

@@ -1,13 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BagTemperature } from '@orvane/contracts';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { BottomSheet } from '@/ui/kit/bottom-sheet';
+import { Button } from '@/ui/kit/button';
 import { ChoiceChip } from '@/ui/kit/choice-chip';
+import { ModalTitle } from '@/ui/kit/modal-header';
 
 import { BAG_TEMPERATURES, defaultBagLabels } from './picking-rules';
-import { BottomSheet, SheetActions, SheetError } from './sheet-parts';
+import { SheetActions, SheetError } from './sheet-parts';
+
+/** The round buttons either side of the bag count. */
+const STEP = { round: true, line: 'border', iconSize: 24, disabledOpacity: 0.4 } as const;
 
 export type PickingBag = { label: string; temperature: BagTemperature };
 
@@ -50,9 +55,6 @@ export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: Compl
     if (busy) return;
     setTemperatures((current) => new Map(current).set(position, temperature));
   };
-  const cancel = () => {
-    if (!busy) onCancel();
-  };
   const confirm = () => {
     if (!busy) onConfirm({ bags });
   };
@@ -60,41 +62,43 @@ export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: Compl
   const canRaise = !busy && count < MAX_BAGS;
 
   return (
-    <BottomSheet onRequestClose={cancel} animationType="slide" maxHeightRatio={0.88} title="Cerrar surtido">
-      <ThemedText type="subtitle" accessibilityRole="header">
-        Cerrar surtido
-      </ThemedText>
+    <BottomSheet
+      title="Cerrar surtido"
+      header={<ModalTitle>Cerrar surtido</ModalTitle>}
+      animationType="slide"
+      maxHeightRatio={0.88}
+      locked={busy}
+      onClose={onCancel}
+    >
       <ThemedText type="small" themeColor="textSecondary">
         ¿Con cuántas bolsas sale el pedido? El repartidor firma contra este conteo.
       </ThemedText>
 
       <View style={styles.counter}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Una bolsa menos"
-          aria-disabled={!canLower}
+        <Button
+          variant="icon"
+          icon="remove"
+          label="Una bolsa menos"
+          {...STEP}
+          style={styles.step}
           disabled={!canLower}
           onPress={() => setCount((n) => Math.max(MIN_BAGS, n - 1))}
-          style={[styles.step, { borderColor: theme.border }, !canLower && styles.dimmed]}
-        >
-          <Ionicons name="remove" size={24} color={theme.text} />
-        </Pressable>
+        />
         <View style={styles.count}>
           <ThemedText style={[styles.countFigure, { color: theme.text }]}>{String(count)}</ThemedText>
           <ThemedText type="small" themeColor="textSecondary">
             {count === 1 ? 'bolsa' : 'bolsas'}
           </ThemedText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Una bolsa más"
-          aria-disabled={!canRaise}
+        <Button
+          variant="icon"
+          icon="add"
+          label="Una bolsa más"
+          {...STEP}
+          style={styles.step}
           disabled={!canRaise}
           onPress={() => setCount((n) => Math.min(MAX_BAGS, n + 1))}
-          style={[styles.step, { borderColor: theme.border }, !canRaise && styles.dimmed]}
-        >
-          <Ionicons name="add" size={24} color={theme.text} />
-        </Pressable>
+        />
       </View>
 
       <ThemedText type="caption" themeColor="textSecondary">
@@ -134,10 +138,11 @@ export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: Compl
       <SheetError error={error} />
       <SheetActions
         busy={busy}
-        confirmLabel={busy ? 'Cerrando…' : 'Cerrar y marcar listo'}
+        confirmLabel="Cerrar y marcar listo"
+        busyLabel="Cerrando…"
         tone="primary"
         confirmDisabled={busy}
-        onCancel={cancel}
+        onCancel={onCancel}
         onConfirm={confirm}
       />
     </BottomSheet>
@@ -146,15 +151,7 @@ export function CompletePickingSheet({ busy, error, onCancel, onConfirm }: Compl
 
 const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.four },
-  step: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
+  step: { width: 52, height: 52 },
   count: { alignItems: 'center', minWidth: 72 },
   countFigure: { fontFamily: BrandFonts.display, fontSize: 44, lineHeight: 52 },
   bags: { maxHeight: 260 },

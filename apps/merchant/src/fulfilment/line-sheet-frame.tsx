@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import { ThemedText } from '@/ui';
 import type { IconName } from '@/ui/theme/icon-name';
+import { BottomSheet } from '@/ui/kit/bottom-sheet';
 
-import { BottomSheet, SheetActions, SheetError, SheetHeader } from './sheet-parts';
+import { SheetActions, SheetError, sheetBadge } from './sheet-parts';
 
 export type LineSheetFrameProps = {
   icon: IconName;
@@ -15,6 +16,8 @@ export type LineSheetFrameProps = {
   busy: boolean;
   error?: string | null;
   confirmLabel: string;
+  /** The confirm button's label while `busy`. */
+  busyLabel: string;
   /** Disabled for a reason other than `busy`. */
   confirmBlocked?: boolean;
   /** Opacity of the confirm button while disabled. */
@@ -28,25 +31,28 @@ export type LineSheetFrameProps = {
 /** The shared form of the removal and withdrawal sheets. */
 export function LineSheetFrame(props: LineSheetFrameProps) {
   const confirmDisabled = props.busy || props.confirmBlocked === true;
-  const cancel = () => {
-    if (!props.busy) props.onCancel();
-  };
   const confirm = () => {
     if (!confirmDisabled) props.onConfirm();
   };
   return (
-    <BottomSheet onRequestClose={cancel} title={props.title}>
-      <SheetHeader icon={props.icon} tone={props.tone} title={props.title} subtitle={props.subtitle} />
+    <BottomSheet
+      title={props.title}
+      subtitle={props.subtitle}
+      badge={sheetBadge(props.icon, props.tone)}
+      locked={props.busy}
+      onClose={props.onCancel}
+    >
       <ThemedText type="small">{props.paragraph}</ThemedText>
       {props.children}
       <SheetError error={props.error} />
       <SheetActions
         busy={props.busy}
         confirmLabel={props.confirmLabel}
+        busyLabel={props.busyLabel}
         tone={props.tone}
         confirmDisabled={confirmDisabled}
         disabledOpacity={props.disabledOpacity}
-        onCancel={cancel}
+        onCancel={props.onCancel}
         onConfirm={confirm}
       />
     </BottomSheet>

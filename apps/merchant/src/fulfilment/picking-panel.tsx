@@ -11,6 +11,7 @@ import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
+import { Button } from '@/ui/kit/button';
 
 import { CompletePickingSheet, type PickingBag } from './complete-picking-sheet';
 import {
@@ -24,7 +25,6 @@ import {
 import { PickingRow } from './picking-row';
 import { pickingQueryKey, substitutionsQueryKey } from './query-keys';
 import { refreshInTurn } from './refresh-after-write';
-import { SheetButton } from './sheet-button';
 import { usePickingProgress } from './use-picking-progress';
 
 export type PickingPanelProps = { orderId: string };
@@ -197,9 +197,8 @@ export function PickingPanel({ orderId }: PickingPanelProps) {
 
       {closed ? null : (
         <View style={styles.footer}>
-          <SheetButton
+          <Button
             label={pending > 0 ? `Faltan ${pending} línea(s)` : 'Cerrar surtido'}
-            tone="primary"
             disabled={pending > 0 || closeWrite.pending}
             onPress={() => {
               if (pending === 0 && !closeWrite.pending) setSheetOpen(true);

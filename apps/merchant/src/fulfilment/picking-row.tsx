@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { PickingLineOutput } from '@orvane/api-client';
 import { formatLineQuantity, type OrderItemPickingStatus } from '@orvane/contracts';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BrandFonts, Radius, Spacing, ThemedText, useTheme, type ThemeColor } from '@/ui';
-import { TextInput } from '@/ui/kit/text-input';
+import { Radius, Spacing, ThemedText, useTheme, type ThemeColor } from '@/ui';
+import { Button } from '@/ui/kit/button';
+import { TextField } from '@/ui/kit/text-field';
 
 import { decimalOfNumber, formatPlain, formatScaled, roundToPlaces } from './exact-decimal';
 import {
@@ -80,36 +80,35 @@ export function PickingRow({ line, draft, disabled, onDraft, onSubmit }: Picking
 
       {disabled ? null : (
         <View style={styles.controls}>
-          <TextInput
+          <TextField
             accessibilityLabel={`Cantidad surtida de ${line.name}`}
             value={draft}
             onChangeText={onDraft}
             placeholder={quantityPlaceholder(line)}
             placeholderTextColor={faded(theme.textSecondary)}
             keyboardType={line.unit === 'unit' ? 'number-pad' : 'decimal-pad'}
-            style={[
-              styles.field,
-              { color: theme.text, borderColor: theme.border, backgroundColor: theme.card },
-            ]}
+            style={styles.field}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Guardar ${line.name}`}
-            accessibilityState={{ disabled: !canSave }}
+          <Button
+            variant="icon"
+            icon="checkmark"
+            label={`Guardar ${line.name}`}
+            fill="primary"
+            tone="onPrimary"
             disabled={!canSave}
+            disabledOpacity={0.4}
+            style={styles.fixed}
             onPress={save}
-            style={[styles.save, { backgroundColor: theme.primary }, !canSave && styles.dimmed]}
-          >
-            <Ionicons name="checkmark" size={22} color={theme.onPrimary} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <Button
+            label="No había"
             accessibilityLabel={`${line.name}: no había`}
+            variant="outline"
+            tone="destructive"
+            size="compact"
+            style={styles.fixed}
             onPress={() => onSubmit('unavailable', 0)}
-            style={[styles.none, { borderColor: theme.destructive }]}
-          >
-            <ThemedText style={[styles.noneLabel, { color: theme.destructive }]}>No había</ThemedText>
-          </Pressable>
+          />
         </View>
       )}
 
@@ -127,33 +126,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
   name: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, marginTop: Spacing.one },
-  field: {
-    flex: 1,
-    // A web text field keeps its own default width unless it may shrink.
-    minWidth: 0,
-    minHeight: 44,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    paddingHorizontal: Spacing.three - 4,
-    fontFamily: BrandFonts.body,
-    fontSize: 15,
-  },
-  save: {
-    flexShrink: 0,
-    width: 44,
-    height: 44,
-    borderRadius: Radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
-  none: {
-    flexShrink: 0,
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three - 4,
-    borderWidth: 1.5,
-    borderRadius: Radius.md,
-  },
-  noneLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 13, lineHeight: 18 },
+  field: { flex: 1 },
+  fixed: { flexShrink: 0 },
 });

@@ -1,6 +1,7 @@
 import { ApiClientError, type PickingLineOutput } from '@orvane/api-client';
 import type { SaleUnit } from '@orvane/contracts';
 
+import { pickingQueryKey } from './query-keys';
 import {
   BAG_TEMPERATURE_LABEL,
   BAG_TEMPERATURES,
@@ -9,7 +10,6 @@ import {
   maxPickable,
   messageForPickingError,
   pendingLines,
-  pickingQueryKey,
   progressLabel,
   readPickedQuantity,
   statusForQuantity,

@@ -16,8 +16,6 @@ import {
   type ExactDecimal,
 } from './exact-decimal';
 
-export { PICKING_QUERY_KEY, pickingQueryKey } from './query-keys';
-
 /** The scale's tolerance on a weighed line, as a share of the ordered quantity. */
 export const OVERWEIGHT_TOLERANCE = 0.02;
 

@@ -3,8 +3,8 @@ import type { SubstitutionReasonCode } from '@orvane/contracts';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { TextInput } from '@/ui/kit/text-input';
+import { Spacing, ThemedText } from '@/ui';
+import { TextField } from '@/ui/kit/text-field';
 import { ChoiceChip } from '@/ui/kit/choice-chip';
 
 import { LineSheetFrame } from './line-sheet-frame';
@@ -37,7 +37,6 @@ export function RemoveLineSheet({
   onCancel,
   onConfirm,
 }: RemoveLineSheetProps) {
-  const theme = useTheme();
   const [reason, setReason] = useState<SubstitutionReasonCode | null>(null);
   const [note, setNote] = useState('');
   return (
@@ -53,7 +52,8 @@ export function RemoveLineSheet({
       }
       busy={busy}
       error={error}
-      confirmLabel={busy ? 'Quitando…' : 'Quitar línea'}
+      confirmLabel="Quitar línea"
+      busyLabel="Quitando…"
       confirmBlocked={reason === null}
       disabledOpacity={0.5}
       onCancel={onCancel}
@@ -76,18 +76,14 @@ export function RemoveLineSheet({
           />
         ))}
       </View>
-      <TextInput
+      <TextField
+        surface="inset"
         accessibilityLabel="Nota para el cliente (opcional)"
         placeholder="Nota para el cliente (opcional)"
-        placeholderTextColor={theme.textSecondary}
         value={note}
         onChangeText={setNote}
         maxLength={REMOVAL_NOTE_MAX_LENGTH}
         editable={!busy}
-        style={[
-          styles.note,
-          { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
-        ]}
       />
     </LineSheetFrame>
   );
@@ -95,12 +91,4 @@ export function RemoveLineSheet({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  note: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    paddingHorizontal: Spacing.three - 4,
-    fontFamily: BrandFonts.body,
-    fontSize: 15,
-  },
 });

@@ -1,6 +1,7 @@
 import { ApiClientError } from '@orvane/api-client';
 import type { SubstitutionStatus } from '@orvane/contracts';
 
+import { substitutionsQueryKey } from './query-keys';
 import {
   effectiveSubstitutionStatus,
   formatSubstitutionCountdown,
@@ -14,7 +15,6 @@ import {
   previewLineTotal,
   SUBSTITUTION_REASONS,
   substitutionReasonLabel,
-  substitutionsQueryKey,
 } from './substitution-rules';
 
 const NOW = Date.parse('2024-03-05T19:00:00.000Z');

@@ -16,8 +16,6 @@ import {
   type ExactDecimal,
 } from './exact-decimal';
 
-export { SUBSTITUTIONS_QUERY_KEY, substitutionsQueryKey } from './query-keys';
-
 export type SubstitutionReason = { code: SubstitutionReasonCode; label: string };
 
 /** The reasons of a proposal or a removal, in the order of their chips. */

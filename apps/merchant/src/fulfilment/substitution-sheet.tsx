@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDop } from '@/ui/format/format-dop';
-import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { TextInput } from '@/ui/kit/text-input';
+import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { BottomSheet } from '@/ui/kit/bottom-sheet';
 import { ChoiceChip } from '@/ui/kit/choice-chip';
+import { TextField } from '@/ui/kit/text-field';
 
 import { decimalOfNumber, formatPlain } from './exact-decimal';
-import { BottomSheet, SheetActions, SheetError, SheetHeader } from './sheet-parts';
+import { SheetActions, SheetError, sheetBadge } from './sheet-parts';
 import {
   lineTotalDelta,
   parseMoneyInput,
@@ -87,9 +88,6 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
     proposedPrice !== null &&
     reason !== null;
 
-  const cancel = () => {
-    if (!busy) onCancel();
-  };
   const confirm = () => {
     if (!ready || proposedQuantity === null || proposedPrice === null || reason === null) return;
     onConfirm({
@@ -101,19 +99,15 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
     });
   };
 
-  const inputStyle = [
-    styles.input,
-    { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
-  ];
-
   return (
-    <BottomSheet onRequestClose={cancel} maxHeightRatio={0.9} title="Proponer reemplazo">
-      <SheetHeader
-        icon="swap-horizontal"
-        tone="primary"
-        title="Proponer reemplazo"
-        subtitle="El cliente tiene 10 minutos para responder. Si no responde, la línea se quita."
-      />
+    <BottomSheet
+      title="Proponer reemplazo"
+      subtitle="El cliente tiene 10 minutos para responder. Si no responde, la línea se quita."
+      badge={sheetBadge('swap-horizontal', 'primary')}
+      maxHeightRatio={0.9}
+      locked={busy}
+      onClose={onCancel}
+    >
 
       <ScrollView
         style={styles.body}
@@ -135,15 +129,14 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
         <ThemedText type="caption" themeColor="textSecondary">
           Qué vas a mandar
         </ThemedText>
-        <TextInput
+        <TextField
+          surface="inset"
           accessibilityLabel="Producto de reemplazo"
           placeholder="Producto de reemplazo (ej. Leche Rica 1 L)"
-          placeholderTextColor={theme.textSecondary}
           value={name}
           onChangeText={setName}
           maxLength={PROPOSED_NAME_MAX_LENGTH}
           editable={!busy}
-          style={inputStyle}
         />
 
         <View style={styles.pair}>
@@ -151,31 +144,29 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
             <ThemedText type="caption" themeColor="textSecondary">
               Cantidad
             </ThemedText>
-            <TextInput
+            <TextField
+              surface="inset"
               accessibilityLabel="Cantidad propuesta"
               placeholder="1"
-              placeholderTextColor={theme.textSecondary}
-              keyboardType="decimal-pad"
+                  keyboardType="decimal-pad"
               value={quantity}
               onChangeText={setQuantity}
               editable={!busy}
-              style={inputStyle}
-            />
+                />
           </View>
           <View style={styles.grow}>
             <ThemedText type="caption" themeColor="textSecondary">
               Precio unitario
             </ThemedText>
-            <TextInput
+            <TextField
+              surface="inset"
               accessibilityLabel="Precio unitario propuesto"
               placeholder="0.00"
-              placeholderTextColor={theme.textSecondary}
-              keyboardType="decimal-pad"
+                  keyboardType="decimal-pad"
               value={price}
               onChangeText={setPrice}
               editable={!busy}
-              style={inputStyle}
-            />
+                />
           </View>
         </View>
 
@@ -232,11 +223,12 @@ export function SubstitutionSheet({ line, busy, error, onCancel, onConfirm }: Su
 
       <SheetActions
         busy={busy}
-        confirmLabel={busy ? 'Enviando…' : 'Enviar propuesta'}
+        confirmLabel="Enviar propuesta"
+        busyLabel="Enviando…"
         tone="primary"
         confirmDisabled={!ready}
         spaced={false}
-        onCancel={cancel}
+        onCancel={onCancel}
         onConfirm={confirm}
       />
     </BottomSheet>
@@ -249,14 +241,6 @@ const styles = StyleSheet.create({
   ordered: { gap: Spacing.one, padding: Spacing.three - 4, borderRadius: Radius.md },
   orderedRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   grow: { flex: 1, gap: Spacing.one },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    paddingHorizontal: Spacing.three - 4,
-    fontFamily: BrandFonts.body,
-    fontSize: 15,
-  },
   pair: { flexDirection: 'row', gap: Spacing.two + 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   preview: { gap: Spacing.one, padding: Spacing.three - 4, borderWidth: 1, borderRadius: Radius.md },

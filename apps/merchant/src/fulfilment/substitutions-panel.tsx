@@ -20,11 +20,11 @@ import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
 import { useNow } from '@/ui/use-now';
 import { useWidest } from '@/ui/use-widest';
+import { Button } from '@/ui/kit/button';
 
 import { substitutionsQueryKey } from './query-keys';
 import { refreshInTurn } from './refresh-after-write';
 import { RemoveLineSheet } from './remove-line-sheet';
-import { SheetButton } from './sheet-button';
 import {
   formatSubstitutionCountdown,
   isActiveLine,
@@ -185,11 +185,11 @@ export function SubstitutionsPanel({ orderId }: SubstitutionsPanelProps) {
                       {formatSubstitutionCountdown(proposal.expires_at, now)}
                     </ThemedText>
                   </View>
-                  <SheetButton
+                  <Button
                     label="Retirar"
                     accessibilityLabel={`Retirar propuesta de ${line.name}`}
+                    variant="outline"
                     tone="warning"
-                    variant="outlined"
                     disabled={withdraw.pending}
                     onPress={() => {
                       if (!withdraw.pending) setWithdrawing(line);
@@ -230,19 +230,19 @@ export function SubstitutionsPanel({ orderId }: SubstitutionsPanelProps) {
                   </ThemedText>
                 ) : (
                   <View style={styles.actions}>
-                    <SheetButton
+                    <Button
                       label="Proponer reemplazo"
                       accessibilityLabel={`Proponer reemplazo para ${line.name}`}
+                      variant="outline"
                       tone="primary"
-                      variant="outlined"
                       flex={1}
                       onPress={() => setProposing(line)}
                     />
-                    <SheetButton
+                    <Button
                       label="Quitar"
                       accessibilityLabel={`Quitar ${line.name}`}
+                      variant="outline"
                       tone="destructive"
-                      variant="outlined"
                       onPress={() => setRemoving(line)}
                     />
                   </View>

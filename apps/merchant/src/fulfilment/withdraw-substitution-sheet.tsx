@@ -26,7 +26,8 @@ export function WithdrawSubstitutionSheet({
       paragraph="La línea vuelve como estaba y el cliente deja de verla. Puedes proponer otra después."
       busy={busy}
       error={error}
-      confirmLabel={busy ? 'Retirando…' : 'Retirar propuesta'}
+      confirmLabel="Retirar propuesta"
+      busyLabel="Retirando…"
       disabledOpacity={0.6}
       onCancel={onCancel}
       onConfirm={onConfirm}

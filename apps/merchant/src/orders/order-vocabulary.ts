@@ -8,13 +8,6 @@ import type {
 
 import type { ThemeColor } from '@/ui/theme/colors';
 
-export {
-  ORDERS_ARRIVAL_QUERY_KEY,
-  ORDERS_BUCKETS_QUERY_KEY,
-  ORDERS_POLL_QUERY_KEY,
-  ORDERS_QUERY_KEY,
-} from './query-keys';
-
 /** Interval of the new-order poll, of the new-order alert's detail poll and of the arrival poll. */
 export const ORDERS_POLL_INTERVAL_MS = 15000;
 

@@ -5,7 +5,6 @@ import {
   ORDERS_POLL_QUERY_KEY,
   ORDERS_QUERY_KEY,
   ORDERS_RECENT_QUERY_KEY,
-  VENDOR_ME_QUERY_KEY,
   orderBucketQueryKey,
   orderClaimQueryKey,
   orderDriverQueryKey,
@@ -31,6 +30,5 @@ describe('order query keys', () => {
   it('spells the keys as the server-state table names them', () => {
     expect(orderBucketQueryKey('preparacion')).toEqual(['vendor', 'orders', 'bucket', 'preparacion']);
     expect(orderDriverQueryKey('o1')).toEqual(['vendor', 'order', 'o1', 'driver']);
-    expect(VENDOR_ME_QUERY_KEY).toEqual(['vendor-me']);
   });
 });

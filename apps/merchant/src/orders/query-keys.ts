@@ -1,5 +1,3 @@
-import { VENDOR_ME_QUERY_KEY, vendorOrderQueryKey } from '@/printing/query-keys';
-
 /**
  * The query keys of the orders feature. Every order list sits under `ORDERS_QUERY_KEY`, so one
  * prefix invalidation refreshes them all; one order's entries sit under ["vendor", "order", id],
@@ -27,7 +25,9 @@ export function orderBucketQueryKey<B extends string>(bucket: B) {
 }
 
 /** One order as the merchant sees it (`VendorOrderOutput`); the ticket preview reads the same entry. */
-export const orderQueryKey = vendorOrderQueryKey;
+export function orderQueryKey(orderId: string) {
+  return ['vendor', 'order', orderId] as const;
+}
 
 /** An order's driver view. */
 export function orderDriverQueryKey(orderId: string) {
@@ -52,6 +52,3 @@ export const VENDOR_ONBOARDING_QUERY_KEY = ['vendor', 'onboarding'] as const;
 
 /** Whether the new-order sound is playing; written by the new-order alert only. */
 export const NEW_ORDER_AUDIBLE_QUERY_KEY = ['alerts', 'new-order-audible'] as const;
-
-/** The merchant's own record for screens and printing (apart from the session's ["vendor-me", id]). */
-export { VENDOR_ME_QUERY_KEY };

@@ -27,6 +27,8 @@ const SETTINGS = [
   'ORVANE_UPDATES_CERTIFICATE',
   'ORVANE_EAS_PROJECT_ID',
   'ORVANE_GOOGLE_SERVICES_FILE',
+  'ORVANE_PUSH',
+  'ORVANE_WEB_EXPORT',
 ] as const;
 type Settings = Partial<Record<(typeof SETTINGS)[number], string>>;
 const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
@@ -143,9 +145,46 @@ describe('push settings in the app configuration', () => {
   });
 
   it('refuse a push service file that does not exist', () => {
-    expect(() => configWith({ ORVANE_GOOGLE_SERVICES_FILE: path.join(dir, 'no-existe.json') })).toThrow(
-      '[config] ORVANE_GOOGLE_SERVICES_FILE nombra un archivo que no existe',
-    );
+    expect(() =>
+      configWith({
+        ORVANE_EAS_PROJECT_ID: '4f1c-proyecto',
+        ORVANE_GOOGLE_SERVICES_FILE: path.join(dir, 'no-existe.json'),
+      }),
+    ).toThrow('[config] ORVANE_GOOGLE_SERVICES_FILE nombra un archivo que no existe');
+  });
+
+  it.each<[string, Settings, string]>([
+    [
+      'only the project id',
+      { ORVANE_EAS_PROJECT_ID: '4f1c-proyecto' },
+      '[config] falta ORVANE_GOOGLE_SERVICES_FILE: push necesita ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE juntos.',
+    ],
+    [
+      "only the push service's file",
+      { ORVANE_GOOGLE_SERVICES_FILE: 'google-services.json' },
+      '[config] falta ORVANE_EAS_PROJECT_ID: push necesita ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE juntos.',
+    ],
+    [
+      'push off with half of it',
+      { ORVANE_PUSH: 'off', ORVANE_EAS_PROJECT_ID: '4f1c-proyecto' },
+      '[config] falta ORVANE_GOOGLE_SERVICES_FILE: push necesita ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE juntos.',
+    ],
+    [
+      'push off with both of its settings',
+      {
+        ORVANE_PUSH: 'off',
+        ORVANE_EAS_PROJECT_ID: '4f1c-proyecto',
+        ORVANE_GOOGLE_SERVICES_FILE: 'google-services.json',
+      },
+      '[config] ORVANE_PUSH=off pide un build sin push, pero se dieron ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE.',
+    ],
+    [
+      'a push switch other than off',
+      { ORVANE_PUSH: 'no' },
+      '[config] ORVANE_PUSH debe ser off (build sin push) o quedar vacío.',
+    ],
+  ])('refuse %s, in any build', (_name, settings, message) => {
+    expect(() => configWith(settings)).toThrow(message);
   });
 });
 
@@ -178,8 +217,20 @@ describe('a release build (ORVANE_RELEASE_BUILD=1)', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  const release = { ORVANE_RELEASE_BUILD: '1', EXPO_PUBLIC_API_URL: 'https://api.orvane.do' };
+  const withoutPush = { ORVANE_RELEASE_BUILD: '1', EXPO_PUBLIC_API_URL: 'https://api.orvane.do' };
+  let release: Settings;
+  beforeAll(() => {
+    const servicesFile = path.join(dir, 'google-services.json');
+    writeFileSync(servicesFile, '{}');
+    release = {
+      ...withoutPush,
+      ORVANE_EAS_PROJECT_ID: '4f1c-proyecto',
+      ORVANE_GOOGLE_SERVICES_FILE: servicesFile,
+    };
+  });
   const updatesUrl = 'https://updates.orvane.do/api/manifest';
+  const noPushWarning =
+    '[config] build release sin push (ORVANE_PUSH=off): la app no avisará de pedidos nuevos mientras esté cerrada o en segundo plano.';
 
   function releaseConfig(settings: Settings): {
     status: number | null;
@@ -189,7 +240,8 @@ describe('a release build (ORVANE_RELEASE_BUILD=1)', () => {
     const script = [
       `const appConfig = require(${JSON.stringify(path.join(APP_DIR, 'app.config.js'))});`,
       `const { expo } = require(${JSON.stringify(path.join(APP_DIR, 'app.json'))});`,
-      'try { process.stdout.write(JSON.stringify(appConfig({ config: expo }))); }',
+      // Read twice, as Expo's CLI reads it more than once in one build.
+      'try { appConfig({ config: expo }); process.stdout.write(JSON.stringify(appConfig({ config: expo }))); }',
       'catch (error) { process.stderr.write(error.message); process.exit(1); }',
     ].join('\n');
     const result = spawnSync(process.execPath, ['-e', script], {
@@ -209,35 +261,49 @@ describe('a release build (ORVANE_RELEASE_BUILD=1)', () => {
     };
   }
 
-  it.each<[string, Settings, string]>([
-    ['no API URL', { ORVANE_RELEASE_BUILD: '1' }, '[config] Falta EXPO_PUBLIC_API_URL en el build release.'],
+  it.each<[string, () => Settings, string]>([
+    [
+      'no API URL',
+      () => ({ ORVANE_RELEASE_BUILD: '1' }),
+      '[config] Falta EXPO_PUBLIC_API_URL en el build release.',
+    ],
     [
       'an http API URL',
-      { ...release, EXPO_PUBLIC_API_URL: 'http://api.orvane.do' },
+      () => ({ ...release, EXPO_PUBLIC_API_URL: 'http://api.orvane.do' }),
       '[config] EXPO_PUBLIC_API_URL debe usar https: en builds release.',
     ],
     [
       'a local API URL',
-      { ...release, EXPO_PUBLIC_API_URL: 'https://[::ffff:127.0.0.1]:8443' },
+      () => ({ ...release, EXPO_PUBLIC_API_URL: 'https://[::ffff:127.0.0.1]:8443' }),
       '[config] EXPO_PUBLIC_API_URL no puede apuntar a localhost en builds release.',
     ],
     [
       'a bad internal e-mail domain',
-      { ...release, EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN: 'ana@orvane.do' },
+      () => ({ ...release, EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN: 'ana@orvane.do' }),
       '[config] EXPO_PUBLIC_INTERNAL_EMAIL_DOMAIN no contiene un dominio válido.',
     ],
     [
       'a release flag that is neither 1 nor empty',
-      { ...release, ORVANE_RELEASE_BUILD: 'true' },
+      () => ({ ...release, ORVANE_RELEASE_BUILD: 'true' }),
       '[config] ORVANE_RELEASE_BUILD debe ser 1 (build release) o quedar vacío.',
     ],
     [
       "updates checked against the repository's placeholder certificate",
-      { ...release, EXPO_PUBLIC_UPDATES_URL: updatesUrl },
+      () => ({ ...release, EXPO_PUBLIC_UPDATES_URL: updatesUrl }),
       '[config] el certificado de firma de actualizaciones del repositorio es de muestra',
     ],
+    [
+      'no push settings',
+      () => withoutPush,
+      '[config] un build release de Android necesita push: faltan ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE (o ORVANE_PUSH=off para un build sin push).',
+    ],
+    [
+      'a push project id without the push service file',
+      () => ({ ...withoutPush, ORVANE_EAS_PROJECT_ID: '4f1c-proyecto' }),
+      '[config] falta ORVANE_GOOGLE_SERVICES_FILE: push necesita ORVANE_EAS_PROJECT_ID y ORVANE_GOOGLE_SERVICES_FILE juntos.',
+    ],
   ])('refuses %s, with its [config] message', (_name, settings, message) => {
-    const { status, error } = releaseConfig(settings);
+    const { status, error } = releaseConfig(settings());
     expect(status).toBe(1);
     expect(error.startsWith(message)).toBe(true);
   });
@@ -263,6 +329,20 @@ describe('a release build (ORVANE_RELEASE_BUILD=1)', () => {
     expect(status).toBe(0);
     expect(path.resolve(APP_DIR, String(config?.updates.codeSigningCertificate))).toBe(releaseCertificate);
     expect(config?.extra.apiUrl).toBe('https://api.orvane.do');
+  });
+
+  it('ships without push when it says so, and the build log says it once', () => {
+    const { status, config, error } = releaseConfig({ ...withoutPush, ORVANE_PUSH: 'off' });
+    expect(status).toBe(0);
+    expect(error).toBe(`${noPushWarning}\n`);
+    expect(config?.extra).not.toHaveProperty('eas');
+    expect(config?.android).not.toHaveProperty('googleServicesFile');
+  });
+
+  it("leaves push to the native build: the web export's config needs none", () => {
+    const { status, error } = releaseConfig({ ...withoutPush, ORVANE_WEB_EXPORT: '1' });
+    expect(error).toBe('');
+    expect(status).toBe(0);
   });
 
   it('is the only build that refuses: development builds keep their fallbacks', () => {

@@ -39,4 +39,16 @@ describe('fake built-in printer', () => {
     await Promise.all([first, second]);
     expect(settled).toEqual(['a', 'feed']);
   });
+
+  it('answers one call late, on wake-up, and puts its text on paper only then', async () => {
+    const printer = createFakeNyxPrinter();
+    printer.answerLate('printText');
+    const late = printer.printText('tarde', 0, false, 0);
+    await printer.printText('a tiempo', 0, false, 0);
+    expect(printer.printedTexts()).toEqual(['tarde', 'a tiempo']);
+    expect(printer.paper()).toEqual(['a tiempo']);
+    printer.wakeUp();
+    await expect(late).resolves.toBe(0);
+    expect(printer.paper()).toEqual(['a tiempo', 'tarde']);
+  });
 });

@@ -30,9 +30,16 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
+
+/** The platform's record of a tap on the notification `identifier` with this payload data. */
+function tapOn(identifier: string, data: Record<string, unknown>): Notifications.NotificationResponse {
+  return { notification: { request: { identifier, content: { data } } } } as never;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -118,8 +125,16 @@ describe('push (native)', () => {
     const tokenListener = mocked.addPushTokenListener.mock.calls[0][0];
     tokenListener({ type: 'android', data: 'fcm-2' });
     const tapListener = mocked.addNotificationResponseReceivedListener.mock.calls[0][0];
-    tapListener({ notification: { request: { content: { data: { orderId: 'o-1' } } } } } as never);
+    tapListener(tapOn('n-1', { orderId: 'o-1' }));
     expect(onToken).toHaveBeenCalledWith('fcm-2');
-    expect(onTap).toHaveBeenCalledWith({ orderId: 'o-1' });
+    expect(onTap).toHaveBeenCalledWith({ id: 'n-1', data: { orderId: 'o-1' } });
+  });
+
+  it('reads the tap the platform kept (the one that started the app) with its identifier, and forgets it', () => {
+    expect(push.lastResponse()).toBeNull();
+    mocked.getLastNotificationResponse.mockReturnValueOnce(tapOn('n-7', { orderId: 'o-7' }));
+    expect(push.lastResponse()).toEqual({ id: 'n-7', data: { orderId: 'o-7' } });
+    push.clearLastResponse();
+    expect(mocked.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,19 +4,25 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { readBuildSettings } from './build-settings';
-import type { Push } from './push.types';
+import type { Push, PushResponse } from './push.types';
 
 export type {
   ForegroundPresentation,
   Push,
   PushChannel,
   PushDeviceKind,
+  PushResponse,
   PushSubscription,
 } from './push.types';
 
 /** A token's data as text (Android and iOS give a string; anything else is kept as JSON). */
 function tokenText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+function pushResponse(response: Notifications.NotificationResponse): PushResponse {
+  const { request } = response.notification;
+  return { id: request.identifier, data: request.content.data };
 }
 
 function nativePlatform(): 'android' | 'ios' {
@@ -59,9 +65,12 @@ export const push: Push = {
   },
   addNativeTokenListener: (listener) => Notifications.addPushTokenListener((token) => listener(tokenText(token.data))),
   addResponseListener: (listener) =>
-    Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(response.notification.request.content.data),
-    ),
+    Notifications.addNotificationResponseReceivedListener((response) => listener(pushResponse(response))),
+  lastResponse: () => {
+    const response = Notifications.getLastNotificationResponse();
+    return response ? pushResponse(response) : null;
+  },
+  clearLastResponse: () => Notifications.clearLastNotificationResponse(),
   addReceivedListener: (listener) =>
     Notifications.addNotificationReceivedListener((notification) => listener(notification.request.content.data)),
   dismissAll: () => Notifications.dismissAllNotificationsAsync(),

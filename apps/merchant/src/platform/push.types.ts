@@ -27,6 +27,9 @@ export type ForegroundPresentation = {
 
 export type PushSubscription = { remove(): void };
 
+/** A tap on a notification: the notification's identifier and its payload data. */
+export type PushResponse = { id: string; data: unknown };
+
 /** Push notifications of the phone. Failures arrive as rejections, never as thrown errors. */
 export interface Push {
   deviceKind(): PushDeviceKind;
@@ -47,8 +50,15 @@ export interface Push {
   setForegroundPresentation(presentation: ForegroundPresentation): void;
   /** Called with the new native push token (as text) whenever the platform issues one. */
   addNativeTokenListener(listener: (token: string) => void): PushSubscription;
-  /** Called with the payload data of every notification the user taps. */
-  addResponseListener(listener: (data: unknown) => void): PushSubscription;
+  /** Called with every notification the user taps while a listener exists. */
+  addResponseListener(listener: (response: PushResponse) => void): PushSubscription;
+  /**
+   * The last tap the platform kept: also the one that started the app, which came before any
+   * listener existed. Null when there is none.
+   */
+  lastResponse(): PushResponse | null;
+  /** Forgets the kept tap, so that a later start of the app's script does not see it again. */
+  clearLastResponse(): void;
   /** Called with the payload data of every notification received while the app is in the foreground. */
   addReceivedListener(listener: (data: unknown) => void): PushSubscription;
   /** Takes every notification the app has presented off the screen and the tray. */

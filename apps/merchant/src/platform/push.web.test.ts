@@ -8,5 +8,6 @@ describe('push (web)', () => {
     await expect(push.getNativeToken()).rejects.toThrow();
     await expect(push.unregister()).resolves.toBeUndefined();
     expect(() => push.addResponseListener(() => {}).remove()).not.toThrow();
+    expect(push.lastResponse()).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ export type {
   Push,
   PushChannel,
   PushDeviceKind,
+  PushResponse,
   PushSubscription,
 } from './push.types';
 
@@ -27,6 +28,8 @@ export const push: Push = {
   setForegroundPresentation: () => {},
   addNativeTokenListener: () => noSubscription,
   addResponseListener: () => noSubscription,
+  lastResponse: () => null,
+  clearLastResponse: () => {},
   addReceivedListener: () => noSubscription,
   dismissAll: async () => {},
 };

@@ -6,6 +6,7 @@ import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { orderQueryKey } from '@/orders/query-keys';
 import { useAuth } from '@/session/auth-provider';
 import { vendorOrdersApi } from '@/session/api';
 import { useSignInRedirect } from '@/session/use-sign-in-redirect';
@@ -15,7 +16,6 @@ import { TapTarget } from '@/ui/kit/tap-target';
 import { MaxContentWidth, PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 
 import { usePrintOrder } from './print-hooks';
-import { vendorOrderQueryKey } from './query-keys';
 import { previewTicketMerchant } from './ticket-merchant';
 import { TicketLine } from './ticket-line';
 import { useVendorMe } from '../session/vendor-me';
@@ -45,7 +45,7 @@ function ComandaContent() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { vendor: sessionVendor } = useAuth();
   const orderQuery = useQuery({
-    queryKey: vendorOrderQueryKey(id),
+    queryKey: orderQueryKey(id),
     queryFn: () => vendorOrdersApi.get(id),
   });
   const { data: record } = useVendorMe();

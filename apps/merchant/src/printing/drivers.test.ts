@@ -1,7 +1,7 @@
 import { formatTicket, orderToTicket, type FormattedTicket, type NyxCommand } from '@orvane/ticket-format';
 
 import { nyxPrinter } from '@/platform/printer';
-import type { FakeNyxPrinter } from '@/platform/testing/printer';
+import { createFakeNyxPrinter, type FakeNyxPrinter } from '@/platform/testing/printer';
 
 import { createDriver } from './create-driver';
 import { NYX_CALL_DEADLINE_MS, NyxDriver, printerNoAnswerMessage } from './nyx-driver';
@@ -233,8 +233,13 @@ describe('built-in printer queue', () => {
   });
 });
 
-describe('a printer call that never answers', () => {
-  beforeEach(() => jest.useFakeTimers());
+describe('a printer call that does not answer in time', () => {
+  // A module of its own per case: a call that passed its deadline stays with its module.
+  let module: FakeNyxPrinter;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    module = createFakeNyxPrinter();
+  });
   afterEach(() => jest.useRealTimers());
 
   /** Where a print stands, read without waiting for it. */
@@ -247,36 +252,82 @@ describe('a printer call that never answers', () => {
     return outcome;
   }
 
-  it.each(['connect', 'printLogo', 'printText', 'feed'] as const)(
-    'a %s that never answers fails its ticket at the deadline, and the next ticket prints',
+  const lines = (...texts: string[]): FormattedTicket => ({
+    ...ticket,
+    blocks: texts.map((text) => ({ type: 'text', text })),
+  });
+
+  it('a connect that never answers fails its ticket at the deadline, and the next ticket prints', async () => {
+    const queue = createSerialQueue();
+    module.control.hangOnce('connect');
+    const stuck = track(new NyxDriver(module, queue).print(fullTicket()));
+    const next = track(new NyxDriver(module, queue).print(lines('Siguiente')));
+    await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS - 1);
+    expect([stuck.state, next.state]).toEqual(['printing', 'printing']);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stuck.state).toBe('failed');
+    expect((stuck.error as Error).message).toBe(printerNoAnswerMessage('connect'));
+    expect(next.state).toBe('printed');
+    expect(module.paper()).toEqual(['Siguiente']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a line that answers late comes out before the next ticket, which waits for it, not among its lines', async () => {
+    const queue = createSerialQueue();
+    module.answerLate('printText');
+    const first = track(new NyxDriver(module, queue).print(lines('A1', 'A2')));
+    const next = track(new NyxDriver(module, queue).print(lines('B1', 'B2')));
+    await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS);
+    expect(first.state).toBe('failed');
+    expect((first.error as Error).message).toBe(printerNoAnswerMessage('printText'));
+    // The service may still be printing A1: nothing of the next ticket goes to it.
+    expect(next.state).toBe('printing');
+    expect(module.printedTexts()).toEqual(['A1']);
+
+    await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS / 2);
+    module.wakeUp();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next.state).toBe('printed');
+    expect(module.paper()).toEqual(['A1', 'B1', 'B2']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each(['printLogo', 'printText', 'feed'] as const)(
+    'a %s still out at the next ticket’s own deadline fails that ticket with nothing sent; once it answers, tickets print',
     async (method) => {
       const queue = createSerialQueue();
-      printer.control.hangOnce(method);
-      const stuck = track(new NyxDriver(printer, queue).print(fullTicket()));
-      const next = track(
-        new NyxDriver(printer, queue).print({ ...ticket, blocks: [{ type: 'text', text: 'Siguiente' }] }),
-      );
-      await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS - 1);
-      expect([stuck.state, next.state]).toEqual(['printing', 'printing']);
-
-      await jest.advanceTimersByTimeAsync(1);
+      module.answerLate(method);
+      const stuck = track(new NyxDriver(module, queue).print(fullTicket()));
+      const next = track(new NyxDriver(module, queue).print(lines('Siguiente')));
+      await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS);
       expect(stuck.state).toBe('failed');
       expect((stuck.error as Error).message).toBe(printerNoAnswerMessage(method));
-      expect(next.state).toBe('printed');
-      expect(printer.printedTexts().at(-1)).toBe('Siguiente');
       // Given up, not replaced by the brand name as a failed logo is.
-      expect(printer.printedTexts()).not.toContain('ORVANE');
+      expect(module.printedTexts()).not.toContain('ORVANE');
+
+      await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS);
+      expect(next.state).toBe('failed');
+      expect((next.error as Error).message).toBe(printerNoAnswerMessage(method));
+      expect(module.printedTexts()).not.toContain('Siguiente');
+
+      module.wakeUp();
+      await jest.advanceTimersByTimeAsync(0);
+      const after = track(new NyxDriver(module, queue).print(lines('Después')));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(after.state).toBe('printed');
+      expect(module.paper().at(-1)).toBe('Después');
       expect(jest.getTimerCount()).toBe(0);
     },
   );
 
   it('a slow call that answers within the deadline prints the whole ticket', async () => {
-    printer.hold();
-    const print = track(new NyxDriver(printer, createSerialQueue()).print(fullTicket()));
+    module.hold();
+    const print = track(new NyxDriver(module, createSerialQueue()).print(fullTicket()));
     await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS - 1);
-    printer.release();
+    module.release();
     await jest.advanceTimersByTimeAsync(0);
     expect(print.state).toBe('printed');
-    expect(printer.printedTexts().at(-1)).toBe('Gracias por preferirnos');
+    expect(module.printedTexts().at(-1)).toBe('Gracias por preferirnos');
   });
 });

@@ -30,40 +30,94 @@ class PrinterNoAnswerError extends Error {
   }
 }
 
-/** The module's call, failed with PrinterNoAnswerError when it has not settled by the deadline. */
-function withDeadline<T>(method: NyxPrinterMethod, call: () => Promise<T>): Promise<T> {
+/** The calls that put something on paper: one of them answering late would print amid the next ticket. */
+const PAPER_METHODS: ReadonlySet<NyxPrinterMethod> = new Set(['printText', 'printLogo', 'feed']);
+
+/**
+ * The paper calls of each printer module that passed their deadline and have not answered yet:
+ * a call to the module cannot be taken back, and the service may still carry it out.
+ */
+const lateCalls = new WeakMap<NyxPrinter, Set<{ method: NyxPrinterMethod; answered: Promise<void> }>>();
+
+function lateCallsOf(printer: NyxPrinter) {
+  let calls = lateCalls.get(printer);
+  if (calls === undefined) {
+    calls = new Set();
+    lateCalls.set(printer, calls);
+  }
+  return calls;
+}
+
+/** `pending`, failed with `late()` when it has not settled by the deadline. */
+function withinDeadline<T>(pending: Promise<T>, late: () => Error): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PrinterNoAnswerError(method)), NYX_CALL_DEADLINE_MS);
-    const settle = () => clearTimeout(timer);
-    let pending: Promise<T>;
-    try {
-      pending = call();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
+    const timer = setTimeout(() => reject(late()), NYX_CALL_DEADLINE_MS);
     pending.then(
       (value) => {
-        settle();
+        clearTimeout(timer);
         resolve(value);
       },
       (error: unknown) => {
-        settle();
+        clearTimeout(timer);
         reject(error);
       },
     );
   });
 }
 
+/**
+ * The module's call, failed with PrinterNoAnswerError when it has not settled by the deadline; a
+ * paper call that does so is kept among the module's late calls until it answers.
+ */
+function withDeadline<T>(printer: NyxPrinter, method: NyxPrinterMethod, call: () => Promise<T>): Promise<T> {
+  let pending: Promise<T>;
+  try {
+    pending = call();
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  return withinDeadline(pending, () => {
+    if (PAPER_METHODS.has(method)) {
+      const calls = lateCallsOf(printer);
+      const late = {
+        method,
+        answered: pending.then(
+          () => undefined,
+          () => undefined,
+        ),
+      };
+      calls.add(late);
+      void late.answered.then(() => calls.delete(late));
+    }
+    return new PrinterNoAnswerError(method);
+  });
+}
+
+/**
+ * Waits, at most one deadline, for the module's late paper calls to answer, so that the next
+ * ticket's lines do not go to a service that may still be printing an old one; fails with the
+ * first late call's PrinterNoAnswerError when one still has not answered.
+ */
+function untilLateCallsAnswer(printer: NyxPrinter): Promise<void> {
+  const calls = [...lateCallsOf(printer)];
+  if (calls.length === 0) return Promise.resolve();
+  return withinDeadline(
+    Promise.all(calls.map((late) => late.answered)).then(() => undefined),
+    () => new PrinterNoAnswerError(calls[0].method),
+  );
+}
+
 /** The module with a deadline on every call. */
-function deadlined(printer: NyxPrinter): NyxPrinter {
+export function deadlined(printer: NyxPrinter): NyxPrinter {
+  const call = <T>(method: NyxPrinterMethod, run: () => Promise<T>) => withDeadline(printer, method, run);
   return {
-    connect: () => withDeadline('connect', () => printer.connect()),
-    disconnect: () => withDeadline('disconnect', () => printer.disconnect()),
+    connect: () => call('connect', () => printer.connect()),
+    disconnect: () => call('disconnect', () => printer.disconnect()),
     printText: (text, align, bold, sizeTier) =>
-      withDeadline('printText', () => printer.printText(text, align, bold, sizeTier)),
-    printLogo: (kind) => withDeadline('printLogo', () => printer.printLogo(kind)),
-    feed: (dots) => withDeadline('feed', () => printer.feed(dots)),
-    getInfo: () => withDeadline('getInfo', () => printer.getInfo()),
+      call('printText', () => printer.printText(text, align, bold, sizeTier)),
+    printLogo: (kind) => call('printLogo', () => printer.printLogo(kind)),
+    feed: (dots) => call('feed', () => printer.feed(dots)),
+    getInfo: () => call('getInfo', () => printer.getInfo()),
   };
 }
 
@@ -81,10 +135,10 @@ export class NyxDriver implements PrinterDriver {
   private readonly printer: NyxPrinter;
 
   constructor(
-    printer: NyxPrinter = nyxPrinter,
+    private readonly module: NyxPrinter = nyxPrinter,
     private readonly queue: SerialQueue = builtInPrinterQueue,
   ) {
-    this.printer = deadlined(printer);
+    this.printer = deadlined(module);
   }
 
   async connect(): Promise<boolean> {
@@ -93,9 +147,13 @@ export class NyxDriver implements PrinterDriver {
     return this.connected;
   }
 
-  /** Connects when not connected (and prints whatever the answer), then sends every command in order. */
+  /**
+   * Waits for a late paper call of an earlier ticket, connects when not connected (and prints
+   * whatever the answer), then sends every command in order.
+   */
   print(ticket: FormattedTicket): Promise<void> {
     return this.queue.run(async () => {
+      await untilLateCallsAnswer(this.module);
       if (!this.connected) await this.connect();
       for (const command of renderNyxCommands(ticket)) await this.printCommand(command);
     });

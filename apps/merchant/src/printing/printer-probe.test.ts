@@ -1,6 +1,7 @@
 import { nyxPrinter } from '@/platform/printer';
 import type { FakeNyxPrinter } from '@/platform/testing/printer';
 
+import { NYX_CALL_DEADLINE_MS } from './nyx-driver';
 import { probePrinter } from './printer-probe';
 
 jest.mock('@/platform/printer', () => ({
@@ -49,5 +50,27 @@ describe('probePrinter', () => {
     arrange();
     await expect(probePrinter()).resolves.toEqual({ connected: false, reason });
     expect(printer.control.callsOf('disconnect')).toEqual([]);
+  });
+
+  describe('on a printing service that does not answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(['connect', 'getInfo'] as const)(
+      'gives the reason about the service once %s has not answered by the deadline',
+      async (method) => {
+        printer.control.hang(method);
+        const outcome: { result?: unknown } = {};
+        void probePrinter().then((result) => (outcome.result = result));
+        await jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS - 1);
+        expect(outcome).toEqual({});
+        await jest.advanceTimersByTimeAsync(1);
+        expect(outcome.result).toEqual({
+          connected: false,
+          reason: 'No se pudo hablar con el servicio de impresión de este dispositivo.',
+        });
+        expect(jest.getTimerCount()).toBe(0);
+      },
+    );
   });
 });

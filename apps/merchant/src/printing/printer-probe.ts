@@ -1,5 +1,6 @@
 import { nyxPrinter, type NyxPrinter } from '@/platform/printer';
 
+import { deadlined } from './nyx-driver';
 import { PAPER_WIDTH_MM } from './printer-driver';
 
 export type PrinterProbeResult =
@@ -12,10 +13,12 @@ export const PROBE_SERVICE_UNREACHABLE =
   'No se pudo hablar con el servicio de impresión de este dispositivo.';
 
 /**
- * Asks the terminal's built-in printer whether it answers, whatever printer type is chosen.
+ * Asks the terminal's built-in printer whether it answers, whatever printer type is chosen, each
+ * call under the printer's own deadline: a service that does not answer in time is unreachable.
  * The connection is left open. Never fails.
  */
-export async function probePrinter(printer: NyxPrinter = nyxPrinter): Promise<PrinterProbeResult> {
+export async function probePrinter(module: NyxPrinter = nyxPrinter): Promise<PrinterProbeResult> {
+  const printer = deadlined(module);
   try {
     const ready = await printer.connect();
     if (ready !== true) return { connected: false, reason: PROBE_NO_INTERNAL_PRINTER };

@@ -12,6 +12,7 @@ import { sessionRecord, signedOut } from '@/session/testing/session-record';
 import { waitForNone } from '@/testing/wait';
 import { Colors } from '@/ui';
 
+import { NYX_CALL_DEADLINE_MS } from './nyx-driver';
 import { PrinterSettingsScreen } from './printer-settings-screen';
 import { useAutoPrint, usePrinterPreference } from './printing-preferences';
 
@@ -155,6 +156,20 @@ describe('PrinterSettingsScreen status card', () => {
     ).toBeNull();
     expect(screen.getByText('58 mm')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Comprobar de nuevo' })).toBeEnabled();
+    expect(printer.control.callsOf('connect')).toHaveLength(2);
+  });
+
+  it('gives up on a printing service that does not answer, and "Comprobar de nuevo" then probes afresh', async () => {
+    printer.control.hangOnce('connect');
+    renderSettings();
+    expect(screen.getByText('Buscando impresora…')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(NYX_CALL_DEADLINE_MS));
+    expect(await screen.findByText('Impresora no disponible')).toBeTruthy();
+    expect(
+      screen.getByText('No se pudo hablar con el servicio de impresión de este dispositivo.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Comprobar de nuevo' }));
+    expect(await screen.findByText('Impresora lista')).toBeTruthy();
     expect(printer.control.callsOf('connect')).toHaveLength(2);
   });
 

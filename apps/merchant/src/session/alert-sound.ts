@@ -3,7 +3,11 @@ import { useCallback } from 'react';
 
 import type { SoundAsset } from '@/platform/audio';
 
+import { ALERT_SOUND_FILE_NAMES, DEFAULT_ALERT_SOUND, type AlertSound } from './alert-sound-files';
 import { createDeviceStore, readPreference } from './device-store';
+import { ALERT_SOUND_QUERY_KEY } from './query-keys';
+
+export { DEFAULT_ALERT_SOUND, type AlertSound };
 
 export type AlertSoundEntry = {
   title: string;
@@ -23,31 +27,24 @@ export const ALERT_SOUNDS = {
     subtitle: '«Ha recibido una nueva orden»',
     icon: 'chatbox-ellipses-outline',
     source: require('../../assets/sounds/voz_nueva_orden.wav') as SoundAsset,
-    fileName: 'voz_nueva_orden.wav',
+    fileName: ALERT_SOUND_FILE_NAMES.voz,
   },
   clasico: {
     title: 'Clásico',
     subtitle: 'La alarma del portal anterior',
     icon: 'alarm-outline',
     source: require('../../assets/sounds/clasico_nueva_orden.wav') as SoundAsset,
-    fileName: 'clasico_nueva_orden.wav',
+    fileName: ALERT_SOUND_FILE_NAMES.clasico,
   },
-} as const satisfies Record<string, AlertSoundEntry>;
-
-export type AlertSound = keyof typeof ALERT_SOUNDS;
+} as const satisfies Record<AlertSound, AlertSoundEntry>;
 
 export const ALERT_OPTIONS: readonly AlertSound[] = ['voz', 'clasico'];
-
-export const DEFAULT_ALERT_SOUND: AlertSound = 'clasico';
 
 /** The voice notice that a driver is waiting, looped by the driver-arrival alert. */
 export const DELIVERY_ARRIVAL_SOUND = require('../../assets/sounds/voz_delivery_listo.wav') as SoundAsset;
 
 /** Secure-storage key of the chosen alert sound. */
 export const ALERT_SOUND_KEY = 'orvane.vendor_alert_sound';
-
-/** Query-cache entry of the chosen alert sound, kept for the whole run. */
-export const ALERT_SOUND_QUERY_KEY = ['settings', 'alert-sound'] as const;
 
 const alertSoundStore = createDeviceStore(ALERT_SOUND_KEY);
 

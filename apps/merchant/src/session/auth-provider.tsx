@@ -5,7 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { resolveActiveVendorId, setActiveBranchId, setActiveVendorId, getActiveVendorId } from './active-ids';
 import { unregisterPushDevice } from './push/notifications';
-import { VENDOR_MEMBERSHIPS_QUERY_KEY } from './query-keys';
+import { VENDOR_MEMBERSHIPS_QUERY_KEY, vendorMeQueryKey } from './query-keys';
 import { sessionApi } from './session-api-on-use';
 import { authStorage, vendorSelectionStorage } from './storage';
 import { subscribeToUnauthorized } from './unauthorized';
@@ -18,11 +18,6 @@ export const USE_AUTH_OUTSIDE_PROVIDER = 'useAuth debe usarse dentro de <AuthPro
 
 export const MEMBERSHIPS_STALE_TIME_MS = 300000;
 export const MEMBERSHIPS_RETRY = 1;
-
-/** The query-cache key of the active merchant's own record as the session loads it. */
-export function vendorMeQueryKey(vendorId: string | null) {
-  return ['vendor-me', vendorId] as const;
-}
 
 /** The signed-in session as every screen reads it. */
 export type SessionRecord = {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { vendorApi } from '@/session/api';
 
-import { VENDOR_ME_QUERY_KEY } from '../printing/query-keys';
+import { VENDOR_ME_QUERY_KEY } from './query-keys';
 
 /** How long the merchant's own record counts as fresh. */
 export const VENDOR_ME_STALE_TIME_MS = 300000;

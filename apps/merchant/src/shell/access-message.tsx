@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
+import { Spacing, ThemedText } from '@/ui';
 import type { IconName } from '@/ui/theme/icon-name';
 
-import { MessageCard } from './message-card';
+import { MessageCardButton, MessageScreen } from './message-card';
 
 export type AccessMessageProps = {
   icon: IconName;
@@ -18,41 +17,16 @@ export type AccessMessageProps = {
 
 /** The card the access gate shows in place of the whole app. */
 export function AccessMessage({ icon, title, body, primaryLabel, onPrimary, onLogout }: AccessMessageProps) {
-  const theme = useTheme();
   return (
-    <ThemedView style={styles.screen}>
-      <SafeAreaView style={styles.safeArea}>
-        <MessageCard icon={icon} tone="accent" title={title} body={body}>
-          {primaryLabel && onPrimary ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onPrimary()}
-              style={[styles.primary, { backgroundColor: theme.primary }]}
-            >
-              <ThemedText type="smallBold" themeColor="onPrimary">
-                {primaryLabel}
-              </ThemedText>
-            </Pressable>
-          ) : null}
-          <Pressable accessibilityRole="button" onPress={() => onLogout()} style={styles.link}>
-            <ThemedText type="linkPrimary">Cerrar sesión</ThemedText>
-          </Pressable>
-        </MessageCard>
-      </SafeAreaView>
-    </ThemedView>
+    <MessageScreen icon={icon} tone="accent" title={title} body={body}>
+      {primaryLabel && onPrimary ? <MessageCardButton label={primaryLabel} onPress={onPrimary} /> : null}
+      <Pressable accessibilityRole="button" onPress={() => onLogout()} style={styles.link}>
+        <ThemedText type="linkPrimary">Cerrar sesión</ThemedText>
+      </Pressable>
+    </MessageScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  safeArea: { flex: 1, justifyContent: 'center', padding: Spacing.four },
-  primary: {
-    minWidth: 160,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.four,
-    borderRadius: Radius.md,
-  },
   link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: Spacing.two },
 });

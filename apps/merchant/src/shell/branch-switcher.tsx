@@ -3,6 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { BranchOutput } from '@orvane/contracts';
 
+import { CATALOG_QUERY_KEY } from '@/catalog/query-keys';
+import { ORDERS_QUERY_KEY } from '@/orders/query-keys';
 import {
   getActiveBranchId,
   resolveActiveBranchId,
@@ -11,7 +13,7 @@ import {
 } from '@/session/active-ids';
 import { catalogApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
-import { VENDOR_BRANCHES_QUERY_KEY } from '@/session/query-keys';
+import { vendorBranchesQueryKey } from '@/session/query-keys';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius } from '@/ui';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
@@ -21,11 +23,6 @@ import { SwitcherPicker, SwitcherTrigger, type SwitcherOption } from './switcher
 export const BRANCHES_STALE_TIME_MS = 300000;
 
 const NO_BRANCHES: readonly BranchOutput[] = [];
-
-/** The query of a merchant's branch list, shared with the catalog and the product editor. */
-export function vendorBranchesQueryKey(vendorId: string | null) {
-  return [...VENDOR_BRANCHES_QUERY_KEY, vendorId] as const;
-}
 
 /**
  * Chooses the active branch within the active merchant. While mounted it keeps the process-wide
@@ -93,8 +90,8 @@ export function BranchSwitcher() {
     setPick(branchId);
     // Before the resets below, so that the refetches already carry the new branch.
     setActiveBranchId(branchId);
-    queryClient.removeQueries({ queryKey: ['vendor', 'catalog'] });
-    void queryClient.resetQueries({ queryKey: ['vendor', 'orders'] });
+    queryClient.removeQueries({ queryKey: CATALOG_QUERY_KEY });
+    void queryClient.resetQueries({ queryKey: ORDERS_QUERY_KEY });
   };
 
   return (

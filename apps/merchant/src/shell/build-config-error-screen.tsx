@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nativeSplash } from '@/platform/native-splash';
 import { Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 
 import { MessageCard } from './message-card';
@@ -11,10 +13,12 @@ export const BUILD_CONFIG_ERROR_BODY =
 
 /**
  * Shown in place of the whole app when a build setting was refused at start: what happened in
- * plain words, and the setting's own message for whoever fixes the build.
+ * plain words, and the setting's own message for whoever fixes the build. No navigator mounts
+ * here, and the navigator is what takes the phone's launch screen away: this screen does it.
  */
 export function BuildConfigErrorScreen({ message }: { message: string }) {
   const theme = useTheme();
+  useEffect(() => nativeSplash.hide(), []);
   return (
     <ThemedView style={styles.screen} testID="build-config-error">
       <MessageCard

@@ -1,6 +1,8 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { nativeSplash } from '@/platform/native-splash';
+import type { FakeNativeSplash } from '@/platform/testing/native-splash';
 import { createScriptedFetch } from '@/session/testing/scripted-fetch';
 
 // A release build whose API setting breaks a release rule.
@@ -19,6 +21,9 @@ jest.mock('@/platform/push', () => ({
 }));
 jest.mock('socket.io-client', () => jest.requireActual('@/orders/testing/fake-socket').fakeSocketModule());
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
+jest.mock('@/platform/native-splash', () =>
+  jest.requireActual('@/platform/testing/native-splash').mockNativeSplashModule(),
+);
 jest.mock('@/platform/secure-store', () => ({
   secureStore: jest.requireActual('@/platform/testing/secure-store').createFakeSecureStore(),
 }));
@@ -48,6 +53,9 @@ describe('a build with a refused setting', () => {
     expect(screen.queryByText('ingreso')).toBeNull();
     expect(warn).toHaveBeenCalledWith('[config] EXPO_PUBLIC_API_URL debe usar https: en builds release.');
     expect(server.requests).toEqual([]);
+    // No navigator takes the launch screen away here: the error screen does, once.
+    expect((nativeSplash as FakeNativeSplash).shown).toBe(false);
+    expect((nativeSplash as FakeNativeSplash).control.calls).toHaveLength(1);
     warn.mockRestore();
   });
 });

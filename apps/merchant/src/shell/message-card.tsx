@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { PageColumn, Radius, Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 import type { IconName } from '@/ui/theme/icon-name';
 
 export type MessageCardProps = {
@@ -49,8 +50,45 @@ export function MessageCard({ icon, tone, title, titleIsHeader = false, body, ch
   );
 }
 
+/** A whole screen holding only the card, centred inside the safe area. */
+export function MessageScreen(props: MessageCardProps) {
+  return (
+    <ThemedView style={styles.screen}>
+      <SafeAreaView style={styles.safeArea}>
+        <MessageCard {...props} />
+      </SafeAreaView>
+    </ThemedView>
+  );
+}
+
+/** The card's primary button: a filled button in the primary colour. */
+export function MessageCardButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      style={[styles.primary, { backgroundColor: theme.primary }]}
+    >
+      <ThemedText type="smallBold" themeColor="onPrimary">
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safeArea: { flex: 1, justifyContent: 'center', padding: Spacing.four },
   column: { ...PageColumn },
+  primary: {
+    minWidth: 160,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.four,
+    borderRadius: Radius.md,
+  },
   card: {
     alignItems: 'center',
     gap: Spacing.three,

@@ -383,6 +383,22 @@ describe('notification taps', () => {
     expect(screen.queryByText('detalle del pedido') !== null).toBe(opens);
   });
 
+  it.each([
+    ['the active merchant', VENDOR_A],
+    ['another membership', VENDOR_B],
+  ])(
+    'the tap that started the app, for %s, opens its order once the merchant has loaded',
+    async (_name, vendorId) => {
+      storeSession(VENDOR_A);
+      fakePush.launchWithTap({ orderId: ORDER_1, vendorId });
+      const view = renderApp();
+      expect(await screen.findByText('detalle del pedido', {}, { timeout: 3000 })).toBeTruthy();
+      expect(view.getPathname()).toBe(`/order/${ORDER_1}`);
+      const meRequests = server.requests.filter((r) => r.path === '/v1/vendor/me');
+      expect(meRequests.at(-1)?.headers['x-vendor-id']).toBe(vendorId);
+    },
+  );
+
   it('for a merchant that is not a membership goes to the tabs', async () => {
     const view = await signedInOn(VENDOR_A);
     await act(async () =>

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
+import { ThemeProvider } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -12,7 +12,7 @@ import { useAppStateFocus } from '@/ui/kit';
 import { AppSession } from './app-session';
 import { brandFontFaces } from './brand-font-faces';
 import { BuildConfigErrorScreen } from './build-config-error-screen';
-import { holdStartPath } from './held-start-path';
+import { useHoldStartPath } from './held-start-navigation';
 import { navigationThemeFor } from './navigation-theme';
 import { createAppQueryClient } from './query-client';
 
@@ -33,11 +33,8 @@ export function RootLayout() {
 function AppRoot() {
   const scheme = useColorScheme();
   useAppStateFocus();
-  const pathname = usePathname();
-  const params = useGlobalSearchParams();
-  const segments = useSegments();
   // Read in the first render, before the access gate can unmount the stack.
-  holdStartPath(pathname, params, segments);
+  useHoldStartPath();
 
   useEffect(() => {
     audio.setAppAudioMode().catch(() => {

@@ -5,6 +5,7 @@ import { useAuth } from '@/session/auth-provider';
 import { Spacing, ThemedText, ThemedView, useTheme } from '@/ui';
 
 import { AccessMessage } from './access-message';
+import { KeepStartAddress } from './held-start-navigation';
 
 export const LOADING_VENDOR_TEXT = 'Cargando tu comercio…';
 
@@ -20,6 +21,16 @@ function LoadingVendor() {
   );
 }
 
+/** The gate's own view, in place of the app; the address the app was opened at is kept meanwhile. */
+function inPlaceOfApp(view: ReactNode) {
+  return (
+    <>
+      {view}
+      <KeepStartAddress />
+    </>
+  );
+}
+
 /**
  * Lets the app through without a session (its screens then send the user to sign in) and with
  * an active merchant; otherwise replaces the whole app, children unmounted, by the loading view
@@ -29,9 +40,9 @@ export function VendorAccessGate({ children }: { children: ReactNode }) {
   const { hasSession, isLoading, activeVendorId, accessError, retryAccess, logout } = useAuth();
 
   if (!hasSession) return <>{children}</>;
-  if (isLoading) return <LoadingVendor />;
+  if (isLoading) return inPlaceOfApp(<LoadingVendor />);
   if (accessError) {
-    return (
+    return inPlaceOfApp(
       <AccessMessage
         icon="cloud-offline-outline"
         title="No se pudo cargar tu comercio"
@@ -39,17 +50,17 @@ export function VendorAccessGate({ children }: { children: ReactNode }) {
         primaryLabel="Reintentar"
         onPrimary={() => void retryAccess()}
         onLogout={() => void logout()}
-      />
+      />,
     );
   }
   if (activeVendorId) return <>{children}</>;
-  return (
+  return inPlaceOfApp(
     <AccessMessage
       icon="storefront-outline"
       title="Tu cuenta no tiene un comercio"
       body="Pídele a un administrador que te agregue al equipo de un comercio activo."
       onLogout={() => void logout()}
-    />
+    />,
   );
 }
 

@@ -1,18 +1,12 @@
 import type { VendorFinancesPeriodSchema } from '@orvane/contracts';
 
-import {
-  ORDERS_RECENT_QUERY_KEY,
-  VENDOR_DASHBOARD_QUERY_KEY,
-  VENDOR_ME_QUERY_KEY,
-} from '@/orders/query-keys';
-
 /**
- * The query keys of the store screens. The dashboard record and the recent orders are the same
- * entries the orders board uses (the recent orders lie under the ["vendor", "orders"] prefix, so
- * every order-list invalidation refreshes them); ["vendor-me"] is a prefix of the session's own
- * ["vendor-me", vendorId].
+ * The query keys of the store screens. The screens also read entries other features own: the
+ * dashboard record and the recent orders from `@/orders/query-keys` (the recent orders lie under
+ * the ["vendor", "orders"] prefix, so every order-list invalidation refreshes them), the
+ * merchant's record from `@/session/query-keys`, the product categories and product lists from
+ * `@/catalog/query-keys`.
  */
-export { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY, VENDOR_ME_QUERY_KEY };
 
 /** One period's finance summary: ["vendor", "finances", "summary", {period}]. */
 export function financeSummaryQueryKey(period: VendorFinancesPeriodSchema) {
@@ -63,9 +57,3 @@ export const RATINGS_SUMMARY_QUERY_KEY = ['vendor', 'ratings', 'summary'] as con
 
 /** The ratings, paged. */
 export const RATINGS_LIST_QUERY_KEY = ['vendor', 'ratings', 'list'] as const;
-
-/**
- * The marketplace's product categories and the merchant's whole product list, which the new
- * donation form shares with the catalog screens.
- */
-export { PLATFORM_CATEGORIES_QUERY_KEY, PRODUCTS_QUERY_KEY } from '@/catalog/query-keys';

@@ -35,7 +35,6 @@ import { inventoryLotsKey } from '../query-keys';
 import { invalidateStockViews, mayHaveReachedServer } from './stock-write';
 
 export { expiryLabel } from './lot-rules';
-export { inventoryLotsKey } from '../query-keys';
 
 type LotRowProps = {
   lot: InventoryLotOutput;

@@ -12,12 +12,13 @@ import { ThemedText } from '@/ui/theme/themed-text';
 import { useSingleFlight } from '@/ui/use-single-flight';
 import { TextField } from '@/ui/kit/text-field';
 
+import { menuCategoriesKey } from '../query-keys';
 import { CatalogSheet, sheetScroll } from '../catalog-sheet';
 import { CategoryRow, NewSubcategoryForm } from './category-row';
 import { buildCategoryTree } from './category-tree';
 import { IconAction } from '../icon-action';
 import { messageForCategoryError } from './menu-errors';
-import { canCreateName, menuCategoriesKey, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
+import { canCreateName, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
 
 export type MenuCategoriesSheetProps = {

@@ -10,11 +10,12 @@ import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
+import { menuCategoriesKey } from '../query-keys';
 import { IconAction } from '../icon-action';
 import { MenuCategoriesSheet } from './menu-categories-sheet';
 import { messageForMenuError } from './menu-errors';
 import { MenuSettingsSheet } from './availability/availability-sheet';
-import { menuCaption, menuCategoriesKey } from './menu-tree';
+import { menuCaption } from './menu-tree';
 import { MoveButtons, RenameLine, useRename } from './rename-line';
 import { ErrorLine } from '../text-button';
 import { treeRowStyles } from './tree-row-layout';

@@ -5,8 +5,6 @@
  */
 import type { MenuOutput } from '@orvane/contracts';
 
-export { MENUS_KEY, menuCategoriesKey, CATEGORY_PRODUCTS_KEY } from '../query-keys';
-
 /**
  * Lower-cased, accents dropped (ñ gives n), every run of other characters than a-z and 0-9 made
  * one "-", no "-" at either end: "Desayunos Típicos" gives "desayunos-tipicos"; "¿?" gives "".

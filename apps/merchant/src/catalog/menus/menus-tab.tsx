@@ -11,9 +11,10 @@ import { useSingleFlight } from '@/ui/use-single-flight';
 import { useTheme } from '@/ui/theme/use-theme';
 import { TextField } from '@/ui/kit/text-field';
 
+import { MENUS_KEY } from '../query-keys';
 import { messageForMenuError } from './menu-errors';
 import { MenuRow } from './menu-row';
-import { bySortOrder, canCreateName, MENUS_KEY, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
+import { bySortOrder, canCreateName, moveMenu, reorderItems, slugifyMenuName } from './menu-tree';
 import { ErrorLine, TextButton } from '../text-button';
 
 /** The "Menús" sub-tab: the merchant's menus in their order; administrators create and arrange them. */

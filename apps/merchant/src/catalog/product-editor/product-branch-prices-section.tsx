@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useAuth } from '@/session/auth-provider';
 import { catalogApi, catalogV2Api } from '@/session/api';
-import { VENDOR_BRANCHES_QUERY_KEY } from '@/session/query-keys';
+import { vendorBranchesQueryKey } from '@/session/query-keys';
 import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { Radius, Spacing } from '@/ui/theme/metrics';
@@ -55,7 +55,7 @@ export function ProductBranchPricesSection({
   const { activeMembership } = useAuth();
   const vendorId = activeMembership?.vendor_id ?? null;
   const branches = useQuery({
-    queryKey: [...VENDOR_BRANCHES_QUERY_KEY, vendorId],
+    queryKey: vendorBranchesQueryKey(vendorId),
     queryFn: () => catalogApi.listBranches(),
     enabled: vendorId !== null,
     staleTime: BRANCHES_STALE_TIME_MS,

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomTabInset, Radius, Spacing } from '@/ui/theme/metrics';
+import { Button } from '@/ui/kit/button';
 import { PulsingDot } from '@/ui/motion/pulsing-dot';
 import { SlidePresence } from '@/ui/motion/slide-presence';
 import { ThemedText } from '@/ui/theme/themed-text';
@@ -62,17 +63,16 @@ export function DeliveryArrivalAlert() {
               {arrivalOrderLine(order.order_number, waitingCount)}
             </ThemedText>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={silenced ? 'Aviso silenciado' : 'Silenciar el aviso'}
-            aria-disabled={silenced}
+          <Button
+            variant="icon"
+            icon={silenced ? 'volume-mute' : 'volume-high'}
+            iconSize={20}
+            label={silenced ? 'Aviso silenciado' : 'Silenciar el aviso'}
+            fill="muted"
+            round
             disabled={silenced}
             onPress={silence}
-            hitSlop={8}
-            style={[styles.mute, { backgroundColor: theme.muted }, silenced ? styles.muted : null]}
-          >
-            <Ionicons name={silenced ? 'volume-mute' : 'volume-high'} size={20} color={theme.text} />
-          </Pressable>
+          />
         </>
       )}
     </SlidePresence>
@@ -100,6 +100,4 @@ const styles = StyleSheet.create({
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 0, right: 0 },
   texts: { flex: 1, gap: Spacing.half },
-  mute: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  muted: { opacity: 0.5 },
 });

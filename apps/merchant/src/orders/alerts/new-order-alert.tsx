@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VendorOrderOutput } from '@orvane/contracts';
 import { useRouter } from 'expo-router';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Palette } from '@/ui/theme/colors';
-import { BrandFonts } from '@/ui/theme/fonts';
 import { Radius, Spacing } from '@/ui/theme/metrics';
+import { Button } from '@/ui/kit/button';
+import { Dialog } from '@/ui/kit/dialog';
 import { PulsingDot } from '@/ui/motion/pulsing-dot';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useAuth } from '@/session/auth-provider';
@@ -64,110 +65,84 @@ function SignedInNewOrderAlert({ foreground }: { foreground: ForegroundMarker })
   const startMs = waitStartMs(detail, shown.openedAt);
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={alert.close}
-      statusBarTranslucent
-      accessibilityLabel={NEW_ORDER_CAPTION}
-    >
-      <View style={styles.backdrop}>
-        <View testID="new-order-alert" style={[styles.card, { backgroundColor: theme.card }]}>
-          <View style={styles.header}>
-            <View style={[styles.bell, { backgroundColor: theme.destructiveSurface }]}>
-              <Ionicons name="notifications" size={22} color={theme.destructive} />
-              <View style={styles.bellDot}>
-                <PulsingDot color={theme.destructive} size={12} />
-              </View>
+    <Dialog
+      title={NEW_ORDER_CAPTION}
+      header={
+        <View style={styles.header}>
+          <View style={[styles.bell, { backgroundColor: theme.destructiveSurface }]}>
+            <Ionicons name="notifications" size={22} color={theme.destructive} />
+            <View style={styles.bellDot}>
+              <PulsingDot color={theme.destructive} size={12} />
             </View>
-            <ThemedText type="caption" themeColor="destructive">
-              {NEW_ORDER_CAPTION}
-            </ThemedText>
           </View>
-
-          <ThemedText type="title" numberOfLines={1}>
-            {alert.detailFailed ? 'No se pudo cargar' : detail ? `#${detail.order_number}` : 'Cargando…'}
+          <ThemedText type="caption" themeColor="destructive" accessibilityRole="header">
+            {NEW_ORDER_CAPTION}
           </ThemedText>
-
-          {detail ? <OrderSummary detail={detail} /> : null}
-
-          {alert.detailFailed ? (
-            <View style={styles.failure}>
-              <ThemedText type="small" themeColor="textSecondary">
-                Revisa tu conexión. El pedido sigue esperando respuesta.
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Reintentar"
-                onPress={alert.retryDetail}
-                hitSlop={8}
-                style={styles.retryLink}
-              >
-                <ThemedText type="linkPrimary">Reintentar</ThemedText>
-              </Pressable>
-            </View>
-          ) : null}
-
-          <WaitBar key={`${orderId}:${startMs}`} startMs={startMs} theme={theme} />
-
-          {alert.answered && detail ? (
-            <View style={styles.actions}>
-              <ThemedText type="small" themeColor="textSecondary">
-                {`Este pedido ya fue respondido (${STATUS_LABEL[detail.status]}). Puede que lo hayan tomado en otro dispositivo.`}
-              </ThemedText>
-              <ActionButton
-                label="Ver detalle"
-                onPress={openDetail}
-                fill={theme.primary}
-                color={theme.onPrimary}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cerrar"
-                onPress={alert.close}
-                hitSlop={8}
-                style={styles.link}
-              >
-                <ThemedText type="linkPrimary">Cerrar</ThemedText>
-              </Pressable>
-            </View>
-          ) : (
-            <View style={styles.actions}>
-              <ActionButton
-                label={alert.accepting ? 'Aceptando…' : 'Aceptar pedido'}
-                icon="checkmark"
-                onPress={alert.accept}
-                disabled={!alert.canAccept}
-                fill={theme.success}
-                color="#FFFFFF"
-              />
-              <View style={styles.row}>
-                <ActionButton
-                  label="Ver detalle"
-                  onPress={openDetail}
-                  fill={theme.secondarySurface}
-                  color={theme.secondaryForeground}
-                  style={styles.half}
-                />
-                <ActionButton
-                  label="Rechazar"
-                  onPress={openReject}
-                  border={theme.destructive}
-                  color={theme.destructive}
-                  style={styles.half}
-                />
-              </View>
-              {alert.acceptFailed ? (
-                <ThemedText type="small" themeColor="destructive">
-                  {ACCEPT_FAILED_NOTE}
-                </ThemedText>
-              ) : null}
-            </View>
-          )}
         </View>
-      </View>
-    </Modal>
+      }
+      onClose={alert.close}
+      closeOnBackdrop={false}
+      maxWidth={440}
+      spacing="roomy"
+      statusBarTranslucent
+      testID="new-order-alert"
+    >
+      <ThemedText type="title" numberOfLines={1}>
+        {alert.detailFailed ? 'No se pudo cargar' : detail ? `#${detail.order_number}` : 'Cargando…'}
+      </ThemedText>
+
+      {detail ? <OrderSummary detail={detail} /> : null}
+
+      {alert.detailFailed ? (
+        <View style={styles.failure}>
+          <ThemedText type="small" themeColor="textSecondary">
+            Revisa tu conexión. El pedido sigue esperando respuesta.
+          </ThemedText>
+          <Button label="Reintentar" variant="link" style={styles.start} onPress={alert.retryDetail} />
+        </View>
+      ) : null}
+
+      <WaitBar key={`${orderId}:${startMs}`} startMs={startMs} theme={theme} />
+
+      {alert.answered && detail ? (
+        <View style={styles.actions}>
+          <ThemedText type="small" themeColor="textSecondary">
+            {`Este pedido ya fue respondido (${STATUS_LABEL[detail.status]}). Puede que lo hayan tomado en otro dispositivo.`}
+          </ThemedText>
+          <Button label="Ver detalle" ink="onPrimary" onPress={openDetail} />
+          <Button label="Cerrar" variant="link" style={styles.centre} onPress={alert.close} />
+        </View>
+      ) : (
+        <View style={styles.actions}>
+          <Button
+            label="Aceptar pedido"
+            busyLabel="Aceptando…"
+            tone="success"
+            icon="checkmark"
+            iconSize={20}
+            busy={alert.accepting}
+            disabled={!alert.canAccept}
+            disabledOpacity={0.7}
+            onPress={alert.accept}
+          />
+          <View style={styles.row}>
+            <Button
+              label="Ver detalle"
+              tone="secondarySurface"
+              ink="secondaryForeground"
+              flex={1}
+              onPress={openDetail}
+            />
+            <Button label="Rechazar" variant="outline" tone="destructive" flex={1} onPress={openReject} />
+          </View>
+          {alert.acceptFailed ? (
+            <ThemedText type="small" themeColor="destructive">
+              {ACCEPT_FAILED_NOTE}
+            </ThemedText>
+          ) : null}
+        </View>
+      )}
+    </Dialog>
   );
 }
 
@@ -221,59 +196,7 @@ function WaitBar({ startMs, theme }: { startMs: number; theme: Palette }) {
   );
 }
 
-type ActionButtonProps = {
-  label: string;
-  onPress: () => void;
-  color: string;
-  fill?: string;
-  border?: string;
-  icon?: 'checkmark';
-  disabled?: boolean;
-  style?: object;
-};
-
-function ActionButton({
-  label,
-  onPress,
-  color,
-  fill,
-  border,
-  icon,
-  disabled = false,
-  style,
-}: ActionButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.button,
-        fill ? { backgroundColor: fill } : null,
-        border ? { borderColor: border, borderWidth: 1.5 } : null,
-        disabled ? styles.disabled : null,
-        style,
-      ]}
-    >
-      {icon ? <Ionicons name={icon} size={20} color={color} /> : null}
-      <ThemedText type="smallBold" style={[styles.buttonLabel, { color }]}>
-        {label}
-      </ThemedText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.three,
-    backgroundColor: 'rgba(4, 12, 22, 0.6)',
-  },
-  card: { width: '100%', maxWidth: 440, borderRadius: Radius.xl, padding: Spacing.four, gap: Spacing.three },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
   bell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   bellDot: { position: 'absolute', top: 0, right: 0 },
@@ -286,18 +209,6 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 8, borderRadius: Radius.pill, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: Radius.pill },
   actions: { gap: Spacing.two },
-  button: {
-    minHeight: 48,
-    borderRadius: Radius.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.two,
-    paddingHorizontal: Spacing.three,
-  },
-  buttonLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 15 },
-  disabled: { opacity: 0.7 },
-  half: { flex: 1 },
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
-  retryLink: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  centre: { alignSelf: 'center' },
+  start: { alignSelf: 'flex-start' },
 });

@@ -7,12 +7,12 @@ import { DELIVERY_ARRIVAL_SOUND } from '@/session/alert-sound';
 import { vendorOrdersApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
 
+import { ORDERS_ARRIVAL_QUERY_KEY } from '../query-keys';
 import { useNewOrderAudible } from './new-order-audible';
 import { ARRIVAL_WATCH_STATUSES } from '../order-buckets';
 import {
   DISPATCH_ARRIVED,
   normalizeDispatchStatus,
-  ORDERS_ARRIVAL_QUERY_KEY,
   ORDERS_POLL_INTERVAL_MS,
   pickArrivedOrder,
   shouldAnnounceArrival,

@@ -17,11 +17,9 @@ import {
   canVendorRespond,
   needsVendorResponse,
   ORDERS_POLL_INTERVAL_MS,
-  ORDERS_POLL_QUERY_KEY,
-  ORDERS_QUERY_KEY,
   pickNewPendingOrder,
 } from '../order-vocabulary';
-import { orderBucketQueryKey, orderQueryKey } from '../query-keys';
+import { orderBucketQueryKey, orderQueryKey, ORDERS_POLL_QUERY_KEY, ORDERS_QUERY_KEY } from '../query-keys';
 import { useLoopingSound } from './use-looping-sound';
 
 export const NEW_ORDER_SOUND_WARNING = '[alerta] no se pudo reproducir el sonido:';

@@ -4,14 +4,12 @@ import { useEffect } from 'react';
 import { setActiveBranchId } from '@/session/active-ids';
 import { apiBaseUrl } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
-import { VENDOR_MEMBERSHIPS_QUERY_KEY } from '@/session/query-keys';
+import { VENDOR_ME_QUERY_KEY, VENDOR_MEMBERSHIPS_QUERY_KEY } from '@/session/query-keys';
 import { authStorage } from '@/session/storage';
 
 import { connectVendorOrderEvents } from './order-socket';
 import { ORDERS_QUERY_KEY, orderQueryKey } from '../query-keys';
 
-/** The session's cached merchant record, ["vendor-me", vendorId], and the screens' ["vendor-me"]. */
-const VENDOR_ME_PREFIX = ['vendor-me'] as const;
 const VENDOR_PREFIX = ['vendor'] as const;
 
 /**
@@ -36,7 +34,7 @@ export function useVendorOrderEvents(): void {
     const onAccessChanged = () => {
       setActiveBranchId(null);
       void queryClient.resetQueries({ queryKey: VENDOR_PREFIX });
-      void queryClient.resetQueries({ queryKey: VENDOR_ME_PREFIX });
+      void queryClient.resetQueries({ queryKey: VENDOR_ME_QUERY_KEY });
       void queryClient.resetQueries({ queryKey: VENDOR_MEMBERSHIPS_QUERY_KEY });
     };
 

@@ -10,9 +10,9 @@ import { vendorApi, vendorOrdersApi } from '@/session/api';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord, signedOut, vendorMe } from '@/session/testing/session-record';
 
+import { ORDERS_QUERY_KEY } from '../query-keys';
 import { ORDER_BUCKET_STATUSES, type OrderBucket } from '../order-buckets';
 import { orderElapsedMinutes } from './order-card-rules';
-import { ORDERS_QUERY_KEY } from '../order-vocabulary';
 import { PedidosScreen } from './orders-board-screen';
 import { dashboard, orderRow, testQueryClient } from '../testing/board-fixtures';
 

@@ -2,16 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VendorOrderOutput } from '@orvane/contracts';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { vendorOrdersApi } from '@/session/api';
 import { formatDop } from '@/ui/format/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { TextInput } from '@/ui/kit/text-input';
+import { BottomSheet } from '@/ui/kit/bottom-sheet';
+import { Button } from '@/ui/kit/button';
+import { TextField } from '@/ui/kit/text-field';
 
-import { ActionButton } from './action-button';
 import { AGE_BADGE_TEXT } from './age-restriction-text';
 import { customerCodeDigits, isCompleteCustomerCode } from './customer-code';
 import { cashRowLabel, isPickupCodeLocked, pickupExtrasText, pickupHandoverErrorText } from './pickup-text';
@@ -87,137 +88,108 @@ export function PickupHandoverSheet({ visible, order, onClose, onDelivered }: Pi
     onClose();
   };
 
-  const confirmLabel = pending ? 'Entregando…' : cash ? 'Cobré y entregué' : 'Entregar';
-
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={dismiss}
-      accessibilityLabel={`Entregar #${order.order_number}`}
+      title={`Entregar #${order.order_number}`}
+      subtitle="Pide al cliente el código de 4 dígitos que ve en su app."
+      badge={{ icon: 'bag-check-outline', surface: 'successSurface', color: 'successForeground' }}
+      locked={pending}
+      onClose={dismiss}
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: theme.card }]}>
-          <View style={styles.header}>
-            <View style={[styles.badge, { backgroundColor: theme.successSurface }]}>
-              <Ionicons name="bag-check-outline" size={24} color={theme.successForeground} />
-            </View>
-            <View style={styles.headerTexts}>
-              <ThemedText type="subtitle" accessibilityRole="header">
-                {`Entregar #${order.order_number}`}
-              </ThemedText>
-              <ThemedText type="small" themeColor="textSecondary">
-                Pide al cliente el código de 4 dígitos que ve en su app.
-              </ThemedText>
-            </View>
-          </View>
+      <View style={styles.body}>
+        <TextField
+          surface="inset"
+          accessibilityLabel="Código de retiro"
+          autoFocus
+          keyboardType="number-pad"
+          placeholder="0000"
+          value={code}
+          onChangeText={(text) => setCode(customerCodeDigits(text))}
+          onSubmitEditing={confirm}
+          editable={!pending && !locked}
+          style={styles.code}
+        />
 
-          <TextInput
-            accessibilityLabel="Código de retiro"
-            autoFocus
-            keyboardType="number-pad"
-            placeholder="0000"
-            placeholderTextColor={theme.textSecondary}
-            value={code}
-            onChangeText={(text) => setCode(customerCodeDigits(text))}
-            onSubmitEditing={confirm}
-            editable={!pending && !locked}
-            style={[
-              styles.code,
-              { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
-            ]}
-          />
-
-          {ageRestricted ? (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel="Verifiqué la cédula de quien retira"
-              aria-checked={idVerified}
-              aria-disabled={pending}
-              disabled={pending}
-              onPress={() => setIdVerified((value) => !value)}
-              style={[styles.idRow, { backgroundColor: theme.destructiveSurface }]}
-            >
-              <Ionicons
-                name={idVerified ? 'checkbox' : 'square-outline'}
-                size={24}
-                color={theme.destructiveForeground}
-              />
-              <ThemedText type="smallBold" themeColor="destructiveForeground" style={styles.flexText}>
-                {`Verifiqué la cédula: quien retira es mayor de edad (${AGE_BADGE_TEXT})`}
-              </ThemedText>
-            </Pressable>
-          ) : null}
-
-          {cash ? (
-            <View
-              accessible
-              accessibilityLabel={cashRowLabel(order)}
-              style={[styles.cashRow, { backgroundColor: theme.warningSurface }]}
-            >
-              <Ionicons name="cash-outline" size={24} color={theme.warningForeground} />
-              <View style={styles.flexText}>
-                <ThemedText type="small" themeColor="warningForeground">
-                  Paga en efectivo
-                </ThemedText>
-                <ThemedText type="subtitle" themeColor="warningForeground">
-                  {`Cobrar ${formatDop(order.grand_total)}`}
-                </ThemedText>
-                {extras !== null ? (
-                  <ThemedText type="small" themeColor="warningForeground">
-                    {extras}
-                  </ThemedText>
-                ) : null}
-              </View>
-            </View>
-          ) : null}
-
-          {error !== null ? (
-            <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
-              {pickupHandoverErrorText(error)}
+        {ageRestricted ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="Verifiqué la cédula de quien retira"
+            aria-checked={idVerified}
+            aria-disabled={pending}
+            disabled={pending}
+            onPress={() => setIdVerified((value) => !value)}
+            style={[styles.idRow, { backgroundColor: theme.destructiveSurface }]}
+          >
+            <Ionicons
+              name={idVerified ? 'checkbox' : 'square-outline'}
+              size={24}
+              color={theme.destructiveForeground}
+            />
+            <ThemedText type="smallBold" themeColor="destructiveForeground" style={styles.flexText}>
+              {`Verifiqué la cédula: quien retira es mayor de edad (${AGE_BADGE_TEXT})`}
             </ThemedText>
-          ) : null}
+          </Pressable>
+        ) : null}
 
-          <View style={styles.buttons}>
-            <ActionButton
-              label={locked ? 'Cerrar' : 'Cancelar'}
-              tone="neutral"
-              variant="outlined"
-              flex={1}
-              disabled={pending}
-              onPress={dismiss}
-            />
-            <ActionButton
-              label={confirmLabel}
-              tone="success"
-              flex={2}
-              busy={pending}
-              disabled={!ready}
-              onPress={confirm}
-            />
+        {cash ? (
+          <View
+            accessible
+            accessibilityLabel={cashRowLabel(order)}
+            style={[styles.cashRow, { backgroundColor: theme.warningSurface }]}
+          >
+            <Ionicons name="cash-outline" size={24} color={theme.warningForeground} />
+            <View style={styles.flexText}>
+              <ThemedText type="small" themeColor="warningForeground">
+                Paga en efectivo
+              </ThemedText>
+              <ThemedText type="subtitle" themeColor="warningForeground">
+                {`Cobrar ${formatDop(order.grand_total)}`}
+              </ThemedText>
+              {extras !== null ? (
+                <ThemedText type="small" themeColor="warningForeground">
+                  {extras}
+                </ThemedText>
+              ) : null}
+            </View>
           </View>
+        ) : null}
+
+        {error !== null ? (
+          <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
+            {pickupHandoverErrorText(error)}
+          </ThemedText>
+        ) : null}
+
+        <View style={styles.buttons}>
+          <Button
+            label={locked ? 'Cerrar' : 'Cancelar'}
+            variant="outline"
+            flex={1}
+            disabled={pending}
+            onPress={dismiss}
+          />
+          <Button
+            label={cash ? 'Cobré y entregué' : 'Entregar'}
+            busyLabel="Entregando…"
+            tone="success"
+            flex={2}
+            busy={pending}
+            spinner
+            disabled={!ready}
+            onPress={confirm}
+          />
         </View>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4,12,20,0.6)' },
-  sheet: {
-    gap: Spacing.three,
-    padding: Spacing.four,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three - 4 },
-  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  headerTexts: { flex: 1, gap: Spacing.half },
+  // The hand-over keeps 16 points between its parts, the heading included, where other sheets keep 12.
+  body: { gap: Spacing.three, marginTop: Spacing.one },
   code: {
     minHeight: 64,
-    borderWidth: 1,
-    borderRadius: Radius.md,
     textAlign: 'center',
     fontFamily: BrandFonts.display,
     fontSize: 32,

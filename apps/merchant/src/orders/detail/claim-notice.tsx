@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { vendorOrderClaimsApi } from '@/session/api';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { Button } from '@/ui/kit/button';
 import { useSingleFlight } from '@/ui/use-single-flight';
 
 import { CLAIM_LOAD_ERROR, claimNoticeCopy } from './claim-text';
@@ -41,16 +42,15 @@ export function OrderClaimNotice({ orderId, delivered }: OrderClaimNoticeProps) 
         <ThemedText type="small" themeColor="textSecondary" style={styles.flexText}>
           {CLAIM_LOAD_ERROR}
         </ThemedText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retrying ? 'Reintentando…' : 'Reintentar'}
-          aria-disabled={retrying}
-          disabled={retrying}
+        <Button
+          label="Reintentar"
+          busyLabel="Reintentando…"
+          variant="outline"
+          size="compact"
+          busy={retrying}
+          disabledOpacity={0.6}
           onPress={() => void retry()}
-          style={[styles.retry, { borderColor: theme.border }, retrying && { opacity: 0.6 }]}
-        >
-          <ThemedText type="smallBold">{retrying ? 'Reintentando…' : 'Reintentar'}</ThemedText>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -97,13 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.two + 2,
     padding: Spacing.three - 4,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-  },
-  retry: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.three - 4,
     borderWidth: 1,
     borderRadius: Radius.md,
   },

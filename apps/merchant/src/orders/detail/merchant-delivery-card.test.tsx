@@ -233,7 +233,7 @@ describe('the code card', () => {
     expect(api.completeMerchantDelivery).toHaveBeenCalledTimes(1);
     expect(api.completeMerchantDelivery).toHaveBeenCalledWith(ORDER_ID, { delivery_code: '5502' });
     expect(deliver()).toBeDisabled();
-    expect(screen.getByTestId('card-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
     // The field stays editable while the completion runs.
     expect(codeField().props.editable).toBe(true);
 

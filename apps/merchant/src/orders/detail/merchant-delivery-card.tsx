@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { VendorOrderOutput } from '@orvane/contracts';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { vendorOrdersApi } from '@/session/api';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
 import { ErrorState } from '@/ui/kit/error-state';
 import { SkeletonBlock } from '@/ui/kit/skeleton-block';
 import { useSingleFlight } from '@/ui/use-single-flight';
-import { TextInput } from '@/ui/kit/text-input';
+import { Button } from '@/ui/kit/button';
+import { TextField } from '@/ui/kit/text-field';
 
 import { customerCodeDigits, isCompleteCustomerCode } from '../components/customer-code';
 import {
@@ -109,26 +110,27 @@ function StartCard({ orderId, onChanged }: CardProps) {
             el cliente ve en su app.
           </ThemedText>
           <View style={styles.buttons}>
-            <CardButton
+            <Button
               label="Volver"
-              surface="card"
+              variant="outline"
+              fill="card"
+              flex={1}
               disabled={start.pending}
               onPress={() => setConfirming(false)}
             />
-            <CardButton
+            <Button
               label="Sí, lo llevamos nosotros"
-              surface="primary"
-              disabled={start.pending}
+              flex={1}
               busy={start.pending}
+              spinner
               disabledOpacity={0.6}
               onPress={begin}
             />
           </View>
         </>
       ) : (
-        <CardButton
+        <Button
           label="Lo entregamos nosotros"
-          surface="primary"
           icon="storefront-outline"
           onPress={() => setConfirming(true)}
         />
@@ -173,28 +175,26 @@ function DeliveryCodeCard({ orderId, onChanged }: CardProps) {
         Al entregar, pide al cliente el código de 4 dígitos que ve en su app.
       </ThemedText>
       <View style={styles.codeRow}>
-        <TextInput
+        <TextField
+          surface="inset"
           accessibilityLabel="Código de entrega"
           keyboardType="number-pad"
           placeholder="0000"
-          placeholderTextColor={theme.textSecondary}
           value={code}
           onChangeText={(text) => setCode(customerCodeDigits(text))}
           editable={!locked}
-          style={[
-            styles.code,
-            { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
-          ]}
+          style={styles.code}
         />
-        <View style={styles.codeButton}>
-          <CardButton
-            label="Marcar como entregado"
-            surface="success"
-            disabled={!ready}
-            busy={completion.pending}
-            onPress={complete}
-          />
-        </View>
+        <Button
+          label="Marcar como entregado"
+          tone="success"
+          grow={1}
+          whole
+          disabled={!ready}
+          busy={completion.pending}
+          spinner
+          onPress={complete}
+        />
       </View>
       {error !== null ? (
         <ThemedText type="small" themeColor="destructive" accessibilityRole="alert">
@@ -202,54 +202,6 @@ function DeliveryCodeCard({ orderId, onChanged }: CardProps) {
         </ThemedText>
       ) : null}
     </View>
-  );
-}
-
-type CardButtonProps = {
-  label: string;
-  surface: 'card' | 'primary' | 'success';
-  onPress: () => void;
-  disabled?: boolean;
-  busy?: boolean;
-  icon?: 'storefront-outline';
-  /** Opacity while disabled (default 0.5). */
-  disabledOpacity?: number;
-};
-
-function CardButton({
-  label,
-  surface,
-  onPress,
-  disabled = false,
-  busy = false,
-  icon,
-  disabledOpacity = 0.5,
-}: CardButtonProps) {
-  const theme = useTheme();
-  const onCard = surface === 'card';
-  const foreground = onCard ? theme.text : '#FFFFFF';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-busy={busy}
-      disabled={disabled}
-      onPress={() => onPress()}
-      style={[
-        styles.button,
-        onCard
-          ? { backgroundColor: theme.card, borderColor: theme.border, borderWidth: 1 }
-          : { backgroundColor: theme[surface] },
-        disabled && { opacity: disabledOpacity },
-      ]}
-    >
-      {busy ? <ActivityIndicator testID="card-button-spinner" size="small" color={foreground} /> : null}
-      {icon !== undefined ? <Ionicons name={icon} size={18} color={foreground} /> : null}
-      <ThemedText numberOfLines={1} style={[styles.buttonLabel, { color: foreground }]}>
-        {label}
-      </ThemedText>
-    </Pressable>
   );
 }
 
@@ -261,26 +213,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: Spacing.two + 2 },
   // On a narrow card the button goes under the code field rather than cutting its label.
   codeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.two + 2 },
-  codeButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   code: {
     width: 120,
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: Radius.md,
     textAlign: 'center',
     fontFamily: BrandFonts.display,
     fontSize: 22,
     letterSpacing: 8,
   },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.two,
-    paddingHorizontal: Spacing.three,
-    borderRadius: Radius.md,
-  },
-  buttonLabel: { fontFamily: BrandFonts.bodyBold, fontSize: 14, lineHeight: 20 },
 });

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spacing, useTheme } from '@/ui';
+import { Button } from '@/ui/kit/button';
 
-import { ActionButton } from '../components/action-button';
 import { handoverAvailable } from './order-detail-rules';
-import type { OrderDetailActions } from './use-order-detail-actions';
+import type { OrderActions } from '../components/use-order-actions';
 
 /** Height the content leaves free under its last card for the action bar. */
 export const ACTION_BAR_ROOM = 96 + Spacing.three;
@@ -16,7 +16,7 @@ export type OrderActionBarProps = {
   pickingEnabled: boolean;
   rejectMode: boolean;
   reasonChosen: boolean;
-  actions: Pick<OrderDetailActions, 'pending' | 'running'>;
+  actions: Pick<OrderActions, 'pending' | 'running'>;
   bottomInset: number;
   onReject: () => void;
   onCancelReject: () => void;
@@ -38,16 +38,18 @@ export function OrderActionBar(props: OrderActionBarProps) {
   if (order.status === 'vendor_pending' && !rejectMode) {
     buttons = (
       <>
-        <ActionButton
+        <Button
           label="Rechazar"
+          variant="outline"
           tone="destructive"
-          variant="outlined"
           flex={1}
           disabled={actions.pending}
           onPress={props.onReject}
         />
-        <ActionButton
-          label={answering ? 'Aceptando…' : 'Aceptar pedido'}
+        <Button
+          label="Aceptar pedido"
+          busyLabel="Aceptando…"
+          busy={answering}
           tone="success"
           icon="checkmark"
           flex={2}
@@ -60,17 +62,18 @@ export function OrderActionBar(props: OrderActionBarProps) {
   } else if (order.status === 'vendor_pending') {
     buttons = (
       <>
-        <ActionButton
+        <Button
           label="Cancelar"
-          tone="neutral"
-          variant="outlined"
+          variant="outline"
           flex={1}
           disabled={actions.pending}
           onPress={props.onCancelReject}
         />
-        <ActionButton
-          label={answering ? 'Rechazando…' : 'Confirmar rechazo'}
-          tone="destructive"
+        <Button
+          label="Confirmar rechazo"
+          busyLabel="Rechazando…"
+          busy={answering}
+          variant="destructive"
           flex={2}
           disabled={!props.reasonChosen || actions.pending}
           onPress={props.onConfirmReject}
@@ -79,9 +82,8 @@ export function OrderActionBar(props: OrderActionBarProps) {
     );
   } else if (order.status === 'vendor_accepted') {
     buttons = (
-      <ActionButton
+      <Button
         label="Marcar en preparación"
-        tone="primary"
         flex={1}
         disabled={actions.pending}
         disabledOpacity={0.7}
@@ -89,14 +91,11 @@ export function OrderActionBar(props: OrderActionBarProps) {
       />
     );
   } else if (order.status === 'preparing' && props.pickingEnabled) {
-    buttons = (
-      <ActionButton label="Ir a cerrar el surtido" tone="primary" flex={1} onPress={props.onPicking} />
-    );
+    buttons = <Button label="Ir a cerrar el surtido" flex={1} onPress={props.onPicking} />;
   } else if (order.status === 'preparing') {
     buttons = (
-      <ActionButton
+      <Button
         label="Marcar listo para retiro"
-        tone="primary"
         flex={1}
         disabled={actions.pending}
         disabledOpacity={0.7}
@@ -105,7 +104,7 @@ export function OrderActionBar(props: OrderActionBarProps) {
     );
   } else if (handoverAvailable(order)) {
     buttons = (
-      <ActionButton
+      <Button
         label="Entregar al cliente"
         tone="success"
         icon="bag-check-outline"

@@ -1,4 +1,6 @@
+import { ApiClientError } from '@orvane/api-client';
 import type { OrderItemModifierOutput, OrderStatus, VendorOrderOutput } from '@orvane/contracts';
+import type { DefaultOptions } from '@tanstack/react-query';
 
 import { formatDop } from '@/ui/format/format-dop';
 import type { ThemeColor } from '@/ui';
@@ -19,6 +21,29 @@ export const DETAIL_TERMINAL_STATUSES: readonly OrderStatus[] = Object.freeze([
 export function detailPollInterval(order: Pick<VendorOrderOutput, 'status'> | undefined): number | false {
   if (order !== undefined && DETAIL_TERMINAL_STATUSES.includes(order.status)) return false;
   return ORDERS_POLL_INTERVAL_MS;
+}
+
+/** The server's answer that the order does not exist (or is not this merchant's). */
+export function isMissingOrder(error: unknown): boolean {
+  return error instanceof ApiClientError && error.status === 404;
+}
+
+type Retry = NonNullable<DefaultOptions['queries']>['retry'];
+
+/** How many times the query cache tries a failed query again when told nothing. */
+const QUERY_CACHE_DEFAULT_RETRIES = 3;
+
+/**
+ * The retry rule of the order's load: a missing order is not asked for again; any other failure
+ * is retried as the query cache's default `retry` says.
+ */
+export function retryExceptMissingOrder(retry: Retry): (failureCount: number, error: Error) => boolean {
+  return (failureCount, error) => {
+    if (isMissingOrder(error)) return false;
+    if (typeof retry === 'function') return retry(failureCount, error);
+    if (typeof retry === 'number') return failureCount < retry;
+    return retry ?? failureCount < QUERY_CACHE_DEFAULT_RETRIES;
+  };
 }
 
 export type OrderHero = {

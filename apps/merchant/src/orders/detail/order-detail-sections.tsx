@@ -12,11 +12,11 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { formatDop } from '@/ui/format/format-dop';
 import { BrandFonts, Radius, Spacing, ThemedText, useTheme } from '@/ui';
-import { TextInput } from '@/ui/kit/text-input';
+import { Button } from '@/ui/kit/button';
 import { useWidest } from '@/ui/use-widest';
 
-import { ActionButton } from '../components/action-button';
 import { AgeRestrictedBadge } from '../components/age-restriction';
+import { CustomerNoteField } from '../components/customer-note-field';
 import { modifierLine, orderHero, showsDiscount } from './order-detail-rules';
 import type { RejectReasonCode } from '../order-vocabulary';
 import { RejectReasonChips } from '../components/reject-reason-chips';
@@ -67,17 +67,7 @@ export function RejectReasonCard({
     <View style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}>
       <ThemedText type="smallBold">¿Por qué rechazas el pedido?</ThemedText>
       <RejectReasonChips value={reason} onChange={onReason} />
-      <TextInput
-        accessibilityLabel="Nota para el cliente (opcional)"
-        placeholder="Nota para el cliente (opcional)"
-        placeholderTextColor={theme.textSecondary}
-        value={note}
-        onChangeText={onNote}
-        style={[
-          styles.input,
-          { color: theme.text, borderColor: theme.border, backgroundColor: theme.background },
-        ]}
-      />
+      <CustomerNoteField value={note} onChangeText={onNote} />
     </View>
   );
 }
@@ -137,18 +127,20 @@ export function ItemsCard({
       </View>
       {order.status === 'preparing' ? (
         <View style={styles.twoButtons}>
-          <ActionButton
+          <Button
             label="Faltantes y reemplazos"
+            variant="outline"
             tone="primary"
-            variant="outlined"
-            style={styles.wrapButton}
+            grow={1}
+            whole
             onPress={onSubstitutions}
           />
-          <ActionButton
+          <Button
             label="Surtir por líneas"
+            variant="outline"
             tone="primary"
-            variant="outlined"
-            style={styles.wrapButton}
+            grow={1}
+            whole
             onPress={onPicking}
           />
         </View>
@@ -269,10 +261,8 @@ const styles = StyleSheet.create({
     padding: Spacing.two,
     borderRadius: Radius.sm,
   },
-  input: { minHeight: 48, borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.three - 4 },
   // Side by side when both labels fit, one under the other on a narrow screen.
   twoButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  wrapButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   itemRow: { flexDirection: 'row', gap: Spacing.three - 4, paddingTop: Spacing.two + 2 },
   quantity: {
     minWidth: 40,

@@ -89,8 +89,12 @@ function serveOrder(...records: Partial<VendorOrderOutput>[]) {
   api.get.mockResolvedValue(vendorOrder(records[records.length - 1]));
 }
 
-function renderDetail(props: { autoOpenReject?: boolean; variant?: 'screen' | 'pane' } = {}) {
-  const client = createTestQueryClient();
+function renderDetail({
+  retries = false,
+  ...props
+}: { autoOpenReject?: boolean; variant?: 'screen' | 'pane'; retries?: boolean } = {}) {
+  // `retries`: failed loads are retried as in the app (twice); otherwise not at all.
+  const client = createTestQueryClient(retries ? { retry: 2 } : {});
   const view = render(<OrderDetailView orderId={ORDER_ID} {...props} />, { wrapper: queryWrapper(client) });
   return { ...view, client };
 }
@@ -162,6 +166,26 @@ describe('loading', () => {
     await settle();
     expect(screen.getByText('No pudimos cargar el pedido')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+  });
+
+  it('says an order that does not exist does not, without asking again, and keeps the way back', async () => {
+    api.get.mockRejectedValue(apiError(404, 'NOT_FOUND'));
+    renderDetail({ retries: true });
+    await settle();
+    expect(screen.getByText('Este pedido no existe')).toBeTruthy();
+    expect(screen.queryByText('No pudimos cargar el pedido')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+    await advance(10000);
+    expect(api.get).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a load that failed otherwise twice more before it shows the load error', async () => {
+    api.get.mockRejectedValue(apiError(500, 'INTERNAL'));
+    renderDetail({ retries: true });
+    await advance(10000);
+    expect(api.get).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('No pudimos cargar el pedido')).toBeTruthy();
   });
 
   it('"Reintentar" fetches again at once', async () => {

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,14 +9,14 @@ import { usePrintOnAccept, usePrintOrder } from '@/printing/print-hooks';
 import { acceptTicketMerchant } from '@/printing/ticket-merchant';
 import { useVendorMe } from '@/session/vendor-me';
 import { vendorOrdersApi } from '@/session/api';
-import { PageColumn, Radius, Spacing, ThemedText, useTheme } from '@/ui';
+import { PageColumn, Spacing, ThemedText } from '@/ui';
+import { EmptyState } from '@/ui/kit/empty-state';
 import { ErrorState } from '@/ui/kit/error-state';
 import { OrderCardSkeleton } from '@/ui/kit/order-card-skeleton';
 import { Snackbar, type SnackbarMessage } from '@/ui/kit/snackbar';
-import { TapTarget } from '@/ui/kit/tap-target';
 import { useSingleFlight } from '@/ui/use-single-flight';
+import { Button } from '@/ui/kit/button';
 
-import { ActionButton } from '../components/action-button';
 import { AgeRestrictionNotice } from '../components/age-restriction';
 import { OrderClaimNotice } from './claim-notice';
 import { DriverPanel } from '../components/driver-panel';
@@ -28,6 +27,8 @@ import {
   detailPollInterval,
   formatPlacedAt,
   handoverAvailable,
+  isMissingOrder,
+  retryExceptMissingOrder,
   showsActionBar,
   showsDriverPanel,
 } from './order-detail-rules';
@@ -36,7 +37,7 @@ import type { RejectReasonCode } from '../order-vocabulary';
 import { PickupHandoverSheet } from '../components/pickup-sheet';
 import { orderQueryKey } from '../query-keys';
 import { rejectAnswer } from '../components/reject-body';
-import { useOrderDetailActions } from './use-order-detail-actions';
+import { useOrderActions } from '../components/use-order-actions';
 
 export type OrderDetailVariant = 'screen' | 'pane';
 
@@ -53,7 +54,6 @@ export function OrderDetailView({
   variant = 'screen',
   autoOpenReject = false,
 }: OrderDetailViewProps) {
-  const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [rejectMode, setRejectMode] = useState(autoOpenReject);
@@ -69,11 +69,17 @@ export function OrderDetailView({
   const { print, isPrinting } = usePrintOrder(merchant.name, merchant.rnc);
   const { autoPrint, printOnAccept } = usePrintOnAccept();
   const reprintFlight = useSingleFlight();
-  const actions = useOrderDetailActions(orderId);
+  const actions = useOrderActions(orderId, 'order');
+  const queryClient = useQueryClient();
+  const retry = useMemo(
+    () => retryExceptMissingOrder(queryClient.getDefaultOptions().queries?.retry),
+    [queryClient],
+  );
   const query = useQuery({
     queryKey: orderQueryKey(orderId),
     queryFn: () => vendorOrdersApi.get(orderId),
     refetchInterval: (q) => detailPollInterval(q.state.data),
+    retry,
   });
   const order = query.data;
 
@@ -92,13 +98,15 @@ export function OrderDetailView({
   };
   const topBar = (orderNumber: string | null) => (
     <View style={styles.topBar}>
-      <TapTarget
-        accessibilityLabel="Volver"
+      <Button
+        variant="icon"
+        icon="chevron-back"
+        iconSize={20}
+        label="Volver"
+        fill="card"
+        line="border"
         onPress={goBack}
-        style={[styles.back, { backgroundColor: theme.card, borderColor: theme.border }]}
-      >
-        <Ionicons name="chevron-back" size={20} color={theme.text} />
-      </TapTarget>
+      />
       <View style={styles.topTitle}>
         <ThemedText type="caption" themeColor="textSecondary">
           Pedido
@@ -118,11 +126,20 @@ export function OrderDetailView({
         <>
           {variant === 'screen' ? <View style={styles.top}>{topBar(null)}</View> : null}
           <View style={styles.stateBox}>
-            <ErrorState
-              title="No pudimos cargar el pedido"
-              subtitle="Revisa tu conexión e intenta de nuevo."
-              onRetry={() => void query.refetch()}
-            />
+            {isMissingOrder(query.error) ? (
+              <EmptyState
+                icon="receipt-outline"
+                tone="neutral"
+                title="Este pedido no existe"
+                subtitle="Puede que el enlace esté incompleto o que el pedido sea de otro comercio."
+              />
+            ) : (
+              <ErrorState
+                title="No pudimos cargar el pedido"
+                subtitle="Revisa tu conexión e intenta de nuevo."
+                onRetry={() => void query.refetch()}
+              />
+            )}
           </View>
         </>,
       );
@@ -167,18 +184,18 @@ export function OrderDetailView({
 
   const printButtons = (
     <View style={styles.printRow}>
-      <ActionButton
+      <Button
         label="Comanda"
-        tone="neutral"
-        variant="outlined"
+        variant="outline"
+        fill="card"
         icon="document-text-outline"
         flex={1}
         onPress={openTicket}
       />
-      <ActionButton
+      <Button
         label="Reimprimir"
-        tone="neutral"
-        variant="outlined"
+        variant="outline"
+        fill="card"
         icon="print-outline"
         flex={1}
         disabled={printingDisabled}
@@ -285,7 +302,6 @@ const styles = StyleSheet.create({
   stateBox: { gap: Spacing.three, paddingTop: Spacing.three },
   top: { gap: Spacing.three - 4, paddingTop: Spacing.two, paddingBottom: Spacing.three - 4 },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two + 2 },
-  back: { width: 44, height: 44, borderWidth: 1, borderRadius: Radius.md },
   backSpacer: { width: 44 },
   topTitle: { flex: 1, alignItems: 'center' },
   printRow: { flexDirection: 'row', gap: Spacing.two + 2 },

@@ -6,13 +6,15 @@ import {
   type PauseChoice,
 } from '@orvane/contracts';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandFonts } from '@/ui/theme/fonts';
-import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
+import { BottomSheet } from '@/ui/kit/bottom-sheet';
+import { Button } from '@/ui/kit/button';
+import { ModalTitle } from '@/ui/kit/modal-header';
+import { TextField } from '@/ui/kit/text-field';
+import { Radius, Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
-import { TextInput } from '@/ui/kit/text-input';
 
 type DurationValue = '30' | '60' | 'tomorrow' | 'until';
 
@@ -111,147 +113,104 @@ export function ConfirmCloseSheet({
     onPause(closure);
   };
 
-  const cancel = () => {
-    if (!busy) onCancel();
-  };
-
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={cancel}
-      accessibilityLabel="Pausar la tienda"
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: theme.card }]}>
-          {/* Taller than a small screen once a time or a note is asked for: then it scrolls. */}
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={[styles.badge, { backgroundColor: theme.warningSurface }]}>
-              <Ionicons name="pause" size={26} color={theme.warningForeground} />
-            </View>
-            <ThemedText type="subtitle">Pausar la tienda</ThemedText>
-            <ThemedText type="small" themeColor="textSecondary">
-              No entran pedidos nuevos y vuelve a abrir sola. Los pedidos en curso no se afectan.
-            </ThemedText>
-
-            <ThemedText type="smallBold">¿Por cuánto tiempo?</ThemedText>
-            <View accessibilityRole="radiogroup" style={styles.chipRow}>
-              {PAUSE_DURATION_OPTIONS.map((option) => (
-                <OptionChip
-                  key={option.value}
-                  label={option.label}
-                  selected={duration === option.value}
-                  onPress={() => setDuration(option.value)}
-                />
-              ))}
-            </View>
-            {duration === 'until' ? (
-              <TextInput
-                accessibilityLabel="Hora de reapertura"
-                placeholder="18:30"
-                placeholderTextColor={theme.textSecondary}
-                keyboardType="numbers-and-punctuation"
-                maxLength={5}
-                value={time}
-                onChangeText={setTime}
-                style={[styles.input, { borderColor: theme.border, color: theme.text }]}
-              />
-            ) : null}
-
-            <ThemedText type="smallBold">Motivo</ThemedText>
-            <View accessibilityRole="radiogroup" style={styles.chipRow}>
-              {PAUSE_REASONS.map((option) => (
-                <OptionChip
-                  key={option}
-                  label={option}
-                  selected={reason === option}
-                  onPress={() => setReason(option)}
-                />
-              ))}
-            </View>
-            {reason === OTHER_REASON ? (
-              <TextInput
-                accessibilityLabel="¿Qué pasó?"
-                placeholder="¿Qué pasó? (opcional)"
-                placeholderTextColor={theme.textSecondary}
-                maxLength={150}
-                value={note}
-                onChangeText={setNote}
-                style={[styles.input, { borderColor: theme.border, color: theme.text }]}
-              />
-            ) : null}
-
-            {error !== null ? (
-              <ThemedText accessibilityRole="alert" type="small" themeColor="destructive">
-                {error}
-              </ThemedText>
-            ) : null}
-
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={busy ? 'Guardando…' : 'Pausar'}
-              aria-disabled={busy}
-              aria-busy={busy}
-              disabled={busy}
-              onPress={pause}
-              style={[styles.button, { backgroundColor: theme.primary }, busy && styles.busy]}
-            >
-              <ThemedText style={[styles.buttonText, { color: '#FFFFFF' }]}>
-                {busy ? 'Guardando…' : 'Pausar'}
-              </ThemedText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar hasta que la abra"
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={() => onConfirm()}
-              style={[styles.button, styles.outlined, { borderColor: theme.destructive }]}
-            >
-              <ThemedText style={[styles.buttonText, { color: theme.destructive }]}>
-                Cerrar hasta que la abra
-              </ThemedText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancelar"
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={cancel}
-              style={styles.textButton}
-            >
-              <ThemedText type="smallBold" themeColor="textSecondary">
-                Cancelar
-              </ThemedText>
-            </Pressable>
-          </ScrollView>
+      title="Pausar la tienda"
+      header={
+        <View style={styles.content}>
+          <View style={[styles.badge, { backgroundColor: theme.warningSurface }]}>
+            <Ionicons name="pause" size={26} color={theme.warningForeground} />
+          </View>
+          <ModalTitle>Pausar la tienda</ModalTitle>
         </View>
+      }
+      locked={busy}
+      onClose={onCancel}
+      width="column"
+      // Taller than a small screen once a time or a note is asked for: then it scrolls.
+      scroll
+    >
+      <View style={styles.content}>
+        <ThemedText type="small" themeColor="textSecondary">
+          No entran pedidos nuevos y vuelve a abrir sola. Los pedidos en curso no se afectan.
+        </ThemedText>
+
+        <ThemedText type="smallBold">¿Por cuánto tiempo?</ThemedText>
+        <View accessibilityRole="radiogroup" style={styles.chipRow}>
+          {PAUSE_DURATION_OPTIONS.map((option) => (
+            <OptionChip
+              key={option.value}
+              label={option.label}
+              selected={duration === option.value}
+              onPress={() => setDuration(option.value)}
+            />
+          ))}
+        </View>
+        {duration === 'until' ? (
+          <TextField
+            accessibilityLabel="Hora de reapertura"
+            placeholder="18:30"
+            keyboardType="numbers-and-punctuation"
+            maxLength={5}
+            value={time}
+            onChangeText={setTime}
+            style={styles.input}
+          />
+        ) : null}
+
+        <ThemedText type="smallBold">Motivo</ThemedText>
+        <View accessibilityRole="radiogroup" style={styles.chipRow}>
+          {PAUSE_REASONS.map((option) => (
+            <OptionChip
+              key={option}
+              label={option}
+              selected={reason === option}
+              onPress={() => setReason(option)}
+            />
+          ))}
+        </View>
+        {reason === OTHER_REASON ? (
+          <TextField
+            accessibilityLabel="¿Qué pasó?"
+            placeholder="¿Qué pasó? (opcional)"
+            maxLength={150}
+            value={note}
+            onChangeText={setNote}
+            style={styles.input}
+          />
+        ) : null}
+
+        {error !== null ? (
+          <ThemedText accessibilityRole="alert" type="small" themeColor="destructive">
+            {error}
+          </ThemedText>
+        ) : null}
+
+        <Button label="Pausar" busyLabel="Guardando…" busy={busy} disabledOpacity={0.6} onPress={pause} />
+        <Button
+          label="Cerrar hasta que la abra"
+          variant="outline"
+          tone="destructive"
+          disabled={busy}
+          disabledOpacity={1}
+          onPress={onConfirm}
+        />
+        <Button
+          label="Cancelar"
+          variant="text"
+          size="compact"
+          disabled={busy}
+          disabledOpacity={1}
+          onPress={onCancel}
+        />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    paddingTop: Spacing.four,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  sheet: {
-    flexShrink: 1,
-    ...PageColumn,
-    overflow: 'hidden',
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-  },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { gap: Spacing.two + 2, padding: Spacing.four, paddingBottom: Spacing.five },
+  content: { gap: Spacing.two + 2 },
   badge: {
     width: 52,
     height: 52,
@@ -267,22 +226,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: Radius.pill,
   },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: Spacing.three - 4,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    fontFamily: BrandFonts.body,
-    fontSize: 15,
-  },
-  button: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Radius.md,
-  },
-  outlined: { borderWidth: 1.5, backgroundColor: 'transparent' },
-  busy: { opacity: 0.6 },
-  buttonText: { fontFamily: BrandFonts.bodyBold, fontSize: 15, lineHeight: 20 },
-  textButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  input: { borderRadius: Radius.md },
 });

@@ -4,11 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { dialogs } from '@/platform/dialogs';
 import { vendorApi } from '@/session/api';
+import { VENDOR_ME_QUERY_KEY } from '@/session/query-keys';
 import { showNotice } from '@/platform/show-notice';
 
 import { closureErrorMessage } from '../store-closures';
 import { activePause } from './store-status';
-import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_ME_QUERY_KEY } from '../query-keys';
+import { VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 
 const CLOSURE_FALLBACK = 'Intenta de nuevo.';
 

@@ -1,4 +1,11 @@
-import type { ForegroundPresentation, Push, PushChannel, PushDeviceKind, PushSubscription } from '../push.types';
+import type {
+  ForegroundPresentation,
+  Push,
+  PushChannel,
+  PushDeviceKind,
+  PushResponse,
+  PushSubscription,
+} from '../push.types';
 import { FakeControl } from './fake-control';
 
 type PushOp =
@@ -48,15 +55,27 @@ export type FakePush = Push & {
   readonly presentation: ForegroundPresentation | null;
   /** Plays a new native push token issued by the platform. */
   emitNativeToken(token: string): void;
-  /** Plays a tap on a notification with this payload data. */
-  tap(data: unknown): void;
+  /**
+   * Plays a tap on a notification with this payload data while the app runs: the listeners hear
+   * it and the platform keeps it as the last tap. Each tap gets an identifier of its own unless
+   * `id` names one.
+   */
+  tap(data: unknown, id?: string): void;
+  /** Plays the tap that started the app: kept as the last tap, before any listener existed. */
+  launchWithTap(data: unknown, id?: string): void;
+  /** The tap the platform keeps, as `lastResponse` answers it. */
+  readonly keptResponse: PushResponse | null;
   /** Plays a notification with this payload data arriving while the app is in the foreground. */
   receive(data: unknown): void;
   /** How many token, tap and foreground listeners are subscribed. */
   listenerCounts(): { token: number; response: number; received: number };
-  /** Restores the default state and forgets calls, channels and listeners (the presentation, set once at start, stays). */
+  /** Restores the default state and forgets calls, channels, listeners and the kept tap (the presentation, set once at start, stays). */
   reset(): void;
 };
+
+// Identifiers of the taps played, unique in a test file (the app remembers the taps it handled).
+let tapsPlayed = 0;
+const tapId = (id: string | undefined) => id ?? `fake-tap-${++tapsPlayed}`;
 
 function subscribe<T>(set: Set<T>, listener: T): PushSubscription {
   const entry = listener;
@@ -68,7 +87,8 @@ export function createFakePush(initial: Partial<FakePushState> = {}): FakePush {
   const control = new FakeControl<PushOp>();
   const channels = new Map<string, PushChannel>();
   const tokenListeners = new Set<(token: string) => void>();
-  const responseListeners = new Set<(data: unknown) => void>();
+  const responseListeners = new Set<(response: PushResponse) => void>();
+  let kept: PushResponse | null = null;
   const receivedListeners = new Set<(data: unknown) => void>();
   let presentation: ForegroundPresentation | null = null;
 
@@ -78,6 +98,9 @@ export function createFakePush(initial: Partial<FakePushState> = {}): FakePush {
     channels,
     get presentation() {
       return presentation;
+    },
+    get keptResponse() {
+      return kept;
     },
     set: (changes) => {
       Object.assign(fake.state, changes);
@@ -104,13 +127,22 @@ export function createFakePush(initial: Partial<FakePushState> = {}): FakePush {
       }),
     addNativeTokenListener: (listener) => subscribe(tokenListeners, listener),
     addResponseListener: (listener) => subscribe(responseListeners, listener),
+    lastResponse: () => kept,
+    clearLastResponse: () => {
+      kept = null;
+    },
     addReceivedListener: (listener) => subscribe(receivedListeners, listener),
     dismissAll: () => control.run('dismissAll', [], () => undefined),
     emitNativeToken: (token) => {
       for (const listener of [...tokenListeners]) listener(token);
     },
-    tap: (data) => {
-      for (const listener of [...responseListeners]) listener(data);
+    tap: (data, id) => {
+      const response = { id: tapId(id), data };
+      kept = response;
+      for (const listener of [...responseListeners]) listener(response);
+    },
+    launchWithTap: (data, id) => {
+      kept = { id: tapId(id), data };
     },
     receive: (data) => {
       for (const listener of [...receivedListeners]) listener(data);
@@ -125,6 +157,7 @@ export function createFakePush(initial: Partial<FakePushState> = {}): FakePush {
       channels.clear();
       tokenListeners.clear();
       responseListeners.clear();
+      kept = null;
       fake.state = { ...defaultFakePushState };
     },
   };

@@ -31,6 +31,7 @@ export const {
   registerForPushNotifications,
   addPushTokenChangeListener,
   addNotificationResponseListener,
+  takeLastNotificationResponse,
   unregisterPushDevice,
 } = registration;
 

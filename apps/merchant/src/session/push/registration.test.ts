@@ -1,9 +1,12 @@
 import type { RegisterDeviceInputSchema } from '@orvane/contracts';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { secureStore } from '@/platform/secure-store';
 import { createFakePush, type FakePush } from '@/platform/testing/push';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
 
+import { ALERT_OPTIONS, DEFAULT_ALERT_SOUND } from '../alert-sound';
 import { createDeviceStore } from '../device-store';
 import {
   createPushDeviceRegistration,
@@ -11,7 +14,9 @@ import {
   PUSH_DEVICE_PENDING_REMOVAL_KEY,
 } from './device-registration';
 import {
+  alertChannel,
   createPushRegistration,
+  type PushRegistration,
   PUSH_DEVICE_RELEASE_WARNING,
   PUSH_PROJECT_ID_MISSING_WARNING,
   PUSH_UNSUPPORTED_WARNING,
@@ -69,6 +74,29 @@ beforeEach(() => {
 afterEach(() => {
   warn.mockRestore();
   jest.useRealTimers();
+});
+
+describe("the Android build's notification settings", () => {
+  const APP_DIR = path.join(__dirname, '..', '..', '..');
+  const plugins = (JSON.parse(readFileSync(path.join(APP_DIR, 'app.json'), 'utf8')) as {
+    expo: { plugins: (string | [string, Record<string, unknown>])[] };
+  }).expo.plugins;
+  const notifications = plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-notifications');
+  const options = (notifications?.[1] ?? {}) as { sounds?: string[]; defaultChannel?: string };
+
+  it("carry each channel's sound under the name the channel gives it", () => {
+    const bundled = (options.sounds ?? []).map((file) => path.basename(file));
+    for (const key of ALERT_OPTIONS) {
+      const { sound } = alertChannel(key);
+      expect(bundled).toContain(sound);
+      expect(existsSync(path.join(APP_DIR, 'assets', 'sounds', sound))).toBe(true);
+    }
+  });
+
+  it("send a push without a channel to the default alert sound's channel", () => {
+    expect(options.defaultChannel).toBe(alertChannel(DEFAULT_ALERT_SOUND).id);
+    expect(options.defaultChannel).toBe('pedido-clasico');
+  });
 });
 
 describe('settledOk', () => {
@@ -282,7 +310,26 @@ describe('token changes', () => {
   });
 });
 
-describe('notification taps', () => {
+describe.each<[string, (push: FakePush, data: unknown, registration: PushRegistration) => jest.Mock]>([
+  [
+    'a tap heard by a listener',
+    (push, data, registration) => {
+      const callback = jest.fn();
+      registration.addNotificationResponseListener(callback);
+      push.tap(data);
+      return callback;
+    },
+  ],
+  [
+    'the tap that started the app',
+    (push, data, registration) => {
+      const callback = jest.fn();
+      push.launchWithTap(data);
+      registration.takeLastNotificationResponse(callback);
+      return callback;
+    },
+  ],
+])('%s', (_way, play) => {
   it.each<[string, unknown, [string, string | null] | null]>([
     ['an order and its merchant', { orderId: ORDER_1, vendorId: 'vendor-a' }, [ORDER_1, 'vendor-a']],
     ['an order without a merchant', { orderId: ORDER_1 }, [ORDER_1, null]],
@@ -294,10 +341,54 @@ describe('notification taps', () => {
     ['no data', null, null],
   ])('%s', (_name, data, expected) => {
     const { push, registration } = setup();
+    const callback = play(push, data, registration);
+    expect(callback.mock.calls).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
+describe('each tap is reported once', () => {
+  const payload = { orderId: ORDER_1, vendorId: 'vendor-a' };
+
+  it('the tap that started the app: once, and the platform forgets it', () => {
+    const { push, registration } = setup();
+    push.launchWithTap(payload);
+    const first = jest.fn();
+    const later = jest.fn();
+    registration.takeLastNotificationResponse(first);
+    registration.takeLastNotificationResponse(later);
+    expect(first.mock.calls).toEqual([[ORDER_1, 'vendor-a']]);
+    expect(later).not.toHaveBeenCalled();
+    expect(push.keptResponse).toBeNull();
+  });
+
+  it('a tap a listener reported is not reported again from the tap the platform kept', () => {
+    const { push, registration } = setup();
     const callback = jest.fn();
     registration.addNotificationResponseListener(callback);
-    push.tap(data);
-    expect(callback.mock.calls).toEqual(expected === null ? [] : [expected]);
+    push.tap(payload);
+    registration.takeLastNotificationResponse(callback);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('the tap that started the app, handed to a listener as well, is reported once', () => {
+    const { push, registration } = setup();
+    const callback = jest.fn();
+    push.launchWithTap(payload, 'notification-1');
+    registration.takeLastNotificationResponse(callback);
+    registration.addNotificationResponseListener(callback);
+    push.tap(payload, 'notification-1');
+    push.tap(payload, 'notification-2');
+    expect(callback.mock.calls).toEqual([
+      [ORDER_1, 'vendor-a'],
+      [ORDER_1, 'vendor-a'],
+    ]);
+  });
+
+  it('nothing is reported when the platform kept no tap', () => {
+    const { registration } = setup();
+    const callback = jest.fn();
+    registration.takeLastNotificationResponse(callback);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

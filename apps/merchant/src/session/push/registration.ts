@@ -1,8 +1,9 @@
 import { Uuid, type RegisterDeviceInputSchema } from '@orvane/contracts';
 
-import type { Push, PushChannel, PushSubscription } from '@/platform/push';
+import type { Push, PushChannel, PushResponse, PushSubscription } from '@/platform/push';
 
 import { ALERT_OPTIONS, ALERT_SOUNDS, type AlertSound } from '../alert-sound';
+import { alertChannelId } from '../alert-sound-files';
 import type { DeviceRemovalOptions, PushDeviceRegistration } from './device-registration';
 
 /** The longest wait for a pending registration, and for the platform's unregistration, at sign-out. */
@@ -26,7 +27,7 @@ export const ALERT_CHANNEL_VIBRATION = [0, 250, 250, 250] as const;
 export function alertChannel(key: AlertSound): PushChannel {
   const sound = ALERT_SOUNDS[key];
   return {
-    id: `pedido-${key}`,
+    id: alertChannelId(key),
     name: `Pedido nuevo · ${sound.title}`,
     sound: sound.fileName,
     vibrationPattern: ALERT_CHANNEL_VIBRATION,
@@ -105,16 +106,32 @@ export type PushRegistrationDeps = {
   deviceRegistration: PushDeviceRegistration;
 };
 
+export type NotificationTapCallback = (orderId: string, vendorId: string | null) => void;
+
 export type PushRegistration = {
   registerForPushNotifications(sound: AlertSound): Promise<void>;
   addPushTokenChangeListener(callback: () => void): PushSubscription;
-  addNotificationResponseListener(callback: (orderId: string, vendorId: string | null) => void): PushSubscription;
+  addNotificationResponseListener(callback: NotificationTapCallback): PushSubscription;
+  /**
+   * Reports the tap the platform kept last (the one that started the app, before any listener
+   * existed), unless a listener or an earlier call already reported that tap.
+   */
+  takeLastNotificationResponse(callback: NotificationTapCallback): void;
   /** The release at sign-out; `token` is the closing session's when it is no longer stored. */
   unregisterPushDevice(options?: DeviceRemovalOptions): Promise<void>;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+/** Calls `callback` with the order and merchant of a tapped notification's payload, if it names an order. */
+function reportTap(data: unknown, callback: NotificationTapCallback): void {
+  if (!isRecord(data)) return;
+  const { orderId, vendorId } = data;
+  // The order id goes into a route: only a well-formed id opens anything.
+  if (typeof orderId !== 'string' || !Uuid.safeParse(orderId).success) return;
+  callback(orderId, typeof vendorId === 'string' ? vendorId : null);
 }
 
 /** Push registration over one phone's push platform and device record. */
@@ -126,6 +143,14 @@ export function createPushRegistration({ push, registerDevice, deviceRegistratio
   // The latest generation whose registration went on to take a push token: the platform's
   // registration then belongs to that session, and an older release must leave it alone.
   let tokenGeneration = -1;
+  // The taps already reported, by notification: the platform keeps the last tap after a listener
+  // heard it, and may hand the tap that started the app to a listener too.
+  const reportedTaps = new Set<string>();
+  const firstReport = (response: PushResponse) => {
+    if (reportedTaps.has(response.id)) return false;
+    reportedTaps.add(response.id);
+    return true;
+  };
 
   const ensureAlertChannels = async () => {
     await Promise.all(ALERT_OPTIONS.map((key) => push.setChannel(alertChannel(key))));
@@ -192,13 +217,17 @@ export function createPushRegistration({ push, registerDevice, deviceRegistratio
       }),
 
     addNotificationResponseListener: (callback) =>
-      push.addResponseListener((data) => {
-        if (!isRecord(data)) return;
-        const { orderId, vendorId } = data;
-        // The order id goes into a route: only a well-formed id opens anything.
-        if (typeof orderId !== 'string' || !Uuid.safeParse(orderId).success) return;
-        callback(orderId, typeof vendorId === 'string' ? vendorId : null);
+      push.addResponseListener((response) => {
+        if (firstReport(response)) reportTap(response.data, callback);
       }),
+
+    takeLastNotificationResponse: (callback) => {
+      const response = push.lastResponse();
+      if (response === null || !firstReport(response)) return;
+      // Handled now: a reload of the app's script must not open it again.
+      push.clearLastResponse();
+      reportTap(response.data, callback);
+    },
 
     unregisterPushDevice: (options) => {
       // The generation of the session that starts once this release has raised it.

@@ -186,6 +186,22 @@ describe('notification taps', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
+  it('are heard only once the session is known, and each tap opens its order once', async () => {
+    signedIn(VENDOR_A);
+    const memberships = server.defer('GET /v1/vendor/memberships');
+    const first = renderSetup();
+    await advance();
+    expect(fakePush.listenerCounts().response).toBe(0);
+    await act(async () => memberships.answer(ok(membershipsBody(VENDOR_A))));
+    await advance();
+    act(() => fakePush.tap({ orderId: ORDER_1, vendorId: VENDOR_A }));
+    first.unmount();
+    renderSetup();
+    await advance();
+    // The platform still keeps that tap as its last one: the new mount does not open it again.
+    expect(mockRouter.push.mock.calls).toEqual([[`/order/${ORDER_1}`]]);
+  });
+
   it('opens nothing for an order id that is not a well-formed id', async () => {
     signedIn(VENDOR_A);
     renderSetup();
@@ -194,5 +210,58 @@ describe('notification taps', () => {
     await finish(Promise.resolve());
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tap that started the app', () => {
+  const launchTap = { orderId: ORDER_1, vendorId: VENDOR_A };
+
+  it('opens its order once the stored session and its memberships are known', async () => {
+    signedIn(VENDOR_A);
+    fakePush.launchWithTap(launchTap);
+    const memberships = server.defer('GET /v1/vendor/memberships');
+    renderSetup();
+    await advance();
+    // Still loading: the tap waits rather than leading to the tabs.
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    await act(async () => memberships.answer(ok(membershipsBody(VENDOR_A))));
+    await advance();
+    expect(mockRouter.push.mock.calls).toEqual([[`/order/${ORDER_1}`]]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakePush.keptResponse).toBeNull();
+  });
+
+  it('is not opened again when the set-up mounts again', async () => {
+    signedIn(VENDOR_A);
+    fakePush.launchWithTap(launchTap);
+    const first = renderSetup();
+    await advance();
+    first.unmount();
+    renderSetup();
+    await advance();
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  });
+
+  it("switches to the payload's merchant once, and is not opened again under it", async () => {
+    signedIn(VENDOR_A, VENDOR_B);
+    fakePush.launchWithTap({ orderId: ORDER_1, vendorId: VENDOR_B });
+    const { result } = renderSetup();
+    await advance();
+    expect(result.current.auth.activeVendorId).toBe(VENDOR_B);
+    expect(getHeldOrder()).toEqual({ vendorId: VENDOR_B, orderId: ORDER_1, switched: true });
+    // The held order is the new merchant's content's to open; the set-up, now under that merchant
+    // with a new listener, does not open the tap a second time.
+    releaseHeldOrder(getHeldOrder()!);
+    await advance();
+    expect(getHeldOrder()).toBeNull();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('leads to the tabs without a stored session', async () => {
+    fakePush.launchWithTap(launchTap);
+    renderSetup();
+    await advance();
+    expect(mockRouter.replace.mock.calls).toEqual([['/(tabs)']]);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { openOrderAfterSwitch } from '@/session/held-order';
 
@@ -11,6 +11,7 @@ import {
   addPushTokenChangeListener,
   pushDeviceRegistration,
   registerForPushNotifications,
+  takeLastNotificationResponse,
 } from './notifications';
 
 export const PUSH_RECONCILE_WARNING = '[push] no se pudo reconciliar la baja pendiente:';
@@ -19,10 +20,11 @@ const PUSH_TAP_SWITCH_WARNING = '[push] no se pudo cambiar de comercio para abri
 
 /**
  * Registers the phone for push while the session is authenticated (again on each new alert
- * sound and each new platform token), and opens the order of a tapped notification. Draws nothing.
+ * sound and each new platform token), and opens the order of a tapped notification, the one that
+ * started the app included. Draws nothing.
  */
 export function PushSetup() {
-  const { isAuthenticated, activeVendorId, memberships, switchVendor } = useAuth();
+  const { isAuthenticated, isLoading, hasSession, activeVendorId, memberships, switchVendor } = useAuth();
   const { sound, isLoaded } = useAlertSound();
   const router = useRouter();
 
@@ -40,8 +42,8 @@ export function PushSetup() {
     return () => subscription.remove();
   }, [isAuthenticated, isLoaded, sound]);
 
-  useEffect(() => {
-    const subscription = addNotificationResponseListener((orderId, vendorId) => {
+  const openTapped = useCallback(
+    (orderId: string, vendorId: string | null) => {
       const target = resolveNotificationVendorId(memberships, activeVendorId, vendorId);
       if (target === null) {
         router.replace('/(tabs)');
@@ -56,9 +58,20 @@ export function PushSetup() {
       openOrderAfterSwitch(target, orderId, switchVendor).catch((error: unknown) =>
         console.warn(PUSH_TAP_SWITCH_WARNING, error),
       );
-    });
+    },
+    [activeVendorId, memberships, switchVendor, router],
+  );
+
+  // Taps are handled once the session and its memberships are known: while the stored session is
+  // still being read, a tap waits as the platform's last tap, and so does the one that started the
+  // app, which came before any listener. Each tap is handled once, whatever mounts again.
+  const sessionKnown = !isLoading && (!hasSession || isAuthenticated);
+  useEffect(() => {
+    if (!sessionKnown) return;
+    takeLastNotificationResponse(openTapped);
+    const subscription = addNotificationResponseListener(openTapped);
     return () => subscription.remove();
-  }, [activeVendorId, memberships, switchVendor, router]);
+  }, [sessionKnown, openTapped]);
 
   return null;
 }

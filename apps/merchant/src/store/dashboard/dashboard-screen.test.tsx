@@ -2,13 +2,13 @@
 import { ApiClientError } from '@orvane/api-client';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord, signedOut } from '@/session/testing/session-record';
 import { Colors } from '@/ui';
 
 import { DashboardScreen } from './dashboard-screen';
-import { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { dashboard, orderRow } from '../testing/fixtures';
 import { deferred, fakeClockAt, renderStoreRoute, resetEndpoints, styleOf } from '../testing/render';
 

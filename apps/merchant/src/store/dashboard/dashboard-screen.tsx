@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { STATUS_LABEL } from '@/orders/order-vocabulary';
+import { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi, vendorOrdersApi } from '@/session/api';
 import { useAuth } from '@/session/auth-provider';
 import { shownTextLabel } from '@/ui/accessibility-state';
@@ -21,7 +22,6 @@ import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { dailyGoal, formatDashboardDate, statusReason, streakLabel } from './dashboard-rules';
-import { ORDERS_RECENT_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { EmptyPage, StorePage } from '../store-page';
 
 /** How many recent orders the dashboard asks for. */

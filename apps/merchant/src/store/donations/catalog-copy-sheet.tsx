@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PRODUCTS_QUERY_KEY } from '@/catalog/query-keys';
 import { catalogApi } from '@/session/api';
 import { shownTextLabel } from '@/ui/accessibility-state';
 import { EmptyState } from '@/ui/kit/empty-state';
@@ -14,8 +15,6 @@ import { TapTarget } from '@/ui/kit/tap-target';
 import { ThemedText } from '@/ui/theme/themed-text';
 import { ThemedView } from '@/ui/theme/themed-view';
 import { useTheme } from '@/ui/theme/use-theme';
-
-import { PRODUCTS_QUERY_KEY } from '../query-keys';
 
 export type CopiedProduct = Pick<ProductDetailOutput, 'id' | 'name' | 'description' | 'image_url'>;
 

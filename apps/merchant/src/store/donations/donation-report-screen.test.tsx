@@ -5,12 +5,19 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
 import { dadiveraVendorApi } from '@/session/api';
+import { setSession } from '@/session/testing/mock-auth';
+import { sessionRecord, signedOut } from '@/session/testing/session-record';
 
 import { createTestQueryClient, deferred, storeWrapper, styleOf } from '../testing/render';
 import { DonationReportScreen } from './donation-report-screen';
 import { donation, JUGO_ID, PAN_ID, report } from '../testing/donation-fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/ui/testing/ionicons-stub'));
+jest.mock('@/session/auth-provider', () =>
+  jest
+    .requireActual<typeof import('@/session/testing/mock-auth')>('@/session/testing/mock-auth')
+    .mockAuthModule(),
+);
 jest.mock('@/platform/dialogs', () => ({
   dialogs: jest
     .requireActual<typeof import('@/platform/testing/dialogs')>('@/platform/testing/dialogs')
@@ -40,11 +47,30 @@ const cancelButton = () => screen.queryByRole('button', { name: 'Cancelar donaci
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setSession(sessionRecord());
   fakeDialogs.control.reset();
   fakeDialogs.setDefaultAnswer(true);
   api.listDonations.mockResolvedValue([donation()]);
   api.getDonationReport.mockResolvedValue(report(3, 10));
   api.updateDonation.mockResolvedValue(donation({ status: 'cancelled' }));
+});
+
+describe('DonationReportScreen before the merchant is known', () => {
+  it('asks for nothing until the session has its merchant, then loads both', async () => {
+    // The stored session is still being read, then the merchant loads.
+    setSession(signedOut({ isLoading: true }));
+    renderReport();
+    act(() => setSession(sessionRecord({ isLoading: true, isAuthenticated: false, vendor: null })));
+    await act(async () => {});
+    expect(api.listDonations).not.toHaveBeenCalled();
+    expect(api.getDonationReport).not.toHaveBeenCalled();
+
+    act(() => setSession(sessionRecord()));
+    expect(await screen.findByText('30% reclamado')).toBeTruthy();
+    expect(screen.getByText('Pan del día')).toBeTruthy();
+    expect(api.listDonations).toHaveBeenCalledTimes(1);
+    expect(api.getDonationReport).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('DonationReportScreen content', () => {

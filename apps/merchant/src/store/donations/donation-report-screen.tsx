@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogs } from '@/platform/dialogs';
 import { dadiveraVendorApi } from '@/session/api';
+import { useAuth } from '@/session/auth-provider';
 import { ErrorState } from '@/ui/kit/error-state';
 import { PageColumn, Radius, Spacing } from '@/ui/theme/metrics';
 import { MetricCard } from '@/ui/kit/metric-card';
@@ -24,18 +25,23 @@ function routeId(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** One donation's page: its name, how much of it has been claimed, and its cancel action. */
+/**
+ * One donation's page: its name, how much of it has been claimed, and its cancel action. Both
+ * loads wait until the merchant they belong to is known (an address opened at start-up is drawn
+ * before that).
+ */
 export function DonationReportScreen() {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  const { isAuthenticated } = useAuth();
 
-  const donations = useDonations();
+  const donations = useDonations(isAuthenticated);
   const donation = donations.data?.find((item) => item.id === id) ?? null;
   const report = useQuery({
     queryKey: donationReportQueryKey(id),
     queryFn: () => dadiveraVendorApi.getDonationReport(id),
-    enabled: id !== '',
+    enabled: isAuthenticated && id !== '',
   });
 
   // A failed cancel says nothing: the button simply comes back.

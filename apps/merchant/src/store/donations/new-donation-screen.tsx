@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PLATFORM_CATEGORIES_QUERY_KEY } from '@/catalog/query-keys';
 import { catalogPublicApi, dadiveraVendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
@@ -17,7 +18,7 @@ import { ThemedView } from '@/ui/theme/themed-view';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { ChipRow, ChoiceChips, LabelledInput, PrimaryButton } from '../form-parts';
-import { DONATIONS_QUERY_KEY, PLATFORM_CATEGORIES_QUERY_KEY } from '../query-keys';
+import { DONATIONS_QUERY_KEY } from '../query-keys';
 import { useWrite } from '../use-write';
 import { CatalogCopySheet, type CopiedProduct } from './catalog-copy-sheet';
 import {

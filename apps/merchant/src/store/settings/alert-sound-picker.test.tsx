@@ -6,13 +6,8 @@ import { secureStore } from '@/platform/secure-store';
 import type { FakeAudio, FakeSoundPlayer } from '@/platform/testing/audio';
 import type { FakeHaptics } from '@/platform/testing/haptics';
 import type { FakeSecureStore } from '@/platform/testing/secure-store';
-import {
-  ALERT_OPTIONS,
-  ALERT_SOUNDS,
-  ALERT_SOUND_KEY,
-  ALERT_SOUND_QUERY_KEY,
-  type AlertSound,
-} from '@/session/alert-sound';
+import { ALERT_OPTIONS, ALERT_SOUNDS, ALERT_SOUND_KEY, type AlertSound } from '@/session/alert-sound';
+import { ALERT_SOUND_QUERY_KEY } from '@/session/query-keys';
 import { advance } from '@/session/testing/act-timers';
 
 import { AlertSoundPicker, PREVIEW_MS } from './alert-sound-picker';

@@ -4,12 +4,13 @@ import type { VendorClosureOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
 import { vendorApi } from '@/session/api';
 
 import { ClosuresEditor } from './closures-editor';
-import { VENDOR_CLOSURES_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
+import { VENDOR_CLOSURES_QUERY_KEY } from '../query-keys';
 import { dashboard } from '../testing/fixtures';
 import { createTestQueryClient, deferred, fakeClockAt, resetEndpoints, storeWrapper } from '../testing/render';
 

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { closureErrorMessage } from '@/orders/store-closures';
 import { dialogs } from '@/platform/dialogs';
 import { vendorApi } from '@/session/api';
@@ -26,7 +27,7 @@ import {
   type ClosureDraft,
 } from './closure-rules';
 import { invalidateInTurn } from '../invalidate-in-turn';
-import { VENDOR_CLOSURES_QUERY_KEY, VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
+import { VENDOR_CLOSURES_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
 
 const CREATE_FALLBACK = 'No se pudo programar el cierre.';

@@ -3,10 +3,10 @@ import type { VendorHoursSlot } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi } from '@/session/api';
 
 import { HoursEditor } from './hours-editor';
-import { VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { dashboard } from '../testing/fixtures';
 import { createTestQueryClient, deferred, resetEndpoints, storeWrapper } from '../testing/render';
 

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi } from '@/session/api';
 import { ErrorState } from '@/ui/kit/error-state';
 import { BrandFonts } from '@/ui/theme/fonts';
@@ -28,7 +29,7 @@ import {
   type ShiftField,
 } from './hours-rules';
 import { invalidateInTurn } from '../invalidate-in-turn';
-import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_HOURS_QUERY_KEY } from '../query-keys';
+import { VENDOR_HOURS_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
 import { useWrite } from '../use-write';
 

@@ -3,13 +3,13 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { vendorApi } from '@/session/api';
 import { setSession } from '@/session/testing/mock-auth';
 import { sessionRecord } from '@/session/testing/session-record';
 
 import { leadingInteger, profileBody } from './profile-rules';
 import { ProfileForm } from './profile-form';
-import { VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { dashboard, VENDOR_ID, vendorMe, vendorOutput } from '../testing/fixtures';
 import { createTestQueryClient, deferred, resetEndpoints, storeWrapper } from '../testing/render';
 

@@ -2,8 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { useAuth } from '@/session/auth-provider';
 import { vendorApi } from '@/session/api';
+import { VENDOR_ME_QUERY_KEY } from '@/session/query-keys';
 import { Radius, Spacing } from '@/ui/theme/metrics';
 import { Reveal } from '@/ui/motion/reveal';
 import { ThemedText } from '@/ui/theme/themed-text';
@@ -12,7 +14,6 @@ import { TextField } from '@/ui/kit/text-field';
 
 import { invalidateInTurn } from '../invalidate-in-turn';
 import { profileBody, profileChanged, profileTexts, type ProfileTexts } from './profile-rules';
-import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_ME_QUERY_KEY } from '../query-keys';
 import { SaveButton } from '../save-button';
 import { useWrite } from '../use-write';
 

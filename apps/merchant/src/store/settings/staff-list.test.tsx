@@ -3,11 +3,11 @@ import type { VendorStaffOutput } from '@orvane/contracts';
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/testing/dialogs';
 import { vendorApi } from '@/session/api';
 
-import { VENDOR_DASHBOARD_QUERY_KEY } from '../query-keys';
 import { StaffList } from './staff-list';
 import { staffInitials, staffShownName } from './staff-rules';
 import { dashboard } from '../testing/fixtures';

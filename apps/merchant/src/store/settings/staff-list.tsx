@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VENDOR_DASHBOARD_QUERY_KEY } from '@/orders/query-keys';
 import { dialogs } from '@/platform/dialogs';
 import { vendorApi } from '@/session/api';
 import { EmptyState } from '@/ui/kit/empty-state';
@@ -15,7 +16,7 @@ import { ThemedText } from '@/ui/theme/themed-text';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { invalidateInTurn } from '../invalidate-in-turn';
-import { VENDOR_DASHBOARD_QUERY_KEY, VENDOR_STAFF_QUERY_KEY } from '../query-keys';
+import { VENDOR_STAFF_QUERY_KEY } from '../query-keys';
 import { staffInitials, staffRoleLabel, staffShownName } from './staff-rules';
 
 /** The "Equipo" section: the merchant's people, their role and their removal. */

@@ -9,9 +9,11 @@ import { useTheme } from '../theme/use-theme';
 /**
  * What a field is drawn on. "card": filled with the card colour, the fields of the catalog's
  * sheets and dialogs. "page": filled with the page background, or muted while not editable, and
- * a little narrower inside, the fields of the store's settings editors.
+ * a little narrower inside, the fields of the store's settings editors. "inset": filled with the
+ * page background inside a card-coloured sheet or card, 48 high with the larger corners, the
+ * fields of the order and fulfilment sheets.
  */
-export type TextFieldSurface = 'card' | 'page';
+export type TextFieldSurface = 'card' | 'page' | 'inset';
 
 export type TextFieldProps = TextInputProps & {
   /** "card" unless told. */
@@ -26,6 +28,7 @@ export const TextField = forwardRef<TextInputRef, TextFieldProps>(function TextF
   const theme = useTheme();
   let fill = theme.card;
   if (surface === 'page') fill = rest.editable === false ? theme.muted : theme.background;
+  if (surface === 'inset') fill = theme.background;
   return (
     <TextInput
       ref={ref}
@@ -33,7 +36,7 @@ export const TextField = forwardRef<TextInputRef, TextFieldProps>(function TextF
       {...rest}
       style={[
         styles.field,
-        surface === 'page' ? styles.page : styles.card,
+        styles[surface],
         { color: theme.text, borderColor: theme.border, backgroundColor: fill },
         style,
       ]}
@@ -51,4 +54,5 @@ const styles = StyleSheet.create({
   },
   card: { paddingHorizontal: Spacing.two + 4 },
   page: { paddingHorizontal: Spacing.two + 2 },
+  inset: { minHeight: 48, borderRadius: Radius.md, paddingHorizontal: Spacing.two + 4 },
 });

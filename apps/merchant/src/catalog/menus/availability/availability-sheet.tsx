@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spacing } from '@/ui/theme/metrics';
 import { ThemedText } from '@/ui/theme/themed-text';
 
+import { MENUS_KEY } from '../../query-keys';
 import { BranchesSection } from './availability-branches-section';
 import { CatalogSheet, sheetScroll } from '../../catalog-sheet';
 import { IconAction } from '../../icon-action';
-import { MENUS_KEY } from '../menu-tree';
 import { RulesSection } from './availability-rules-section';
 import { ScheduleSection } from './availability-schedule-section';
 import { useVendorBranches } from '../../use-vendor-branches';

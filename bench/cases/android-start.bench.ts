@@ -6,7 +6,7 @@
  *     stood in for (apps/merchant/scripts/android-start-run.mjs): the app starts as on a phone
  *     without a stored session, and the count stops when the renderer is handed a screen with the
  *     text input labelled "Correo" (the app's sign-in field; the blank app's one field);
- *   - the Hermes bytecode, compiled from that JavaScript with the release build's optimisation;
+ *   - the Hermes bytecode, compiled from that JavaScript with the release build's compiler flags;
  *   - the JavaScript, gzipped.
  *
  *   npm run bench -- android
@@ -34,20 +34,27 @@ type Scripts = {
   exportAndroidBundle(
     projectDir: string,
     outputDir: string,
-    env?: Record<string, string>,
+    settings?: Record<string, string>,
   ): Promise<{ bundleFile: string; appConfig: object }>;
-  compileHermes(bundleFile: string): Promise<string>;
+  installedHermesCompiler(): string;
+  compileHermes(options: { hermesc: string; bundleFile: string }): { bytecodeFile: string };
   runAndroidStart(
     bundleFile: string,
     options: { appConfig: object; fieldLabel: string },
   ): Promise<AndroidStart>;
-  ANDROID_RELEASE_SETTINGS: Record<string, string>;
+};
+
+/** The settings of the app's release: an https API, as a release requires, and no push set up. */
+const APP_SETTINGS = {
+  ORVANE_RELEASE_BUILD: '1',
+  EXPO_PUBLIC_API_URL: 'https://api.orvane.do',
+  ORVANE_PUSH: 'off',
 };
 
 async function loadScripts(): Promise<Scripts> {
   const load = (name: string) => import(path.join(APP_DIR, 'scripts', name)) as Promise<Partial<Scripts>>;
   const modules = await Promise.all(
-    ['android-export.mjs', 'android-start-run.mjs', 'android-start-check.mjs'].map(load),
+    ['android-export.mjs', 'android-bundle.mjs', 'android-start-run.mjs'].map(load),
   );
   return Object.assign({}, ...modules) as Scripts;
 }
@@ -62,7 +69,8 @@ async function measure(
   env: Record<string, string>,
 ): Promise<Measured> {
   const { bundleFile, appConfig } = await scripts.exportAndroidBundle(projectDir, outputDir, env);
-  const bytecodeFile = await scripts.compileHermes(bundleFile);
+  // The release build's compiler flags (android-bundle.mjs), with the installed compiler.
+  const { bytecodeFile } = scripts.compileHermes({ hermesc: scripts.installedHermesCompiler(), bundleFile });
   const start = await scripts.runAndroidStart(bundleFile, { appConfig, fieldLabel: 'Correo' });
   const js = readFileSync(bundleFile);
   return {
@@ -82,8 +90,7 @@ async function run(): Promise<string[]> {
   const work = await mkdtemp(path.join(tmpdir(), 'orvane-android-'));
   try {
     const scripts = await loadScripts();
-    // The app with its release settings (the ones check:android runs it with).
-    const app = await measure(scripts, APP_DIR, path.join(work, 'app'), scripts.ANDROID_RELEASE_SETTINGS);
+    const app = await measure(scripts, APP_DIR, path.join(work, 'app'), APP_SETTINGS);
     const blank = await measure(scripts, BLANK_DIR, path.join(work, 'blank'), {});
     const of = (m: Measured) => `${m.start.ran} of ${m.start.registered}`;
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;

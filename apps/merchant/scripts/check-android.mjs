@@ -14,9 +14,9 @@
 //     exported;
 //   - the JavaScript bundle Gradle would embed in that release is exported as Gradle exports it and
 //     compiled with the Hermes compiler app/build.gradle points at (android-bundle.mjs), and its
-//     source map must show no module for the web, react-dom, react-native-web or Node built-in;
-//   - the exported Android release bundle must reach the sign-in field without throwing
-//     (android-start-check.mjs).
+//     source map must show no module for the web, react-dom, react-native-web or Node built-in, and
+//     run with the phone's native side stood in for, it must reach the sign-in field without
+//     throwing (android-start-check.mjs).
 // Prints one line per check (and the bundle's and the bytecode's sizes) and exits with 1 when any
 // fails. The folder is removed at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -278,6 +278,7 @@ async function checkReleaseBundle(app, dir, settings) {
       expect(found.length === 0, found.map(({ source, reason }) => `${source}: ${reason}`).join('\n      '));
     },
   );
+  await checkAndroidStart(check, { appDir: app, bundleFile: exported.bundleFile, settings });
   const sizes = [`bundle ${megabytes(fs.statSync(exported.bundleFile).size)}`];
   if (bytecode !== null) sizes.push(`Hermes bytecode ${megabytes(fs.statSync(bytecode).size)}`);
   console.log(`      ${sizes.join(', ')}`);
@@ -578,7 +579,6 @@ async function main() {
     const push = pushSettings(dir);
     await checkRefusals(app, push);
     await checkReleaseProject(app, dir, push);
-    await checkAndroidStart(check, app, path.join(dir, 'android-export'));
   } finally {
     cleanUp();
   }

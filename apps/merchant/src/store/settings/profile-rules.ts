@@ -21,7 +21,7 @@ export type ProfileField<K extends ProfileKey = ProfileKey> = {
   toBody: (trimmed: string) => ProfileBody[K];
 };
 
-const field = <K extends ProfileKey>(spec: ProfileField<K>): ProfileField<K> => spec;
+const field = <K extends ProfileKey>(row: ProfileField<K>): ProfileField<K> => row;
 
 const orNull = (trimmed: string): string | null => (trimmed === '' ? null : trimmed);
 
